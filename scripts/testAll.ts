@@ -1,0 +1,68 @@
+/**
+ * Runs every check and test: typecheck, lint, Jest, browser tests.
+ * Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const total: Tally = { passed: 0, failed: 0 };
+const only = process.argv.slice(2);
+
+function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  if (only.length > 0 && !only.includes(name)) return true;
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function countCheck(ok: boolean): void {
+  if (ok) total.passed += 1;
+  else total.failed += 1;
+}
+
+function readJson<T>(file: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+
+if (only.length === 0 || only.includes('typecheck')) countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
+if (only.length === 0 || only.includes('lint')) countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
+
+if (only.length === 0 || only.includes('jest')) {
+  rmSync('test-results/jest.json', { force: true });
+  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+  const report = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(
+    'test-results/jest.json',
+  );
+  if (report) {
+    total.passed += report.numPassedTests;
+    total.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+    if (!ok && report.numFailedTests + report.numRuntimeErrorTestSuites === 0) total.failed += 1;
+  } else total.failed += 1;
+}
+
+if (only.length === 0 || only.includes('e2e')) {
+  rmSync('test-results/e2e-results.json', { force: true });
+  const ok = step('e2e', 'npx', ['playwright', 'test']);
+  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+    'test-results/e2e-results.json',
+  );
+  if (report) {
+    total.passed += report.stats.expected + report.stats.flaky;
+    total.failed += report.stats.unexpected;
+    if (!ok && report.stats.unexpected === 0) total.failed += 1;
+  } else total.failed += 1;
+}
+
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed === 0 ? 0 : 1);

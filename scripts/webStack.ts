@@ -1,0 +1,58 @@
+/**
+ * Builds the web app against the local mock API and serves both on 127.0.0.1.
+ *   tsx scripts/webStack.ts [--api-port 8090] [--web-port 8099] [--no-build]
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { startMockServer } from '../mock-server/MockServer';
+import { startStaticServer } from './staticServer';
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+export function webEnv(apiPort: number): NodeJS.ProcessEnv {
+  const api = `http://127.0.0.1:${apiPort}`;
+  return {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_HOST: api,
+    EXPO_PUBLIC_API_HOST_TEST: api,
+    EXPO_PUBLIC_WEB_SITE: `${api}/site`,
+  };
+}
+
+export function buildWeb(apiPort: number, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: webEnv(apiPort),
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('web build failed');
+}
+
+async function run(): Promise<void> {
+  const apiPort = Number(arg('--api-port', process.env.API_PORT ?? '8090'));
+  const webPort = Number(arg('--web-port', process.env.WEB_PORT ?? '8099'));
+  const outDir = path.resolve(arg('--out', `dist/web-${apiPort}`));
+  if (!process.argv.includes('--no-build')) buildWeb(apiPort, outDir);
+  const api = await startMockServer({ port: apiPort, host: '127.0.0.1' });
+  const web = await startStaticServer(outDir, webPort);
+  console.log(`Mock API: ${api.url}`);
+  console.log(`Open the app at ${web.url} (phone size, e.g. 375 × 812)`);
+  const stop = async () => {
+    await Promise.allSettled([web.close(), api.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { View, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { KestrovaState, KestrovaStore } from './redux/KestrovaState';
+import { AppNavigator } from './utils/router/AppNavigator';
+
+export const APP_TITLE = '桐溪居';
+
+function ThemedApp(): React.ReactElement {
+  // Rebuilds everything below on each store change.
+  const theme = useSelector((state: KestrovaState) => state.themeData);
+  return (
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <AppNavigator />
+    </View>
+  );
+}
+
+/** The root view: store scope, toast host and the application. */
+export function MyApp({ store }: { store: KestrovaStore }): React.ReactElement {
+  // The store is kept for the life of the app.
+  const [appStore] = React.useState(store);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <ThemedApp />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

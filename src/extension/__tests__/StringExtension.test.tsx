@@ -1,0 +1,163 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { render, fireEvent } from '@testing-library/react-native';
+import { StringExtension } from '../StringExtension';
+import { NumExtension } from '../NumExtension';
+import { DateTimeExtension } from '../DateTimeExtension';
+import { TextUtils } from '../TextUtils';
+import { UrlLaunchTool } from '../UrlLaunchTool';
+
+describe('StringExtension.getTime', () => {
+  it.each([
+    ['', undefined, ''],
+    [null, undefined, ''],
+    ['not a date', undefined, ''],
+    ['2021-13-45 x', undefined, ''],
+    ['2021-03-05', undefined, '2021年03月05日 00时00分'],
+    ['2021-03-05 14:07:00', undefined, '2021年03月05日 14时07分'],
+    ['2021-03-05 14:07:00', 'yyyy-MM-dd', '2021-03-05'],
+    ['2021-03-05 14:07:00', 'yyyy年MM月dd日', '2021年03月05日'],
+    ['2021-03-05 14:07:09', 'yy/M/d H:m:s', '21/3/5 14:7:9'],
+    ['2021-03-05 14:07:00', '', '2021年03月05日 14时07分'],
+    // A zoned time keeps its UTC fields.
+    ['2021-03-05T23:59:00.000Z', 'yyyy-MM-dd HH:mm', '2021-03-05 23:59'],
+  ])('%p with %p gives %p', (text, pattern, expected) => {
+    expect(StringExtension.getTime(text, { dataFormats: pattern })).toBe(expected);
+  });
+});
+
+describe('StringExtension.getResizeImage', () => {
+  it.each([
+    ['https://oss.example/a.jpg', 600, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit,w_600'],
+    ['https://oss.example/a.jpg', 337.9, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit,w_337'],
+    ['https://oss.example/a.jpg', undefined, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit'],
+    ['https://oss.example/a.jpg?v=2', 200, 'https://oss.example/a.jpg?v=2&x-oss-process=image/resize,m_lfit,w_200'],
+    ['', 600, ''],
+  ])('%p at %p', (url, width, expected) => {
+    expect(StringExtension.getResizeImage(url, width)).toBe(expected);
+  });
+});
+
+describe('StringExtension.getTimeAgo', () => {
+  const now = new Date(2021, 2, 5, 12, 0, 0);
+  const at = (ms: number) => {
+    const d = new Date(now.getTime() - ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  const s = 1000;
+  const m = 60 * s;
+  const h = 60 * m;
+  it.each([
+    [10 * s, '刚刚'],
+    [29 * s, '刚刚'],
+    [31 * s, '1分钟前'],
+    [45 * s, '1分钟前'],
+    [10 * m, '10分钟前'],
+    [70 * m, '1小时前'],
+    [5 * h, '5小时前'],
+    [-2 * m, '2分钟后'],
+    [-20 * s, '1分钟后'],
+    [-5 * h, '5小时后'],
+  ])('%p ms ago gives %p', (ms, expected) => {
+    expect(StringExtension.getTimeAgo(at(ms), now)).toBe(expected);
+  });
+
+  it.each([
+    ['2021-03-04 09:05:00', '昨天 09:05'],
+    ['2021-03-02 09:05:00', '03-02 09:05'],
+    ['2020-12-30 09:05:00', '2020-12-30 09:05'],
+    ['', ''],
+    ['garbage', ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(StringExtension.getTimeAgo(text, now)).toBe(expected);
+  });
+
+  it('takes the day before the first of January as yesterday', () => {
+    expect(StringExtension.getTimeAgo('2020-12-31 23:00:00', new Date(2021, 0, 1, 8, 0, 0))).toBe('昨天 23:00');
+  });
+});
+
+describe('StringExtension.getPhoneWidget', () => {
+  it('takes no space for an empty text', () => {
+    expect(StringExtension.getPhoneWidget('')).toBeNull();
+  });
+
+  it('opens the dialler on tap', async () => {
+    const tel = jest.spyOn(UrlLaunchTool, 'tel').mockResolvedValue();
+    const { getByText } = render(<>{StringExtension.getPhoneWidget('138 0013 8000')}</>);
+    fireEvent.press(getByText('138 0013 8000'));
+    expect(tel).toHaveBeenCalledWith('138 0013 8000');
+    tel.mockRestore();
+  });
+});
+
+describe('NumExtension.getPriceString', () => {
+  it.each([
+    [0, '0元'],
+    [999_950, '9999元'],
+    [1_000_000, '10000元'],
+    [1_000_001, '1.00万'],
+    [123_450_000, '123.45万'],
+    [123_455_000, '123.46万'],
+    [123_454_999, '123.45万'],
+    [100_500_000_000, '100500.00万'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%p fen gives %p', (fen, expected) => {
+    expect(NumExtension.getPriceString(fen)).toBe(expected);
+  });
+});
+
+describe('DateTimeExtension.getTimeString', () => {
+  it('formats a date and gives empty text for none', () => {
+    expect(DateTimeExtension.getTimeString(new Date(2021, 2, 5, 14, 7))).toBe('2021-03-05');
+    expect(DateTimeExtension.getTimeString(undefined)).toBe('');
+    expect(DateTimeExtension.getTimeString(new Date('x'))).toBe('');
+  });
+});
+
+describe('TextUtils.verifyPhone', () => {
+  it.each([
+    ['13800138000', true],
+    ['14512345678', true],
+    ['14712345678', true],
+    ['15412345678', false],
+    ['16612345678', true],
+    ['17412345678', false],
+    ['19812345678', true],
+    ['19712345678', false],
+    ['14612345678', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    [' 13800138000', false],
+    ['138-0013-800', false],
+    ['138,00138000', false],
+    ['１３８００１３８０００', false],
+    ['', false],
+  ])('%p is %p', (text, expected) => {
+    expect(TextUtils.verifyPhone(text)).toBe(expected);
+  });
+});
+
+describe('UrlLaunchTool.tel', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('passes only digits, "+", "-" and blanks to the dialler', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await UrlLaunchTool.tel('+86 138-0013;8000?x=1&body=hi');
+    expect(open).toHaveBeenCalledWith('tel:+86 138-001380001');
+  });
+
+  it('writes a line when the dialler cannot open the address', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await UrlLaunchTool.tel('13800138000');
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('不能打开该url');
+  });
+});
