@@ -17,4 +17,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
+  {
+    // Test set-up helpers are named use… but run at a test file's top level.
+    files: ['**/__tests__/**', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

@@ -1,0 +1,107 @@
+/**
+ * Test-only control API under "/__mock/", for browser tests and the web build's vendor stand-ins:
+ *   POST   /__mock/reset          fresh seed data, no recorded requests, no faults
+ *   POST   /__mock/fault          {"method": "GET", "path": "/houses/:id", "fault": {...}, "times"?: 1}
+ *   DELETE /__mock/fault          clear faults
+ *   GET    /__mock/requests       recorded requests, oldest first
+ *   DELETE /__mock/requests       forget recorded requests
+ *   POST   /__mock/seed           {"tables"?: {name: rows}, "values"?: {...}}: tables replaced, values merged
+ *   POST   /__mock/values         {...}: merged into the values
+ *   GET    /__mock/values[/:key]  all values, or one (404 when unset)
+ */
+import { z } from 'zod';
+import type { MockServer } from './MockServer';
+import { mockError, mockReply } from './mockReply';
+import type { Json, MockReply, RecordedRequest } from './types';
+
+const json: z.ZodType<Json> = z.lazy(() =>
+  z.union([z.null(), z.boolean(), z.number(), z.string(), z.array(json), z.record(z.string(), json)]),
+);
+const jsonObject = z.record(z.string(), json);
+
+const faultSchema = z.object({
+  method: z.string().regex(/^(\*|GET|POST|PUT|PATCH|DELETE)$/i),
+  path: z.string().regex(/^(\*|\/.*)$/),
+  times: z.number().int().positive().optional(),
+  fault: z.discriminatedUnion('kind', [
+    z.object({ kind: z.literal('delay'), ms: z.number().int().nonnegative() }),
+    z.object({ kind: z.literal('reset') }),
+    z.object({ kind: z.literal('html500') }),
+    z.object({
+      kind: z.literal('status'),
+      status: z.number().int().min(100).max(599),
+      body: z.string().optional(),
+    }),
+    z.object({ kind: z.literal('unauthorized'), body: z.enum(['empty', 'object', 'null']) }),
+    z.object({ kind: z.literal('malformed') }),
+  ]),
+});
+
+const seedSchema = z.object({
+  tables: z.record(z.string(), z.array(jsonObject)).optional(),
+  values: jsonObject.optional(),
+});
+
+/** JSON text, so that a value that is itself a string still reads as JSON. */
+const jsonReply = (value: Json): MockReply =>
+  mockReply(200, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
+const ok = (): MockReply => mockReply(200, { ok: true });
+const invalid = (error: z.ZodError): MockReply => mockError(400, `控制请求无效: ${z.prettifyError(error)}`);
+
+export function handleControl(server: MockServer, req: RecordedRequest): MockReply {
+  const route = `${req.method} ${req.path.replace(/\/+$/, '')}`;
+  switch (route) {
+    case 'POST /__mock/reset':
+      server.reset();
+      return ok();
+    case 'POST /__mock/fault': {
+      const r = faultSchema.safeParse(req.body);
+      if (!r.success) return invalid(r.error);
+      server.fault(r.data.method, r.data.path, r.data.fault, r.data.times);
+      return ok();
+    }
+    case 'DELETE /__mock/fault':
+      server.clearFaults();
+      return ok();
+    case 'GET /__mock/requests':
+      return jsonReply(JSON.parse(JSON.stringify(server.requests)) as Json);
+    case 'DELETE /__mock/requests':
+      server.requests.length = 0;
+      return ok();
+    case 'POST /__mock/seed': {
+      const r = seedSchema.safeParse(req.body);
+      if (!r.success) return invalid(r.error);
+      merge(server.db.tables, r.data.tables ?? {});
+      merge(server.db.values, r.data.values ?? {});
+      return ok();
+    }
+    case 'POST /__mock/values': {
+      const r = jsonObject.safeParse(req.body);
+      if (!r.success) return invalid(r.error);
+      merge(server.db.values, r.data);
+      return ok();
+    }
+    case 'GET /__mock/values':
+      return jsonReply(server.db.values);
+  }
+  const key = /^GET \/__mock\/values\/([^/]+)$/.exec(route)?.[1];
+  if (key !== undefined) {
+    const name = safeDecode(key);
+    if (name !== undefined && Object.hasOwn(server.db.values, name)) return jsonReply(server.db.values[name]);
+    return mockError(404, `未设置: ${name ?? key}`);
+  }
+  return mockError(404, `控制接口不存在: ${route}`);
+}
+
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Object.assign without touching the prototype through a "__proto__" key. */
+function merge<T>(into: Record<string, T>, from: Record<string, T>): void {
+  for (const [k, v] of Object.entries(from)) if (k !== '__proto__') into[k] = v;
+}

@@ -1,0 +1,131 @@
+/**
+ * Jest helper: the mock API in-process, started once per file, reset before each test, with the app's
+ * API host pointed at it.
+ *
+ *   const api = useMockApi();
+ *   it('...', async () => { api.server.fault('GET', '/user', { kind: 'reset' }); ... });
+ */
+import { startMockServer, type MockServer } from '../mock-server/MockServer';
+import {
+  canonicalQuery,
+  formEncode,
+  hmacSha256Hex,
+  md5Hex,
+  stringToSign,
+} from '../mock-server/verifyRequest';
+import { Api } from '../src/constants/Api';
+
+export interface SignedRequest {
+  query?: [string, string | number][];
+  /** Sent as compact JSON; an empty object is digested as the empty text. */
+  body?: Record<string, unknown>;
+  /** Signs the request as this user's session. */
+  token?: string;
+  /** Replace or (with undefined) drop standard headers. */
+  headers?: Record<string, string | undefined>;
+}
+
+export interface MockApiHandle {
+  readonly server: MockServer;
+  readonly url: string;
+  /** A request with the standard headers (and signature when `token` is given), outside the app's client. */
+  request(
+    method: string,
+    path: string,
+    options?: SignedRequest,
+  ): Promise<{ status: number; text: string; json: unknown }>;
+}
+
+/**
+ * jest-expo installs the native module's fetch as the global one, which never answers under Jest; the
+ * environment keeps Node's own as `originalfetch`. Put it back while the mock API runs.
+ */
+function useNodeFetch(): void {
+  let previous: PropertyDescriptor | undefined;
+  beforeAll(() => {
+    const node = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+    if (typeof node !== 'function') return;
+    previous = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+    Object.defineProperty(globalThis, 'fetch', {
+      value: node,
+      writable: true,
+      configurable: true,
+      enumerable: true,
+    });
+  });
+  afterAll(() => {
+    if (previous) Object.defineProperty(globalThis, 'fetch', previous);
+  });
+}
+
+export function useMockApi(): MockApiHandle {
+  let server: MockServer | undefined;
+  let previousHost = '';
+  useNodeFetch();
+  beforeAll(async () => {
+    previousHost = Api.host;
+    server = await startMockServer();
+    Api.host = server.url;
+  });
+  beforeEach(() => {
+    handle.server.reset();
+    Api.host = handle.server.url;
+  });
+  afterAll(async () => {
+    Api.host = previousHost;
+    await server?.close();
+  });
+  const handle: MockApiHandle = {
+    get server() {
+      if (!server) throw new Error('useMockApi: the mock API starts in beforeAll');
+      return server;
+    },
+    get url() {
+      return handle.server.url;
+    },
+    async request(method, path, options = {}) {
+      const query = (options.query ?? []).map(([k, v]) => [k, String(v)] as [string, string]);
+      const upper = method.toUpperCase();
+      const bodyText = upper === 'GET' ? '' : JSON.stringify(options.body ?? {});
+      const headers: Record<string, string | undefined> = {
+        'X-QRX-Client': 'android 29,phone:Pixel,version:1.0.0',
+        'X-QRX-Signature-Version': '1.0',
+        'Content-MD5': md5Hex(bodyText === '{}' ? '' : bodyText),
+        'X-QRX-Timestamp': String(Math.floor(Date.now() / 1000)),
+        'X-QRX-Media-Type': 'velmoria.v1',
+        'Content-Type': 'application/json',
+      };
+      if (options.token) {
+        const q = canonicalQuery(upper, query);
+        headers.Authorization = `Bearer ${options.token}`;
+        headers['X-QRX-Signature'] = hmacSha256Hex(
+          stringToSign(upper, q ? `${path}?${q}` : path, lowerKeys(headers)),
+          options.token,
+        );
+      }
+      Object.assign(headers, options.headers);
+      const search = query.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
+      const res = await fetch(`${handle.url}${path}${search ? `?${search}` : ''}`, {
+        method: upper,
+        headers: Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== undefined)) as Record<
+          string,
+          string
+        >,
+        body: upper === 'GET' ? undefined : bodyText,
+      });
+      const text = await res.text();
+      let json: unknown;
+      try {
+        json = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return { status: res.status, text, json };
+    },
+  };
+  return handle;
+}
+
+function lowerKeys(headers: Record<string, string | undefined>): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+}
