@@ -5,7 +5,7 @@ import { startMockServer } from '../MockServer';
 import type { MockFault } from '../types';
 
 // Not a React hook: registers Jest set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const api = useMockApi();
 
 describe('signed requests over HTTP', () => {

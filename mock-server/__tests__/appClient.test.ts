@@ -3,7 +3,7 @@ import { UserManager } from '../../src/manager/UserManager';
 import { useMockApi } from '../../test/mockApi';
 
 // Not a React hook: registers Jest set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const api = useMockApi();
 
 beforeEach(() => {
