@@ -55,7 +55,12 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   return params;
 }
 
-function send(res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Uint8Array,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { ...CORS, ...headers });
   res.end(body);
@@ -63,8 +68,11 @@ function send(res: ServerResponse, status: number, body: string, headers: Record
 
 function sendReply(res: ServerResponse, reply: MockReply): void {
   const headers = { ...reply.headers };
-  let text = '';
-  if (typeof reply.body === 'string') {
+  let text: string | Uint8Array = '';
+  if (reply.body instanceof Uint8Array) {
+    text = reply.body;
+    headers['Content-Type'] ??= 'application/octet-stream';
+  } else if (typeof reply.body === 'string') {
     text = reply.body;
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
   } else if (reply.body !== undefined) {

@@ -35,8 +35,8 @@ export interface MockContext {
 
 export interface MockReply {
   status?: number;
-  /** JSON value to send; a string is sent as raw text. */
-  body?: Json | string;
+  /** JSON value to send; a string is sent as raw text, bytes as they are (stored objects). */
+  body?: Json | string | Uint8Array;
   headers?: Record<string, string>;
 }
 

@@ -13,7 +13,7 @@ interface Tally {
 const total: Tally = { passed: 0, failed: 0 };
 const only = process.argv.slice(2);
 
-function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+function step(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   if (only.length > 0 && !only.includes(name)) return true;
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });

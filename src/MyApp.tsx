@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { KestrovaState, KestrovaStore } from './redux/KestrovaState';
 import { AppNavigator } from './utils/router/AppNavigator';
+import { ToastHost } from './widgets/dialog/ToastHost';
 
 export const APP_TITLE = '桐溪居';
 
@@ -14,6 +15,7 @@ function ThemedApp(): React.ReactElement {
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppNavigator />
+      <ToastHost />
     </View>
   );
 }
