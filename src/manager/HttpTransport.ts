@@ -1,0 +1,100 @@
+/**
+ * Sends one prepared request and returns its status and body text; `HttpManager.transport` holds the
+ * one in use (tests may swap it). Throws `TransportError` for time-outs and broken connections.
+ */
+import { Platform } from 'react-native';
+
+export interface TransportRequest {
+  /** Upper-case method text. */
+  method: string;
+  /** Full address, query included. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text; absent for GET. */
+  body?: string;
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+export interface TransportReply {
+  status: number;
+  /** The body as UTF-8 text, whatever its content type. */
+  text: string;
+}
+
+export type TransportFailureKind = 'timeout' | 'connection' | 'cancel';
+
+export class TransportError extends Error {
+  readonly kind: TransportFailureKind;
+
+  constructor(kind: TransportFailureKind, message: string) {
+    super(message);
+    this.name = 'TransportError';
+    this.kind = kind;
+  }
+}
+
+export type HttpTransport = (request: TransportRequest) => Promise<TransportReply>;
+
+/** Headers a browser does not let a page set; on the web the browser sends its own. */
+const browserForbidden = new Set(['referer', 'user-agent', 'host', 'origin', 'cookie', 'connection']);
+
+/**
+ * Header values as bytes: a value with characters beyond ASCII is sent as its UTF-8 bytes (one
+ * character per byte), which is what the server decodes; browsers refuse other characters.
+ */
+export function utf8HeaderValue(value: string): string {
+  if (!/[^\x00-\x7f]/.test(value)) return value;
+  let out = '';
+  for (const byte of new TextEncoder().encode(value)) out += String.fromCharCode(byte);
+  return out;
+}
+
+/** The headers as a browser may send them: forbidden names left to the browser, values as UTF-8 bytes. */
+export function headersForPlatform(
+  headers: Record<string, string>,
+  os: string = Platform.OS,
+): Record<string, string> {
+  if (os !== 'web') return headers;
+  const allowed: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!browserForbidden.has(name.toLowerCase())) allowed[name] = utf8HeaderValue(value);
+  }
+  return allowed;
+}
+
+/**
+ * fetch with time-outs: the reply's head must arrive within the connect/receive time-out (the send
+ * time-out is part of that wait), and the body within the receive time-out after it.
+ */
+export const fetchTransport: HttpTransport = async (request) => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  let timer = arm(Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout));
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: headersForPlatform(request.headers),
+      body: request.body,
+      signal: controller.signal,
+      credentials: 'omit',
+    });
+    clearTimeout(timer);
+    timer = arm(request.receiveTimeout);
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch (error) {
+    if (timedOut) throw new TransportError('timeout', 'timed out');
+    if (error instanceof Error && error.name === 'AbortError')
+      throw new TransportError('cancel', 'cancelled');
+    throw new TransportError('connection', error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+};

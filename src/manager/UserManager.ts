@@ -1,0 +1,156 @@
+/**
+ * The app's single session: the access token that signs requests, the signed-in user (a guest with
+ * id 0 while nobody is signed in) and the logged-in flag.
+ *
+ *   const session = UserManager.instance;
+ *   await session.updateAccessToken(token);            // requests are signed at once
+ *   const result = await session.getUserInfo(store);   // flag turns true on success
+ *   const stop = session.addLoginListener((loggedIn) => { if (!loggedIn) openLoginPage(); });
+ *   if (session.needLogin()) return;                    // guard before actions that need an account
+ *
+ * Listeners hear only real changes of the flag. Navigation is not done here: the shell registers
+ * the login-page opener with `UserManager.setLoginPageOpener`.
+ */
+import { HttpManager } from './HttpManager';
+import { ResultData } from './ResultData';
+import { ServiceUser } from '../service/user/ServiceUser';
+import { UserModel } from '../service/user/UserModel';
+import { SharePreferenceUtils } from '../utils/SharePreferenceUtils';
+
+export type LoginListener = (loggedIn: boolean) => void;
+
+/** The logged-in flag with change listeners. */
+export class LoginFlag {
+  private current = false;
+  private readonly listeners = new Set<LoginListener>();
+
+  get value(): boolean {
+    return this.current;
+  }
+
+  set value(next: boolean) {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  addListener(listener: LoginListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export class UserManager {
+  private static _instance: UserManager | undefined;
+  private static loginPageOpener: (() => void) | undefined;
+
+  /** The access token; present and not empty means requests are signed. */
+  assessToken: string | undefined = undefined;
+  /** The signed-in user, or the guest. Pages may replace it (profile edits). */
+  user: UserModel = UserModel.guest();
+  readonly login = new LoginFlag();
+
+  /** Counts token changes, so late work of an ended session changes nothing. */
+  private session = 0;
+  /** Storage operations run one after the other, in the order they were asked for. */
+  private storage: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  static get instance(): UserManager {
+    return UserManager._getInstance();
+  }
+
+  static _getInstance(): UserManager {
+    if (UserManager._instance === undefined) UserManager._instance = new UserManager();
+    return UserManager._instance;
+  }
+
+  /** A fresh session (tests). Listeners of the old one are dropped with it. */
+  static reset(): void {
+    UserManager._instance = undefined;
+  }
+
+  /** Registered by the app shell: opens "/LoginPage" with the page stack cleared. */
+  static setLoginPageOpener(opener: (() => void) | undefined): void {
+    UserManager.loginPageOpener = opener;
+  }
+
+  get haveLogin(): boolean {
+    return this.login.value;
+  }
+
+  /** Hears every change of the logged-in flag; returns the function that stops listening. */
+  addLoginListener(listener: LoginListener): () => void {
+    return this.login.addListener(listener);
+  }
+
+  private queue<T>(operation: () => Promise<T>): Promise<T> {
+    const next = this.storage.then(operation, operation);
+    this.storage = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Restores the stored token (absent when nothing is stored). */
+  async getAccessToken(): Promise<void> {
+    const session = this.session;
+    const stored = await this.queue(() => SharePreferenceUtils.getString(SharePreferenceUtils.keyToken));
+    // A login or logout while the read ran has the newer word.
+    if (session === this.session) this.assessToken = stored;
+  }
+
+  /** Sets the token at once (the next request is signed with it), then stores it. */
+  async updateAccessToken(token: string): Promise<void> {
+    this.session++;
+    this.assessToken = token;
+    await this.queue(() => SharePreferenceUtils.setString(SharePreferenceUtils.keyToken, token));
+  }
+
+  /** Loads the signed-in user (GET /user); the only place the flag turns true. */
+  async getUserInfo(_store?: unknown): Promise<ResultData> {
+    const session = this.session;
+    const token = this.assessToken;
+    const result = await ServiceUser.getUser();
+    if (!result.success) return result;
+    if (session !== this.session || token !== this.assessToken) {
+      return ResultData.failure('登录状态已变化，请重试');
+    }
+    if (!HttpManager.heldJsonObject(result)) return ResultData.failure('用户信息读取失败');
+    const read = UserModel.tryFromJson(result.data);
+    if (!read.ok) return ResultData.failure(read.error.message);
+    this.user = read.value;
+    this.login.value = true;
+    return result;
+  }
+
+  /**
+   * Ends the session: guest user and no token at once, the stored token removed, then (by default)
+   * the flag false. A failed removal still ends the session in memory; the failure is passed on.
+   */
+  async logout({ pushAndRemove = true }: { pushAndRemove?: boolean } = {}): Promise<void> {
+    const session = ++this.session;
+    this.user = UserModel.guest();
+    this.assessToken = undefined;
+    try {
+      await this.queue(() => SharePreferenceUtils.remove(SharePreferenceUtils.keyToken));
+    } finally {
+      // A login that started meanwhile keeps its flag.
+      if (pushAndRemove && session === this.session) this.login.value = false;
+    }
+  }
+
+  /** Logout after a 401, unless the session has since moved on to another token. */
+  async logoutRejected(signedWith: string | undefined): Promise<void> {
+    if ((this.assessToken ?? '') !== (signedWith ?? '')) return;
+    await this.logout();
+  }
+
+  /** False while signed in; otherwise opens the login page and answers true. */
+  needLogin(_context?: unknown): boolean {
+    if (this.login.value) return false;
+    UserManager.loginPageOpener?.();
+    return true;
+  }
+}

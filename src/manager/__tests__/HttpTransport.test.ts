@@ -1,0 +1,67 @@
+import { TransportError, fetchTransport, headersForPlatform, type TransportRequest } from '../HttpTransport';
+
+const request: TransportRequest = {
+  method: 'GET',
+  url: 'http://127.0.0.1:9/x',
+  headers: { Referer: 'https://m.example.invalid/', 'X-QRX-Client': '未知设备类型', 'Content-MD5': 'd' },
+  connectTimeout: 5000,
+  sendTimeout: 5000,
+  receiveTimeout: 5000,
+};
+
+describe('headers for the platform', () => {
+  it('phones send every header as it is', () => {
+    expect(headersForPlatform(request.headers, 'ios')).toBe(request.headers);
+  });
+
+  it('the web leaves "Referer" to the browser and sends other texts as UTF-8 bytes', () => {
+    const web = headersForPlatform(request.headers, 'web');
+    expect(Object.keys(web)).toEqual(['X-QRX-Client', 'Content-MD5']);
+    expect(Buffer.from(web['X-QRX-Client'], 'latin1').toString('utf8')).toBe('未知设备类型');
+    expect(web['Content-MD5']).toBe('d');
+  });
+});
+
+describe('fetch transport', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('returns the status and the body text', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 404,
+      text: async () => '{"error":"x"}',
+    })) as unknown as typeof fetch;
+    await expect(fetchTransport(request)).resolves.toEqual({ status: 404, text: '{"error":"x"}' });
+    expect((global.fetch as jest.Mock).mock.calls[0][1]).toMatchObject({ method: 'GET', body: undefined });
+  });
+
+  it('a refused connection is a connection failure', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(fetchTransport(request)).rejects.toMatchObject({
+      name: 'TransportError',
+      kind: 'connection',
+    });
+  });
+
+  it('no reply within 5 s is a time-out', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal!.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
+        }),
+    ) as unknown as typeof fetch;
+    const pending = fetchTransport(request);
+    jest.advanceTimersByTime(4999);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    await expect(pending).rejects.toEqual(new TransportError('timeout', 'timed out'));
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * The app's few persisted values, kept in the phone's protected credential storage (keychain or
+ * keystore), never in plain preferences or files. The one key in use is "key_token".
+ *
+ *   await SharePreferenceUtils.setString(SharePreferenceUtils.keyToken, token);
+ *   const token = await SharePreferenceUtils.getString(SharePreferenceUtils.keyToken);
+ *
+ * Storage failures are not caught here: they fail the returned promise.
+ */
+import * as SecureStore from 'expo-secure-store';
+
+export interface PreferenceStore {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+}
+
+export class SharePreferenceUtils {
+  static readonly keyToken = 'key_token';
+
+  static _getPreference(): PreferenceStore {
+    return SecureStore;
+  }
+
+  static async getString(key: string): Promise<string | undefined> {
+    const value = await SharePreferenceUtils._getPreference().getItemAsync(key);
+    return value ?? undefined;
+  }
+
+  static async setString(key: string, value: string): Promise<boolean> {
+    await SharePreferenceUtils._getPreference().setItemAsync(key, value);
+    return true;
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    await SharePreferenceUtils._getPreference().deleteItemAsync(key);
+    return true;
+  }
+}
