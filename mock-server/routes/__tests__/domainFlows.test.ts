@@ -1,0 +1,301 @@
+/** The domain routes keep their state within a run, page and filter like the server, refuse bad ids. */
+import { UserManager } from '../../../src/manager/UserManager';
+import type { ResultData } from '../../../src/manager/ResultData';
+import { HouseDetailModel, HouseListModel } from '../../../src/service/house/HouseDetailModel';
+import { HousesRequestModel } from '../../../src/service/house/HousesRequestModel';
+import { ServiceHouse } from '../../../src/service/house/ServiceHouse';
+import type { ModelDef } from '../../../src/service/JsonModel';
+import { ServiceKeeps } from '../../../src/service/keeps/ServiceKeeps';
+import { MaintainListModel, MaintainNotesListModel } from '../../../src/service/maintain/MaintainItemModel';
+import { ServiceMaintain } from '../../../src/service/maintain/ServiceMaintain';
+import { ModelReader } from '../../../src/service/ModelReader';
+import { NotificationListModel } from '../../../src/service/notifications/NotificationModel';
+import { ServiceNotifications } from '../../../src/service/notifications/ServiceNotifications';
+import { OrderItemModel, OrderListModel } from '../../../src/service/order/OrderItemModel';
+import { ServiceOrder } from '../../../src/service/order/ServiceOrder';
+import { PaymentsType, ServicePayments } from '../../../src/service/payments/ServicePayments';
+import { UserListModel } from '../../../src/service/user/UserListModel';
+import { ServiceVisits } from '../../../src/service/visits/ServiceVisits';
+import {
+  VisitsItemsModel,
+  VisitsListModel,
+  VisitsOriginType,
+} from '../../../src/service/visits/VisitsItemsModel';
+import { BillListModel, WalletModel } from '../../../src/service/wallet/WalletModel';
+import { ServiceWallet } from '../../../src/service/wallet/ServiceWallet';
+import { PayModel } from '../../../src/sdk_tool/pay/PayModel';
+import { useMockApi } from '../../../test/mockApi';
+
+const api = useMockApi();
+
+const as = (token: string | undefined) => {
+  UserManager.instance.assessToken = token;
+};
+
+async function read<T>(call: Promise<ResultData>, def: Pick<ModelDef<T>, 'tryFromJson'>): Promise<T> {
+  const outcome = ModelReader.read(await call, def);
+  if (!outcome.success) throw new Error(outcome.message);
+  return outcome.model;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  as(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('seed data', () => {
+  const lists: [
+    string,
+    string | undefined,
+    (page: number) => Promise<ResultData>,
+    Pick<ModelDef<{ items: unknown[] | null; total: number | null }>, 'tryFromJson'>,
+  ][] = [
+    [
+      'second-hand houses',
+      undefined,
+      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 1 }), p),
+      HouseListModel,
+    ],
+    [
+      'new houses',
+      undefined,
+      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 2 }), p),
+      HouseListModel,
+    ],
+    [
+      'rental houses',
+      undefined,
+      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 3 }), p),
+      HouseListModel,
+    ],
+    ['the grab list', 'agent-token', (p) => ServiceHouse.professionalHouse(null, p), HouseListModel],
+    [
+      "the agent's maintenance",
+      'agent-token',
+      (p) => ServiceMaintain.maintainsList(null, p),
+      MaintainListModel,
+    ],
+    ["the customer's viewings", 'customer-token', (p) => ServiceVisits.visits(null, p), VisitsListModel],
+    [
+      "the agent's viewings",
+      'agent-token',
+      (p) => ServiceVisits.professionalVisits(null, p),
+      VisitsListModel,
+    ],
+    ["the agent's orders", 'agent-token', (p) => ServiceOrder.professionalOrders(null, p), OrderListModel],
+    ["the customer's orders", 'customer-token', (p) => ServiceOrder.orders(null, p), OrderListModel],
+    ["the agent's statements", 'agent-token', (p) => ServiceWallet.walletStatements(null, p), BillListModel],
+    [
+      "the customer's notifications",
+      'customer-token',
+      (p) => ServiceNotifications.getNotificationsList(p),
+      NotificationListModel,
+    ],
+  ];
+
+  it.each(lists)('%s read page by page into their models', async (_name, token, call, def) => {
+    as(token);
+    let seen = 0;
+    for (let p = 1; ; p++) {
+      const list = await read(call(p), def);
+      seen += list.items?.length ?? 0;
+      if ((list.items?.length ?? 0) < 20) {
+        expect(seen).toBe(list.total);
+        break;
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+});
+
+describe('paging and filters', () => {
+  it('pages the home list 20 at a time without overlap, for every kind', async () => {
+    for (const type of [1, 2, 3]) {
+      const filter = HousesRequestModel.create({ type });
+      const first = await read(ServiceHouse.houses(filter, 1), HouseListModel);
+      const second = await read(ServiceHouse.houses(filter, 2), HouseListModel);
+      expect(first.items).toHaveLength(20);
+      expect(second.items?.length).toBeGreaterThan(0);
+      expect(first.total).toBe(20 + (second.items?.length ?? 0));
+      const ids = new Set(first.items?.map((h) => h.houseId));
+      expect(second.items?.some((h) => ids.has(h.houseId))).toBe(false);
+      expect(
+        [...first.items!, ...second.items!].every((h) => h.type === type && h.state?.title === '已发布'),
+      ).toBe(true);
+    }
+  });
+
+  it('reads ".le" as the lower and ".ge" as the upper bound', async () => {
+    const filter = HousesRequestModel.create({ areaLe: 90, totalPriceGe: 800_000_000 });
+    const list = await read(ServiceHouse.houses(filter, 1), HouseListModel);
+    expect(list.items?.length).toBeGreaterThan(0);
+    for (const h of list.items ?? []) {
+      expect(h.area).toBeGreaterThanOrEqual(90);
+      expect(h.totalPrice).toBeLessThanOrEqual(800_000_000);
+    }
+  });
+
+  it('answers bad ids with 404 and its message', async () => {
+    expect(await ServiceHouse.housesDetail(999999)).toMatchObject({ success: false, message: '房源不存在' });
+    as('agent-token');
+    expect(await ServiceMaintain.maintainsDetail(999999)).toMatchObject({
+      success: false,
+      message: '维护记录不存在',
+    });
+    expect(await ServiceOrder.orderDetail(999999)).toMatchObject({ success: false, message: '订单不存在' });
+  });
+});
+
+describe('state kept within a run', () => {
+  it('a grab moves a listing into the maintenance; publishing lists it; giving up returns it with the reason', async () => {
+    as('agent-token');
+    const open = await read(ServiceHouse.professionalHouse(null, 1), HouseListModel);
+    const house = open.items![0];
+    expect((await ServiceMaintain.addMaintains(house.houseId!)).success).toBe(true);
+    expect(await ServiceMaintain.addMaintains(house.houseId!)).toMatchObject({
+      success: false,
+      message: '该房源已被抢',
+    });
+    const grabList = await read(ServiceHouse.professionalHouse(null, 1), HouseListModel);
+    expect(grabList.total).toBe(open.total! - 1);
+    const mine = await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel);
+    const record = mine.items!.find((m) => m.house?.houseId === house.houseId)!;
+    expect(record.house).toMatchObject({ state: { id: 2, title: '维护中' }, maintainer: { userId: 3 } });
+
+    await ServiceMaintain.publishMaintains(record.maintainId!);
+    const court = await read(ServiceHouse.housesCourt(house.court!.courtId!, 0, house.type!), HouseListModel);
+    expect(court.items?.map((h) => h.houseId)).toContain(house.houseId);
+
+    await ServiceMaintain.patchAbandonMaintains(1, record.maintainId!);
+    const back = await read(ServiceHouse.housesDetail(house.houseId!), HouseDetailModel);
+    expect(back).toMatchObject({ state: { id: 1 }, abandonedReasonType: 1, maintainer: null });
+    expect((await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel)).total).toBe(
+      mine.total! - 1,
+    );
+  });
+
+  it('a booked viewing is finished, ordered, grabbed by after-sales and paid once the pay app confirms', async () => {
+    as('customer-token');
+    const houseId = api.server.db.tables.keeps.find((k) => k.keeper_id === 3)!.house_id as number;
+    const booked = await read(
+      ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId: 3 }),
+      VisitsItemsModel,
+    );
+    expect(booked).toMatchObject({ state: 1, customer: { userId: 1 }, visitor: { userId: 3 } });
+    expect((await read(ServiceVisits.visits(null, 1), VisitsListModel)).items![0].visitId).toBe(
+      booked.visitId,
+    );
+
+    as('agent-token');
+    const finished = await read(
+      ServiceVisits.visitsFinish('https://img.kestrova.invalid/scene/x.jpg', booked.visitId!),
+      VisitsItemsModel,
+    );
+    expect(finished.state).toBe(2);
+    expect(finished.visitedAt).not.toBeNull();
+    expect(await ServiceVisits.visitsDelete(booked.visitId!)).toMatchObject({
+      success: false,
+      message: '只能取消未带看的记录',
+    });
+    const order = await read(
+      ServiceOrder.postProfessionalOrders({
+        actualPrice: 300_000_000,
+        buyerFee: 899,
+        sellerFee: 0,
+        repaymentType: 1,
+        visitId: booked.visitId,
+      }),
+      OrderItemModel,
+    );
+    expect(order.state).toBe(1);
+    expect((await read(ServiceVisits.visitsDetail(booked.visitId!), VisitsItemsModel)).state).toBe(4);
+    expect((await read(ServiceOrder.professionalOrders(null, 1), OrderListModel)).items![0].orderId).toBe(
+      order.orderId,
+    );
+
+    as('aftersales-token');
+    expect((await read(ServiceOrder.professionalOrdersGrab(order.orderId!), OrderItemModel)).state).toBe(10);
+    expect(await ServiceOrder.professionalOrdersGrab(order.orderId!)).toMatchObject({
+      success: false,
+      message: '该订单已被抢',
+    });
+
+    as('customer-token');
+    const mine = await read(ServiceOrder.orderDetail(order.orderId!), OrderItemModel);
+    expect(mine.user).toMatchObject({ fee: 899, state: 10, type: 2 });
+    const pay = await read(ServicePayments.payments(order.orderId!, PaymentsType.alipay), PayModel);
+    expect(pay).toMatchObject({ amount: 899, type: 10, state: 1 });
+    expect(pay.clientData).toContain('out_trade_no');
+    expect((await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel)).state).toBe(1);
+    const notify = await api.request('POST', '/payments/notify', {
+      body: { trade_no: pay.transactionNo, result: 'success' },
+    });
+    expect(notify.status).toBe(200);
+    expect(PayModel.isPaid(await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel))).toBe(true);
+    expect(await read(ServiceOrder.orderDetail(order.orderId!), OrderItemModel)).toMatchObject({
+      state: 11,
+      user: { state: 11, paymentType: 10 },
+    });
+    expect(await ServicePayments.payments(order.orderId!, PaymentsType.wechat)).toMatchObject({
+      success: false,
+      message: '订单当前不可支付',
+    });
+  });
+
+  it('a withdrawal lowers the balance and books a line; more than the balance is refused', async () => {
+    as('agent-token');
+    const before = await read(ServiceWallet.walletDetail(), WalletModel);
+    expect((await ServiceWallet.withdrawals(1000)).success).toBe(true);
+    expect((await read(ServiceWallet.walletDetail(), WalletModel)).balance).toBe(before.balance! - 1000);
+    expect((await read(ServiceWallet.walletStatements(null, 1), BillListModel)).items![0]).toMatchObject({
+      amount: -1000,
+      title: '提现',
+    });
+    as('customer-token');
+    expect(await ServiceWallet.withdrawals(1000)).toMatchObject({ success: false, message: '余额不足' });
+  });
+
+  it('notifications are deleted once and all marked read', async () => {
+    as('customer-token');
+    const list = await read(ServiceNotifications.getNotificationsList(1), NotificationListModel);
+    const id = list.items![0].notificationId!;
+    expect((await ServiceNotifications.deleteNotifications(id)).success).toBe(true);
+    expect(await ServiceNotifications.deleteNotifications(id)).toMatchObject({
+      success: false,
+      message: '通知不存在',
+    });
+    await ServiceNotifications.putNotificationsAllread();
+    const after = await read(ServiceNotifications.getNotificationsList(1), NotificationListModel);
+    expect(after.total).toBe(list.total! - 1);
+    expect(after.items!.every((n) => n.read === 1)).toBe(true);
+  });
+
+  it('a keep shows among the house keepers until it ends; a note heads the notes', async () => {
+    as('parttime-agent-token');
+    const houseId = api.server.db.tables.houses.find(
+      (h) =>
+        h.state_id === 3 &&
+        !api.server.db.tables.keeps.some((k) => k.house_id === h.house_id && k.keeper_id === 2),
+    )!.house_id as number;
+    const keep = await ServiceKeeps.keepsCreate(houseId);
+    expect(await ServiceKeeps.keepsCreate(houseId)).toMatchObject({
+      success: false,
+      message: '您已驻守该房源',
+    });
+    const keepers = async () =>
+      (await read(ServiceKeeps.getKeeps(houseId, null, 1), UserListModel)).items!.map((u) => u.userId);
+    expect(await keepers()).toContain(2);
+    await ServiceKeeps.keepsDelete(keep.data?.keep_id as number);
+    expect(await keepers()).not.toContain(2);
+
+    as('agent-token');
+    const record = (await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel)).items![0];
+    await ServiceMaintain.maintainNotesCreate(record.maintainId!, '业主下周回沪，可约看房。');
+    const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1), MaintainNotesListModel);
+    expect(notes.items![0].text).toBe('业主下周回沪，可约看房。');
+  });
+});

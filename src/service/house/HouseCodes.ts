@@ -1,0 +1,37 @@
+/**
+ * Integer codes of the house record and the house filter, with the texts pages show.
+ *
+ *   HouseCodes.label(HouseCodes.decoration, house.decoration);   // "精装", or "" for an unknown code
+ *   Object.entries(HouseCodes.useZoning);                        // options in code order
+ */
+export type CodeTable = Readonly<Record<number, string>>;
+
+export const HouseCodes = {
+  kind: { 1: '二手房', 2: '新房', 3: '租房' } as CodeTable,
+  decoration: { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' } as CodeTable,
+  orientation: { 1: '东', 2: '南', 3: '西', 4: '北' } as CodeTable,
+  ownershipRight: { 1: '商品房', 2: '公房', 3: '经适房', 4: '安置房', 10: '其他' } as CodeTable,
+  useZoning: {
+    1: '住宅',
+    2: '写字楼',
+    3: '商业公寓',
+    4: '别墅',
+    5: '商铺',
+    6: '工业厂房',
+    10: '其他',
+  } as CodeTable,
+  hasLift: { 1: '有电梯', 2: '没有电梯' } as CodeTable,
+  rentStyle: { 1: '整租', 2: '合租' } as CodeTable,
+  /** Years of the land-use title. */
+  ownershipRightLife: [40, 50, 70] as readonly number[],
+  abandonedReasonType: { 1: '外网成交', 2: '暂不出售' } as CodeTable,
+
+  /** The text of a code; empty for a missing or unknown one. */
+  label(table: CodeTable, code: number | null | undefined): string {
+    if (code === null || code === undefined) return '';
+    return table[code] ?? '';
+  },
+};
+
+/** House kinds as the filter and the listing entry send them. */
+export const HouseKind = { secondHand: 1, newHome: 2, rental: 3 } as const;

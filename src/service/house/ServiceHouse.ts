@@ -1,0 +1,135 @@
+/**
+ * House listings: the home list, a court's other houses, one house, entry and editing of a listing,
+ * the user's own houses and the grab list.
+ *
+ *   const result = await ServiceHouse.houses(filter, 1);
+ *   const read = ModelReader.read(result, HouseListModel);
+ */
+import { HttpManager } from '../../manager/HttpManager';
+import type { ResultData } from '../../manager/ResultData';
+import { StringExtension } from '../../extension/StringExtension';
+import type { HouseDetailModel } from './HouseDetailModel';
+import { HousesRequestModel } from './HousesRequestModel';
+import { Paging } from '../Paging';
+import { PathId } from '../PathId';
+
+export interface CreateHouseFields {
+  agentMobile?: string | null;
+  agentName?: string | null;
+  building?: number | null;
+  courtId?: number | null;
+  floor?: number | null;
+  landlordMobile?: string | null;
+  landlordName?: string | null;
+  maintainerMobile?: string | null;
+  room?: string | null;
+  type?: number | null;
+  unit?: number | null;
+}
+
+/** Fields an edit sends, in the server's order; the two dates go as "yyyy-MM-dd". */
+const editFields: readonly [keyof HouseDetailModel, string][] = [
+  ['depositPayment', 'deposit_payment'],
+  ['rentPayment', 'rent_payment'],
+  ['verificationNo', 'verification_no'],
+  ['rentStyle', 'rent_style'],
+  ['checkInAt', 'check_in_at'],
+  ['deliveryAt', 'delivery_at'],
+  ['delegationNo', 'delegation_no'],
+  ['totalFloor', 'total_floor'],
+  ['useZoning', 'use_zoning'],
+  ['advantageIntro', 'advantage_intro'],
+  ['photos', 'photos'],
+  ['area', 'area'],
+  ['bedroom', 'bedroom'],
+  ['decoration', 'decoration'],
+  ['hall', 'hall'],
+  ['hasLift', 'has_lift'],
+  ['layoutUrl', 'layout_url'],
+  ['orientation', 'orientation'],
+  ['ownershipRight', 'ownership_right'],
+  ['ownershipRightLife', 'ownership_right_life'],
+  ['sellerIntro', 'seller_intro'],
+  ['tags', 'tags'],
+  ['serviceIntro', 'service_intro'],
+  ['floor', 'floor'],
+  ['totalPrice', 'total_price'],
+  ['videoUrl', 'video_url'],
+  ['furnishings', 'furnishings'],
+];
+const dateFields = new Set<keyof HouseDetailModel>(['checkInAt', 'deliveryAt']);
+
+/** The body of an edit: only the set fields, in the fixed order. */
+export function houseEditBody(house: HouseDetailModel): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [field, key] of editFields) {
+    const value = house[field];
+    if (value === null || value === undefined) continue;
+    body[key] = dateFields.has(field)
+      ? StringExtension.getTime(value as string, { dataFormats: 'yyyy-MM-dd' })
+      : value;
+  }
+  return body;
+}
+
+export class ServiceHouse {
+  /** One page of the home list; the filter's set fields follow "page" and "limit". */
+  static houses(
+    housesRequestModel: HousesRequestModel | null | undefined,
+    page: number,
+  ): Promise<ResultData> {
+    const params: Record<string, unknown> = { page, limit: Paging.limit };
+    if (housesRequestModel) Object.assign(params, HousesRequestModel.toJson(housesRequestModel));
+    return HttpManager.get('/houses', params);
+  }
+
+  /** The other houses of the same court and kind (no paging). */
+  static housesCourt(courtId: number, houseId: number, type: number): Promise<ResultData> {
+    return HttpManager.get('/houses', { type, court_id: courtId, 'id.ne': houseId });
+  }
+
+  static housesDetail(id: number): Promise<ResultData> {
+    const houseId = PathId.of(id);
+    if (houseId === undefined) return PathId.rejected();
+    return HttpManager.get('/houses/' + houseId, {});
+  }
+
+  /** Enters a new listing; null fields are dropped by the client. */
+  static createHouses(fields: CreateHouseFields): Promise<ResultData> {
+    return HttpManager.post('/houses', {
+      agent_mobile: fields.agentMobile,
+      agent_name: fields.agentName,
+      building: fields.building,
+      court_id: fields.courtId,
+      floor: fields.floor,
+      landlord_mobile: fields.landlordMobile,
+      landlord_name: fields.landlordName,
+      maintainer_mobile: fields.maintainerMobile,
+      room: fields.room,
+      unit: fields.unit,
+      type: fields.type,
+    });
+  }
+
+  /** Saves the listing's editable fields; the reply is the updated house. */
+  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData> {
+    const houseId = PathId.of(houseDetailModel.houseId);
+    if (houseId === undefined) return PathId.rejected();
+    return HttpManager.patch('/houses/' + houseId, houseEditBody(houseDetailModel));
+  }
+
+  /** The houses the signed-in user entered. */
+  static userHouses(keyword: string | null | undefined, page: number): Promise<ResultData> {
+    return HttpManager.get('/user/houses', { page, limit: Paging.limit, keyword: Paging.keyword(keyword) });
+  }
+
+  /** The grab list: open listings agents can take into maintenance. */
+  static professionalHouse(keyword: string | null | undefined, page: number): Promise<ResultData> {
+    return HttpManager.get('/professional/houses', {
+      page,
+      limit: Paging.limit,
+      state: 1,
+      keyword: Paging.keyword(keyword),
+    });
+  }
+}

@@ -1,0 +1,26 @@
+/**
+ * Notifications: the list, deleting one, marking all as read.
+ *
+ *   await ServiceNotifications.deleteNotifications(15);
+ */
+import { HttpManager } from '../../manager/HttpManager';
+import type { ResultData } from '../../manager/ResultData';
+import { PathId } from '../PathId';
+import { Paging } from '../Paging';
+
+export class ServiceNotifications {
+  /** The empty keyword is dropped by the client. */
+  static getNotificationsList(page: number): Promise<ResultData> {
+    return HttpManager.get('/notifications', { page, limit: Paging.limit, keyword: '' });
+  }
+
+  static deleteNotifications(notificationId: number): Promise<ResultData> {
+    const id = PathId.of(notificationId);
+    if (id === undefined) return PathId.rejected();
+    return HttpManager.delete('/notifications/' + id, {});
+  }
+
+  static putNotificationsAllread(): Promise<ResultData> {
+    return HttpManager.put('/notifications/all-read', {});
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * Orders: the customer's and the staff's lists and details, grabbing, creating an order from a
+ * viewing, and the after-sales steps.
+ *
+ *   await ServiceOrder.postProfessionalOrders({ actualPrice: 350_000_000, buyerFee: 20_000, visitId: 4 });
+ *   const read = ModelReader.read(await ServiceOrder.professionalOrders(null, 1), OrderListModel);
+ */
+import { HttpManager } from '../../manager/HttpManager';
+import { ResultData } from '../../manager/ResultData';
+import { PathId } from '../PathId';
+import { Paging } from '../Paging';
+import { OrderCodes, ProfessionalOrdersVisibilityType } from './OrderItemModel';
+
+export interface PostProfessionalOrdersArgs {
+  /** Deal price, fen. */
+  actualPrice?: number | null;
+  /** The buyer's (second party's) service fee, fen. */
+  buyerFee?: number | null;
+  contractUrl?: string | null;
+  developerFee?: number | null;
+  negotiatorMobile?: string | null;
+  /** 1 full payment, 2 mortgage. */
+  repaymentType?: number | null;
+  /** The seller's (first party's) service fee, fen. */
+  sellerFee?: number | null;
+  visitId?: number | null;
+}
+
+/** Amounts go out as integer fen only. */
+function isFen(value: number | null | undefined): boolean {
+  return value === null || value === undefined || (Number.isSafeInteger(value) && value >= 0);
+}
+
+export class ServiceOrder {
+  /** The customer's orders. */
+  static orders(
+    keyword: string | null | undefined,
+    page: number,
+    limit: number = Paging.limit,
+  ): Promise<ResultData> {
+    return HttpManager.get('/user/orders', { page, limit, keyword: Paging.keyword(keyword) });
+  }
+
+  /** Staff orders: their own (`private`, the default) or the open ones to grab (`public`). */
+  static professionalOrders(
+    keyword: string | null | undefined,
+    page: number,
+    limit: number = Paging.limit,
+    visibilityType: ProfessionalOrdersVisibilityType = ProfessionalOrdersVisibilityType.private,
+  ): Promise<ResultData> {
+    return HttpManager.get('/professional/orders', {
+      page,
+      limit,
+      keyword: Paging.keyword(keyword),
+      visibility: visibilityType === ProfessionalOrdersVisibilityType.private ? 'private' : 'public',
+    });
+  }
+
+  static orderDetail(orderId: number): Promise<ResultData> {
+    const id = PathId.of(orderId);
+    if (id === undefined) return PathId.rejected();
+    return HttpManager.get('/user/orders/' + id, {});
+  }
+
+  static professionalOrderDetail(orderId: number): Promise<ResultData> {
+    const id = PathId.of(orderId);
+    if (id === undefined) return PathId.rejected();
+    return HttpManager.get('/professional/orders/' + id, {});
+  }
+
+  static professionalOrdersGrab(orderId: number): Promise<ResultData> {
+    const id = PathId.of(orderId);
+    if (id === undefined) return PathId.rejected();
+    return HttpManager.post('/professional/orders/' + id + '/grab', {});
+  }
+
+  /** Creates an order from a viewing; only the given values are sent, in the server's order. */
+  static postProfessionalOrders(args: PostProfessionalOrdersArgs): Promise<ResultData> {
+    const amounts = [args.actualPrice, args.buyerFee, args.sellerFee, args.developerFee];
+    if (!amounts.every(isFen)) return Promise.resolve(ResultData.failure('金额格式错误'));
+    const body: Record<string, unknown> = {};
+    const entries: [string, unknown][] = [
+      ['actual_price', args.actualPrice],
+      ['buyer_fee', args.buyerFee],
+      ['contract_url', args.contractUrl],
+      ['developer_fee', args.developerFee],
+      ['negotiator_mobile', args.negotiatorMobile],
+      ['repayment_type', args.repaymentType],
+      ['seller_fee', args.sellerFee],
+      ['visit_id', args.visitId],
+    ];
+    for (const [key, value] of entries) if (value !== null && value !== undefined) body[key] = value;
+    return HttpManager.post('/professional/orders', body);
+  }
+
+  static orderAftersalesProgressesList(orderId: number): Promise<ResultData> {
+    const id = PathId.of(orderId);
+    if (id === undefined) return PathId.rejected();
+    return HttpManager.get('/orders/' + id + '/aftersales-progresses', {});
+  }
+
+  /** Confirms a step (always sends the done state); the reply is the step as the server holds it. */
+  static patchOrderAftersalesProgressesList(orderId: number, progressId: number): Promise<ResultData> {
+    const ids = PathId.all(orderId, progressId);
+    if (ids === undefined) return PathId.rejected();
+    return HttpManager.patch('/orders/' + ids[0] + '/aftersales-progresses/' + ids[1], {
+      state: OrderCodes.stepDone,
+    });
+  }
+}
