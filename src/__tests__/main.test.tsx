@@ -18,7 +18,7 @@ describe('start-up', () => {
     expect(log.mock.calls.filter(([line]) => String(line).includes('模式'))).toEqual([['当前为release 模式']]);
     expect(store.getState().themeData).toBe(AppThemes.themeDataMain);
     const screen = render(React.createElement(Root!));
-    expect(await screen.findByText('桐溪居')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
     screen.unmount();
     log.mockRestore();
   });

@@ -153,6 +153,9 @@ describe('signing against the mock API verifier', () => {
     const result = await HttpManager.get('/user', {});
     expect(result.success).toBe(false);
     expect(result.message).toBe('签名错误');
+    // The 401 ends the session 500 ms later; let it happen here, not inside a later test.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(UserManager.instance.assessToken).toBeUndefined();
   });
 });
 
