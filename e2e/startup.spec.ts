@@ -9,7 +9,7 @@ test('the app opens at phone size on its first page', async ({ page }) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto('/');
-  await expect(page.getByText('桐溪居').first()).toBeVisible();
+  await expect(page.getByTestId('welcome-splash')).toBeVisible();
   expect(logs).toContain('当前为release 模式');
   await screenshot(page, 'startup-welcome');
 });

@@ -25,8 +25,9 @@ export function webEnv(apiPort: number): NodeJS.ProcessEnv {
   };
 }
 
+/** Settings are inlined at bundle time, so every build starts from a clear bundler cache. */
 export function buildWeb(apiPort: number, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env: webEnv(apiPort),
     stdio: ['ignore', 'inherit', 'inherit'],
   });

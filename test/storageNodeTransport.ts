@@ -17,11 +17,17 @@ export const storageNodeTransport: OssTransport = async (req) => {
   return new Promise((resolve, reject) => {
     const client = httpRequest(
       req.url,
-      { method: req.method, headers: { ...req.headers, 'Content-Length': String(body.length) }, timeout: req.timeoutMs },
+      {
+        method: req.method,
+        headers: { ...req.headers, 'Content-Length': String(body.length) },
+        timeout: req.timeoutMs,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
         res.on('error', () => reject(new OssTransportError('网络连接失败')));
       },
     );

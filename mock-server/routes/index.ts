@@ -9,6 +9,7 @@ import { routes as file } from './file';
 import { routes as house } from './house';
 import { routes as jobs } from './jobs';
 import { routes as keeps } from './keeps';
+import { routes as login } from './login';
 import { routes as maintain } from './maintain';
 import { routes as notifications } from './notifications';
 import { routes as order } from './order';
@@ -30,6 +31,7 @@ export const allRoutes: MockRoute[] = [
   ...house,
   ...jobs,
   ...keeps,
+  ...login,
   ...maintain,
   ...notifications,
   ...order,

@@ -98,7 +98,10 @@ function header(ctx: MockContext, name: string): string | undefined {
 export function ossStringToSign(ctx: MockContext, bucket: string, key: string): string {
   const ossHeaders = Object.entries(ctx.req.headers)
     .filter(([name]) => name.toLowerCase().startsWith('x-oss-'))
-    .map(([name, value]) => [name.toLowerCase(), String(Array.isArray(value) ? value.join(',') : value).trim()])
+    .map(([name, value]) => [
+      name.toLowerCase(),
+      String(Array.isArray(value) ? value.join(',') : value).trim(),
+    ])
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) => `${name}:${value}\n`)
     .join('');
@@ -188,7 +191,9 @@ function fillBody(template: string, vars: Record<string, string>, form: boolean)
 function readCallbackBody(text: string, type: string): Record<string, string> {
   if (type.includes('json')) {
     const parsed: unknown = JSON.parse(text);
-    return Object.fromEntries(Object.entries(parsed as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+    return Object.fromEntries(
+      Object.entries(parsed as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+    );
   }
   return Object.fromEntries(new URLSearchParams(text));
 }
@@ -215,7 +220,8 @@ function putObject(ctx: MockContext): MockReply {
   const target = objectKey(ctx);
   if (!target) return ossError(400, 'InvalidObjectName', 'The object name is not valid.');
   const { bucket, key } = target;
-  if (bucket !== config(ctx.db).bucket) return ossError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
+  if (bucket !== config(ctx.db).bucket)
+    return ossError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
 
   const auth = /^OSS ([^:\s]+):(\S+)$/.exec(header(ctx, 'authorization') ?? '');
   if (!auth) return ossError(403, 'AccessDenied', 'Missing or malformed Authorization.');
@@ -241,7 +247,14 @@ function putObject(ctx: MockContext): MockReply {
   const objects = table(ctx.db, 'oss_objects');
   const old = objects.findIndex((o) => o.bucket === bucket && o.key === key);
   if (old >= 0) objects.splice(old, 1);
-  objects.push({ bucket, key, content_type: contentType, size: bytes.length, etag, data: bytes.toString('base64') });
+  objects.push({
+    bucket,
+    key,
+    content_type: contentType,
+    size: bytes.length,
+    etag,
+    data: bytes.toString('base64'),
+  });
 
   const callback = decodeJsonHeader(header(ctx, 'x-oss-callback'));
   if (!callback) return mockReply(200, '', { ETag: `"${etag}"` });
@@ -258,7 +271,10 @@ function putObject(ctx: MockContext): MockReply {
     'imageInfo.format': size?.format ?? '',
   };
   for (const [name, value] of Object.entries(vars)) if (name.startsWith('x:')) values[name] = String(value);
-  const bodyType = typeof callback.callbackBodyType === 'string' ? callback.callbackBodyType : 'application/x-www-form-urlencoded';
+  const bodyType =
+    typeof callback.callbackBodyType === 'string'
+      ? callback.callbackBodyType
+      : 'application/x-www-form-urlencoded';
   const form = !bodyType.includes('json');
   const body = fillBody(String(callback.callbackBody ?? ''), values, form);
 
@@ -277,8 +293,12 @@ function putObject(ctx: MockContext): MockReply {
   } catch {
     return ossError(203, 'CallbackFailed', 'The callback body could not be read.');
   }
-  if ((reply.status ?? 200) !== 200) return ossError(203, 'CallbackFailed', 'The callback server answered with an error.');
-  return mockReply(200, reply.body as Json, { 'Content-Type': 'application/json; charset=utf-8', ETag: `"${etag}"` });
+  if ((reply.status ?? 200) !== 200)
+    return ossError(203, 'CallbackFailed', 'The callback server answered with an error.');
+  return mockReply(200, reply.body as Json, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ETag: `"${etag}"`,
+  });
 }
 
 function getObject(ctx: MockContext): MockReply {

@@ -122,22 +122,34 @@ describe('TextUtils.verifyPhone', () => {
   it.each([
     ['13800138000', true],
     ['14512345678', true],
-    ['14712345678', true],
-    ['15412345678', false],
     ['16612345678', true],
-    ['17412345678', false],
     ['19812345678', true],
-    ['19712345678', false],
-    ['14612345678', false],
+    // Ranges opened after the old prefix list was written.
+    ['16212345678', true],
+    ['16512345678', true],
+    ['16712345678', true],
+    ['17112345678', true],
+    ['17212345678', true],
+    ['19012345678', true],
+    ['19712345678', true],
+    ['10012345678', true],
+    ['23800138000', false],
+    ['03800138000', false],
     ['1380013800', false],
     ['138001380001', false],
     [' 13800138000', false],
+    ['13800138000\n', false],
     ['138-0013-800', false],
     ['138,00138000', false],
     ['１３８００１３８０００', false],
     ['', false],
   ])('%p is %p', (text, expected) => {
     expect(TextUtils.verifyPhone(text)).toBe(expected);
+  });
+
+  it('rejects absent values', () => {
+    expect(TextUtils.verifyPhone(null)).toBe(false);
+    expect(TextUtils.verifyPhone(undefined)).toBe(false);
   });
 });
 

@@ -1,19 +1,100 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { AppConfig } from '../../constants/AppConfig';
+import { SystemApi } from '../../manager/SystemApi';
+import { UserManager } from '../../manager/UserManager';
+import { JVerify } from '../../sdk_tool/jverify/JVerify';
+import { DPrint } from '../../utils/DPrint';
+import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { useScreenAdaptation } from '../../utils/useScreenAdaptation';
-import { ScreenAdapterUtils } from '../../utils/ScreenAdapterUtils';
+import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 
-/** The first page. Placeholder until the splash and start-up sequence are built. */
+/** The splash stays this long after the session is ready. */
+export const WELCOME_DELAY_MS = 2000;
+/** A start-up step that has not answered by then is passed over. */
+export const STEP_LIMIT_MS = 10000;
+
+const splash = require('../../../assets/splash/launchscreen1.jpg');
+
+/** The step's outcome, or nothing when it failed or took too long; the start-up goes on either way. */
+async function step<T>(name: string, work: () => Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      DPrint.printf(`start-up step "${name}" took too long`);
+      resolve(undefined);
+    }, STEP_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([work(), limit]);
+  } catch (error) {
+    DPrint.printf(`start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one-tap check; once the number pre-fetch has answered, login pages may offer one-tap. */
+function startOneTapCheck(): void {
+  const jverify = JVerify.instance;
+  void (async () => {
+    const enable = await jverify.checkVerifyEnable();
+    if (enable?.result !== true) return;
+    await jverify.getToken('30000');
+    AppConfig.canJPUSHAutoLogin = true;
+  })().catch(() => undefined);
+}
+
+/**
+ * The first page: the splash while the session is prepared (stored token, package information, the
+ * signed-in user), then the main tab bar 2 s later, signed in or not.
+ */
 export function WelcomeWidget(): React.ReactElement {
+  // Refreshes DeviceInfo and the screen adapter on every build, before any other page builds.
   useScreenAdaptation();
+  const base = useBaseStoreState({ name: 'WelcomeWidget' });
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const started = useRef(false);
+  const baseRef = useRef(base);
+  baseRef.current = base;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    registerLoginPageOpener();
+    startOneTapCheck();
+    void (async () => {
+      void SystemApi.instance;
+      const session = UserManager.instance;
+      await step('token', () => session.getAccessToken());
+      await step('package', () => AppConfig.updatePackageInfo());
+      const token = session.assessToken;
+      if (token !== undefined && token !== '') {
+        await step('user', () => session.getUserInfo(baseRef.current.getStore()));
+      }
+      setTimeout(() => {
+        if (baseRef.current.isMounted()) void AppRouter.pushAndReplaced(navigation, '/tabbar');
+      }, WELCOME_DELAY_MS);
+    })();
+  }, [navigation]);
+
   return (
     <View style={styles.page} testID="welcome-page">
-      <Text style={[styles.title, { fontSize: ScreenAdapterUtils.setSp(24) }]}>桐溪居</Text>
+      <Image
+        testID="welcome-splash"
+        accessibilityLabel="桐溪居"
+        source={splash}
+        style={{ width: S.instance.screenWidth, height: S.instance.screenHeight }}
+        resizeMode="cover"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { color: '#424347', fontWeight: '500' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,7 +60,8 @@ export class AliPayStandIn implements AliPaySdkApi {
       const alipay = (await StandInControl.value('alipay')) as Partial<AliPayStandInConfig> | undefined;
       const payResult = await StandInControl.value('payResult');
       if (alipay && typeof alipay === 'object') this.config = { ...this.config, ...alipay };
-      if (payResult === 'success' || payResult === 'cancel' || payResult === 'fail') this.config.payResult = payResult;
+      if (payResult === 'success' || payResult === 'cancel' || payResult === 'fail')
+        this.config.payResult = payResult;
     })();
     return this.remote;
   }
@@ -75,7 +76,11 @@ export class AliPayStandIn implements AliPaySdkApi {
     this.orders.push(payInfo);
     const status = this.config.resultStatus ?? STATUS[this.config.payResult];
     if (status === '9000') await StandInControl.notifyPayment(outTradeNo(payInfo), 'success');
-    return { resultStatus: status, memo: MEMO[status] ?? '', result: status === '9000' ? '{"code":"10000"}' : '' };
+    return {
+      resultStatus: status,
+      memo: MEMO[status] ?? '',
+      result: status === '9000' ? '{"code":"10000"}' : '',
+    };
   }
 }
 

@@ -56,7 +56,10 @@ function parseStatus(text: unknown): number {
 }
 
 export class AliPayUtils {
-  static async callAliPay(payInfo: string, { evn = AliPayEvn.ONLINE }: { evn?: AliPayEvn } = {}): Promise<AliPayResult | null> {
+  static async callAliPay(
+    payInfo: string,
+    { evn = AliPayEvn.ONLINE }: { evn?: AliPayEvn } = {},
+  ): Promise<AliPayResult | null> {
     const installed = await AliPaySdk.current.isInstalled();
     DPrint.printf('支付宝是否安装 ----- ' + installed);
     if (!installed) {
@@ -73,7 +76,9 @@ export class AliPayUtils {
   }
 
   static _result(map: Record<string, unknown>): AliPayResult {
-    DPrint.printf('The pay result is : ' + JSON.stringify({ resultStatus: map.resultStatus, memo: map.memo }));
+    DPrint.printf(
+      'The pay result is : ' + JSON.stringify({ resultStatus: map.resultStatus, memo: map.memo }),
+    );
     const status = parseStatus(map.resultStatus);
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return new AliPayResult(status, text(map.memo), text(map.platform));

@@ -1,0 +1,79 @@
+import { test, expect, type Page } from '@playwright/test';
+import { apiUrl, resetMockApi, screenshot } from './support/app';
+import { openRoute } from './support/openRoute';
+
+test.beforeEach(async ({ request }) => {
+  await resetMockApi(request);
+});
+
+const isSearch = (url: string, page: number) =>
+  url.includes('/search/houses') && new URL(url).searchParams.get('page') === String(page);
+
+async function openPickList(page: Page): Promise<void> {
+  await page.goto('/');
+  // The welcome page replaces itself with the tab bar; open the list above that.
+  await page
+    .getByTestId('welcome-page')
+    .waitFor({ state: 'detached', timeout: 8000 })
+    .catch(() => undefined);
+  await openRoute(page, '/VisitsCreatePage');
+  await expect(page.getByText('添加带看')).toBeVisible();
+}
+
+test('the pick list loads 20 houses, then page 2 when scrolled to the end', async ({ page }) => {
+  const first = page.waitForResponse((r) => isSearch(r.url(), 1));
+  await openPickList(page);
+  const body = (await (await first).json()) as { items: { house_id: number }[] };
+  expect(body.items).toHaveLength(20);
+  const list = page.getByTestId('house-pick-list-rows');
+  await expect(page.getByTestId(`house-card-${body.items[0].house_id}`)).toBeVisible();
+  await expect(page.getByText('带看').first()).toBeVisible();
+  await screenshot(page, 'house-pick-list-page1');
+
+  const second = page.waitForResponse((r) => isSearch(r.url(), 2));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = page.getByTestId(`house-card-${body.items[19].house_id}`);
+  for (let i = 0; i < 60 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 800);
+  await expect(last).toBeVisible();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
+  const page2 = (await (await second).json()) as { items: { house_id: number }[] };
+  expect(page2.items.length).toBeGreaterThan(0);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId(`house-card-${page2.items[0].house_id}`)).toBeAttached();
+  await screenshot(page, 'house-pick-list-page2');
+});
+
+test('a keyword without a match shows the empty view', async ({ page }) => {
+  await openPickList(page);
+  await expect(page.getByText('带看').first()).toBeVisible();
+  const search = page.waitForResponse((r) => r.url().includes('/search/houses') && r.url().includes('keyword='));
+  const input = page.getByTestId('navigation-search-input');
+  await input.fill('没有这个小区');
+  await input.press('Enter');
+  await search;
+  await expect(page.getByText('暂无数据，点击重新加载')).toBeVisible();
+  await expect(page.getByTestId('list-empty-image')).toBeVisible();
+  await screenshot(page, 'house-pick-list-empty');
+});
+
+test('a failed search shows the error view; its retry loads the houses', async ({ page, request }) => {
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'GET', path: '/search/houses', fault: { kind: 'html500' }, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await openPickList(page);
+  await expect(page.getByText('加载失败,再试试')).toBeVisible();
+  await screenshot(page, 'house-pick-list-error');
+  await page.getByText('加载失败,再试试').click();
+  await expect(page.getByText('带看').first()).toBeVisible();
+});
+
+test('the refresh button reloads page 1', async ({ page }) => {
+  await openPickList(page);
+  await expect(page.getByText('带看').first()).toBeVisible();
+  const again = page.waitForResponse((r) => isSearch(r.url(), 1));
+  await page.getByTestId('list-refresh-button').click();
+  await again;
+  await expect(page.getByText('带看').first()).toBeVisible();
+});

@@ -1,0 +1,183 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { apiUrl, resetMockApi, screenshot } from './support/app';
+
+interface Recorded {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+// A 1 × 1 PNG for the album pick.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function recorded(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${apiUrl}/__mock/requests`)).json()) as Recorded[];
+}
+
+async function calls(request: APIRequestContext, method: string, path: string | RegExp): Promise<Recorded[]> {
+  return (await recorded(request)).filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+
+async function setValues(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${apiUrl}/__mock/values`, { data: values })).ok()).toBeTruthy();
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId(`tab-${label}`).click();
+}
+
+/** Logs in by SMS through the app: a guarded entry of the user page leads to the login page. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await openApp(page);
+  await openTab(page, '我的');
+  await page.getByTestId('user-menu-订单').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-login').click();
+  await expect(page.getByTestId('mobile-login-page')).toBeVisible();
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-code-button').click();
+  await expect(page.getByText('重新获取(59)')).toBeVisible();
+  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<string, string>;
+  // The code field keeps 4 characters; the mock's stored code is cut to match.
+  const code = codes[mobile].slice(0, 4);
+  if (code !== codes[mobile]) await setValues(request, { sms_codes: { ...codes, [mobile]: code } });
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('mobile-login-submit').click();
+  await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+async function openUserInfo(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByTestId('user-navigation-bar').click();
+  await expect(page.getByTestId('user-info-page')).toBeVisible();
+}
+
+/** The visible copy of a test id (tabs keep their pages mounted). */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+test.beforeEach(async ({ request }) => {
+  await resetMockApi(request);
+});
+
+test('a user changes avatar and nickname and sees them on the user page', async ({ page, request }) => {
+  await signIn(page, request, '13800000001');
+  await openUserInfo(page);
+  await expect(page.getByTestId('user-info-name')).toContainText('王小明');
+
+  await page.getByTestId('user-info-name').click();
+  await expect(page.getByTestId('edit-text-page')).toBeVisible();
+  await expect(page.getByTestId('edit-text-hint')).toHaveText('请输入想要修改的名字');
+  await page.getByTestId('edit-text-input').fill('王大明');
+  await page.getByTestId('edit-done').click();
+  await expect(page.getByTestId('user-info-name')).toContainText('王大明');
+
+  await page.getByTestId('user-info-avatar').click({ position: { x: 20, y: 20 } });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(async () => (await calls(request, 'PATCH', '/user')).length).toBe(2);
+  const patches = await calls(request, 'PATCH', '/user');
+  expect(patches[0].body).toEqual({ nickname: '王大明' });
+  const portrait = String(patches[1].body?.portrait);
+  expect(Object.keys(patches[1].body ?? {})).toEqual(['portrait']);
+  expect(portrait).toMatch(/^https?:\/\//);
+  await expect(page.getByTestId('user-info-avatar').locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(portrait.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+  );
+  await screenshot(page, 'profile-user-info-changed');
+
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('user-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('user-nickname')).toHaveText('王大明');
+  await screenshot(page, 'profile-user-page-after');
+});
+
+test('a user binds WeChat through the stand-in and opens the invited users', async ({ page, request }) => {
+  await signIn(page, request, '13800000002');
+  await openUserInfo(page);
+  await expect(page.getByTestId('user-info-wechat')).toContainText('未绑定,去绑定');
+  await page.getByTestId('user-info-wechat').click();
+  await expect(page.getByTestId('user-info-wechat')).toContainText('已绑定,去解绑？');
+  const binds = await calls(request, 'PUT', '/user/auths');
+  expect(binds).toHaveLength(1);
+  expect(binds[0].body).toMatchObject({ third_party: 1, authorization_code: expect.any(String) });
+  await screenshot(page, 'profile-wechat-bound');
+
+  await page.getByTestId('user-info-invites').click();
+  await expect(page.getByTestId('invite-user-list-page')).toBeVisible();
+  await expect(page.getByTestId('invite-user-row')).toHaveCount(2);
+  await expect(page.getByText('姓名:王小明')).toBeVisible();
+  await screenshot(page, 'profile-invited-users');
+});
+
+test('a user is told when WeChat is not installed', async ({ page, request }) => {
+  await setValues(request, { wechat: { installed: false } });
+  await signIn(page, request, '13800000002');
+  await openUserInfo(page);
+  await page.getByTestId('user-info-wechat').click();
+  await expect(page.getByText('未安装微信')).toBeVisible();
+  expect(await calls(request, 'PUT', '/user/auths')).toHaveLength(0);
+  await screenshot(page, 'profile-wechat-missing');
+});
+
+test('news lists articles, and an article opens in the web page', async ({ page, request }) => {
+  // Articles on the web site of this build, which the web page shows inside the app.
+  const articles = [1, 2].map((n) => ({
+    article_id: n,
+    title: `购房资格政策问答（第${n}期）`,
+    cover_url: `${apiUrl}/oss/kestrova-media/seed/house_${n}.svg`,
+    content_url: `${apiUrl}/site/about.html`,
+    created_at: '2024-03-0' + n + ' 09:00:00',
+  }));
+  expect((await request.post(`${apiUrl}/__mock/seed`, { data: { tables: { articles } } })).ok()).toBeTruthy();
+  await openApp(page);
+  await openTab(page, '资讯');
+  const cards = visible(page, 'article-card');
+  await expect(cards.first()).toBeVisible();
+  const title = (await visible(page, 'article-title').first().textContent()) ?? '';
+  await screenshot(page, 'messages-news');
+  await cards.first().click();
+  await expect(page.getByTestId('custom-app-bar').last()).toContainText(title);
+  await screenshot(page, 'messages-news-article');
+});
+
+test('notifications: delete one, then mark all read', async ({ page, request }) => {
+  await signIn(page, request, '13800000001');
+  await openTab(page, '通知');
+  const rows = visible(page, 'notification-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(visible(page, 'notification-unread').first()).toBeVisible();
+  const firstText = await visible(page, 'notification-content').first().textContent();
+  await screenshot(page, 'messages-notifications');
+
+  await visible(page, 'notification-delete').first().click();
+  await expect.poll(async () => (await calls(request, 'DELETE', /^\/notifications\/\d+$/)).length).toBe(1);
+  await expect(visible(page, 'notification-content').first()).not.toHaveText(firstText ?? '');
+
+  await page.getByText('全部已读').click();
+  await expect.poll(async () => (await calls(request, 'PUT', '/notifications/all-read')).length).toBe(1);
+  await expect(rows.first()).toBeVisible();
+  await expect(visible(page, 'notification-unread')).toHaveCount(0);
+  await screenshot(page, 'messages-notifications-all-read');
+});
+
+test('a guest sees the empty notifications view', async ({ page, request }) => {
+  await openApp(page);
+  await openTab(page, '通知');
+  await expect(visible(page, 'notification-guest')).toBeVisible();
+  await expect(page.getByText('全部已读')).toHaveCount(0);
+  expect(await calls(request, 'GET', '/notifications')).toHaveLength(0);
+  await screenshot(page, 'messages-notifications-guest');
+});

@@ -1,0 +1,211 @@
+/** The look shared by the login pages: fields, code button, logo, buttons and privacy notices. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
+import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { TextButton } from '../widgets/button/TextButton';
+import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
+import { useControllerText, type TextEditingController } from '../widgets/input/TextEditingController';
+
+export interface PolicyLink {
+  title: string;
+  path: string;
+}
+
+const logo = require('../../assets/logo/app_logo_180.png');
+
+function ClearButton({ controller, testID }: { controller: TextEditingController; testID: string }) {
+  const text = useControllerText(controller);
+  if (text === '') return null;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={() => controller.clear()}>
+      <IconGlyph glyph={Glyphs.closeCircle} size={S.setSp(17)} color="#E0E0E0" />
+    </Pressable>
+  );
+}
+
+interface FieldProps {
+  controller: TextEditingController;
+  focusNode: React.RefObject<TextInput | null>;
+  maxLength: number;
+}
+
+function Field({
+  controller,
+  focusNode,
+  maxLength,
+  hint,
+  fontSize,
+  hintSize,
+  testID,
+}: FieldProps & { hint: string; fontSize: number; hintSize: number; testID: string }) {
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      ref={focusNode}
+      testID={testID}
+      style={[styles.input, { fontSize: text === '' ? hintSize : fontSize }]}
+      value={text}
+      // Typed or pasted, the text is cut to its length.
+      onChangeText={(value) => {
+        controller.text = value.slice(0, maxLength);
+      }}
+      maxLength={maxLength}
+      keyboardType="number-pad"
+      placeholder={hint}
+      placeholderTextColor="#BDBDBD"
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+    />
+  );
+}
+
+/** The phone row: number field with its clear icon. */
+export function LoginPhoneRow(props: FieldProps): React.ReactElement {
+  return (
+    <View style={[styles.frame, { marginTop: S.setWidth(10), marginHorizontal: S.setWidth(20) }]}>
+      <Field
+        {...props}
+        hint="请输入手机号"
+        fontSize={S.setSp(16)}
+        hintSize={S.setSp(15)}
+        testID="login-phone"
+      />
+      <ClearButton controller={props.controller} testID="login-phone-clear" />
+    </View>
+  );
+}
+
+/** The code row: code field, clear icon and the code button. */
+export function LoginCodeRow(
+  props: FieldProps & { buttonText: string; buttonEnabled: boolean; onCodeTap: () => void },
+): React.ReactElement {
+  return (
+    <View style={[styles.frame, { marginTop: S.setWidth(20), marginHorizontal: S.setWidth(20) }]}>
+      <View style={styles.codeField}>
+        <Field {...props} hint="请输入验证码" fontSize={S.setSp(16)} hintSize={S.setSp(14)} testID="login-code" />
+        <ClearButton controller={props.controller} testID="login-code-clear" />
+      </View>
+      <View style={[styles.codeButton, { width: S.setWidth(240) }]}>
+        <TextButton
+          testID="login-code-button"
+          title={props.buttonText}
+          width="100%"
+          height="100%"
+          font={S.setSp(15)}
+          enable={props.buttonEnabled}
+          onTap={props.onCodeTap}
+          textColor="#616161"
+          highlightTextColor="#BDBDBD"
+          unableTextColor="#BDBDBD"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The app logo with its gap. */
+export function LoginLogo(): React.ReactElement {
+  return (
+    <View style={styles.centre}>
+      <Image
+        testID="login-logo"
+        source={logo}
+        style={{ width: S.setHeight(150), height: S.setHeight(150), borderRadius: 10 }}
+      />
+      <View style={{ height: S.setHeight(15) }} />
+    </View>
+  );
+}
+
+/** A full-width green or grey button; without `onPressed` it is dimmed and ignores taps. */
+export function LoginButton({
+  kind,
+  title = '',
+  onPressed,
+  testID,
+}: {
+  kind: 'green' | 'grey';
+  title?: string;
+  onPressed?: () => void;
+  testID?: string;
+}): React.ReactElement {
+  const green = kind === 'green';
+  return (
+    <View style={{ marginTop: S.setHeight(30), marginHorizontal: S.setWidth(40) }}>
+      <CustomImageButton
+        testID={testID}
+        title={title}
+        onPressed={onPressed}
+        width="100%"
+        height={S.setHeight(85)}
+        borderRadius={10}
+        backgroundColor={green ? '#55B837' : '#E5E5E5'}
+        style={{ color: green ? '#FFFFFF' : '#999999', fontSize: S.setSp(17), fontWeight: '500' }}
+        disableStyle={{ color: green ? '#FFFFFF' : '#999999', fontSize: S.setSp(17), fontWeight: '500' }}
+      />
+    </View>
+  );
+}
+
+interface NoticeProps {
+  privacy: PolicyLink;
+  terms: PolicyLink;
+  onOpen: (link: PolicyLink) => void;
+}
+
+/** "登录/注册即代表您同意:《…隐私政策》及《…用户使用条款》". */
+export function ProtocolNotice({ privacy, terms, onOpen }: NoticeProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ marginHorizontal: 20, marginBottom: 20 + insets.bottom, marginTop: S.setHeight(30) }}>
+      <Text style={{ fontSize: S.setSp(14), color: '#999999' }}>
+        登录/注册即代表您同意:
+        <Text style={styles.link} onPress={() => onOpen(privacy)}>
+          {privacy.title}
+        </Text>
+        及
+        <Text style={styles.link} onPress={() => onOpen(terms)}>
+          {terms.title}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The centred privacy notice at the foot of a page. */
+export function PrivacyNotice({ privacy, terms, onOpen }: NoticeProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingHorizontal: 10, marginTop: S.setHeight(60), marginBottom: insets.bottom + 20 }}>
+      <Text style={{ fontSize: S.setSp(13), color: '#999999', textAlign: 'center' }}>
+        为保障您的个人隐私权益,请在登录前仔细阅读
+        <Text style={styles.link} onPress={() => onOpen(privacy)}>
+          {` ${privacy.title} `}
+        </Text>
+        以及
+        <Text style={styles.link} onPress={() => onOpen(terms)}>
+          {` ${terms.title} `}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: '#9E9E9E',
+    borderRadius: 3,
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
+  codeField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  codeButton: { alignSelf: 'stretch', borderLeftWidth: 1, borderLeftColor: '#9E9E9E' },
+  input: { flex: 1, color: '#000000', paddingVertical: 10, borderWidth: 0, outlineWidth: 0 } as object,
+  centre: { alignItems: 'center' },
+  link: { color: '#5A6D95' },
+});

@@ -1,0 +1,45 @@
+/**
+ * The houses a page can pick, 20 a page, narrowed by the search text and the precise search filter.
+ *
+ *   const presenter = new SelectHouseListModelPresenter(20, filterFromRoute);
+ *   presenter.keyword = text;   // then controller.beginRefresh()
+ */
+import { ModelReader } from '../service/ModelReader';
+import { HouseListModel, type HouseDetailModel } from '../service/house/HouseDetailModel';
+import { ServiceSearch } from '../service/search/ServiceSearch';
+import {
+  RefreshListViewDataPresenter,
+  failedEntity,
+  pageEntity,
+  type RefreshListItemDataEntity,
+} from '../widgets/refresh_list/RefreshListViewDataPresenter';
+import type { PreciseSearchFilter } from './PreciseSearchFilter';
+
+const text = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+export class SelectHouseListModelPresenter extends RefreshListViewDataPresenter<HouseDetailModel> {
+  keyword: string | undefined;
+  preciseSearchFilter: PreciseSearchFilter | undefined;
+
+  constructor(pageSize = 20, preciseSearchFilter?: PreciseSearchFilter) {
+    super();
+    this.pageSize = pageSize;
+    this.preciseSearchFilter = preciseSearchFilter;
+  }
+
+  async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
+    const filter = this.preciseSearchFilter;
+    const result = await ServiceSearch.searchHouse({
+      building: text(filter?.building),
+      floor: text(filter?.floor),
+      room: text(filter?.room),
+      unit: text(filter?.unit),
+      courtId: filter?.court?.courtId ?? null,
+      keyword: this.keyword,
+      pageNum: this.pageNum,
+    });
+    const read = ModelReader.read(result, HouseListModel);
+    return read.success ? pageEntity(read.model.items) : failedEntity();
+  }
+}

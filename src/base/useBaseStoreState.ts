@@ -1,0 +1,94 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Keyboard } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { ReactReduxContext } from 'react-redux';
+import type { KestrovaState, KestrovaStore } from '../redux/KestrovaState';
+import { AppThemes } from '../redux/AppThemes';
+import { DPrint } from '../utils/DPrint';
+import type { DialogContext } from '../widgets/dialog/DialogContext';
+import { QVDialog } from '../widgets/dialog/QVDialog';
+import { LoadingView } from './LoadingView';
+
+export interface BaseStoreStateOptions {
+  /** The page's name, for the console line written when it is disposed. */
+  name: string;
+  /** True: the page re-renders with the app store's state (`state`). */
+  needStore?: boolean;
+}
+
+export interface BaseStoreState {
+  /** The dialog context of this page (its navigation, or a token outside the navigator). */
+  readonly context: DialogContext;
+  /** The store's state when `needStore` is true, else undefined. */
+  readonly state: KestrovaState | undefined;
+  showLoading(text?: string | null): void;
+  /** Closes this page's loading dialog, if one is open; never the page itself. */
+  dismissLoading(): void;
+  /** Resolves when the success dialog has closed (one second later). */
+  showSuccess(text?: string | null): Promise<void>;
+  /** Resolves when the error dialog has closed (one second later). */
+  showError(message?: string | null): Promise<void>;
+  getStore(): KestrovaStore | undefined;
+  /** The app-bar colour of the store's theme (0xFF424347 with the main theme). */
+  getCurrentThemeColor(): string;
+  /** Takes the focus from any text field; the soft keyboard closes. */
+  requestFocus(): void;
+  /** The placeholder a detail page shows while it loads its record. */
+  loadingView(): React.ReactElement;
+  /** False once the page has left the screen. */
+  isMounted(): boolean;
+}
+
+const noSubscribe = () => () => {};
+const noState = () => undefined;
+
+function text(value: string | null | undefined): string {
+  return value === null || value === undefined ? '' : value;
+}
+
+/** The base every page builds on: dialogs, store access, keyboard, loading placeholder. */
+export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOptions): BaseStoreState {
+  const navigation = useContext(NavigationContext);
+  const token = useRef<object>({}).current;
+  const context: DialogContext = navigation ?? token;
+  const store = useContext(ReactReduxContext)?.store as KestrovaStore | undefined;
+  const subscribed = needStore && store !== undefined;
+  const state = useSyncExternalStore(
+    subscribed ? store.subscribe : noSubscribe,
+    subscribed ? store.getState : noState,
+  );
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      DPrint.printf(` ${name} 销毁了`);
+    };
+  }, [name]);
+
+  const getStore = useCallback(() => store, [store]);
+
+  return useMemo<BaseStoreState>(
+    () => ({
+      context,
+      state: subscribed ? (state as KestrovaState) : undefined,
+      showLoading: (t) => {
+        void QVDialog.of(context).showLoadingDialog(context, text(t));
+      },
+      dismissLoading: () => QVDialog.of(context).dismiss(context),
+      showSuccess: (t) => QVDialog.of(context).showSuccess(context, text(t)),
+      showError: (m) => QVDialog.of(context).showError(context, text(m)),
+      getStore,
+      getCurrentThemeColor: () =>
+        (store?.getState().themeData ?? AppThemes.themeDataMain).appBarTheme.backgroundColor,
+      requestFocus: () => Keyboard.dismiss(),
+      loadingView: () =>
+        React.createElement(LoadingView, {
+          primaryColor: (store?.getState().themeData ?? AppThemes.themeDataMain).primaryColor,
+        }),
+      isMounted: () => mounted.current,
+    }),
+    [context, subscribed, state, getStore, store],
+  );
+}

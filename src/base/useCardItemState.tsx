@@ -1,0 +1,145 @@
+/**
+ * The builders of the list cards (house, grab, keep, maintenance, viewing, order cards). Cards are
+ * plain views: no store, no dialogs.
+ *
+ *   const card = useCardItemState();
+ *   return card.cardWidget({
+ *     widgetList: [
+ *       card.titleWidget({ title: house.court?.name ?? '' }),
+ *       card.itemColumn({ widgetList: [card.itemTitle({ title: '编号', info: String(house.houseId ?? '') })] }),
+ *       card.userWidget(house.maintainer, { title: '维护人' }),
+ *       card.bottomButtonWidget({ title: '带看', onPressed }),
+ *     ],
+ *   });
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { StringExtension } from '../extension/StringExtension';
+import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
+import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
+import { userWidget } from './userWidget';
+
+type Views = readonly React.ReactNode[];
+
+function keyed(list: Views | undefined): React.ReactNode {
+  return (list ?? []).map((node, i) => <React.Fragment key={i}>{node}</React.Fragment>);
+}
+
+/** A text shows as text, a view as itself, anything else (absent, a number) as nothing. */
+export function infoView(info: unknown, style: object): React.ReactNode {
+  if (typeof info === 'string') return <Text style={style}>{info}</Text>;
+  if (React.isValidElement(info)) return info;
+  return null;
+}
+
+export const cardShadow = {
+  shadowColor: '#E5E5E5',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 1,
+  shadowRadius: 2,
+  elevation: 2,
+} as const;
+
+export const CardItemState = {
+  cardWidget({ widgetList }: { widgetList?: Views } = {}): React.ReactElement {
+    return (
+      <View
+        testID="card"
+        style={[
+          styles.card,
+          cardShadow,
+          { marginHorizontal: S.setWidth(24), paddingBottom: S.setHeight(10) },
+        ]}
+      >
+        {keyed(widgetList)}
+      </View>
+    );
+  },
+
+  itemColumn({ widgetList }: { widgetList?: Views } = {}): React.ReactElement {
+    return <View style={[styles.evenly, { paddingLeft: S.setWidth(40) }]}>{keyed(widgetList)}</View>;
+  },
+
+  titleWidget({ title = '' }: { title?: string } = {}): React.ReactElement {
+    return (
+      <View style={[styles.row, { height: S.setHeight(70), paddingLeft: S.setWidth(40) }]}>
+        <Text style={{ color: '#222222', fontSize: S.setSp(16), fontWeight: '600', letterSpacing: 3 }}>
+          {title}
+        </Text>
+        <View style={styles.flex} />
+        <IconGlyph glyph={Glyphs.arrowRight} size={16} color="#999999" />
+        <View style={{ width: S.setWidth(20) }} />
+      </View>
+    );
+  },
+
+  itemTitle({
+    title = '',
+    info,
+    infoColor = '#999999',
+  }: { title?: string; info?: unknown; infoColor?: string } = {}) {
+    return (
+      <View style={[styles.row, styles.itemLine, { height: S.setHeight(60) }]} testID="card-item-title">
+        <View style={[styles.cell, { width: S.setWidth(160) }]}>
+          <Text style={{ color: '#CBC8C8', fontSize: S.setSp(14) }}>{title}</Text>
+        </View>
+        <View style={[styles.cell, styles.flex]} testID="card-item-info">
+          {infoView(info, { color: infoColor, fontSize: S.setSp(14) })}
+        </View>
+      </View>
+    );
+  },
+
+  timeWidget({ time }: { time?: string | null } = {}): React.ReactElement {
+    return (
+      <View style={[styles.center, { height: S.setHeight(50) }]} testID="card-time">
+        {typeof time === 'string' && time !== '' ? (
+          <Text style={{ color: '#999999', fontSize: S.setSp(12) }}>{StringExtension.getTime(time)}</Text>
+        ) : null}
+      </View>
+    );
+  },
+
+  userWidget,
+
+  bottomButtonWidget({ title = '', onPressed }: { title?: string; onPressed?: () => void } = {}) {
+    return (
+      <View
+        style={{
+          height: S.setHeight(60),
+          marginVertical: S.setHeight(20),
+          paddingHorizontal: S.setWidth(150),
+        }}
+      >
+        <CustomImageButton
+          testID="card-bottom-button"
+          title={title}
+          onPressed={onPressed}
+          style={{ color: '#FFFFFF', fontSize: S.setSp(18) }}
+          backgroundColor="#55B837"
+          borderRadius={8}
+          boxStyle={styles.fill}
+        />
+      </View>
+    );
+  },
+};
+
+export type CardItemState = typeof CardItemState;
+
+/** The card builders, for a card component. */
+export function useCardItemState(): CardItemState {
+  return CardItemState;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  evenly: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  cell: { justifyContent: 'center', alignItems: 'flex-start', alignSelf: 'stretch' },
+  itemLine: { borderBottomWidth: 1, borderBottomColor: '#F8F7F8' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, width: '100%' },
+});

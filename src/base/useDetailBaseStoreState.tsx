@@ -1,0 +1,191 @@
+/**
+ * The base of the detail pages: `useBaseStoreState` plus the builders of their shared look (header
+ * band with the slogan, white cards, sections, label-value rows, person blocks, the bottom button).
+ *
+ *   const base = useDetailBaseStoreState({ name: 'KeepsDetailPage' });
+ *   <ScrollView>
+ *     {base.detailTitle('驻守详情')}
+ *     {base.cardWidget({ widgetList: [base.subColumn({ title: '房源信息', widgetList: [base.itemTitle({ title: '编号', info: '12' })] })] })}
+ *   </ScrollView>
+ *   {base.buttonWidget('确认', { onClick: submit })}
+ */
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
+import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { cardShadow, infoView } from './useCardItemState';
+import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
+import { dottedDivider, paddingLeftRight, userWidget } from './userWidget';
+
+type Views = readonly React.ReactNode[];
+
+function keyed(list: Views | undefined): React.ReactNode {
+  return (list ?? []).map((node, i) => <React.Fragment key={i}>{node}</React.Fragment>);
+}
+
+function DetailButton({
+  title,
+  backgroundColor,
+  onClick,
+}: {
+  title: string;
+  backgroundColor?: string;
+  onClick?: () => void;
+}): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+      <View
+        style={[
+          styles.center,
+          {
+            height: S.setHeight(110),
+            marginHorizontal: S.setWidth(50),
+            paddingVertical: S.setHeight(15),
+          },
+        ]}
+      >
+        <CustomImageButton
+          testID="detail-button"
+          title={title}
+          onPressed={onClick}
+          style={{ color: '#FFFFFF', fontSize: S.setSp(18) }}
+          backgroundColor={backgroundColor ?? '#55B837'}
+          borderRadius={10}
+          boxStyle={styles.fill}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const DetailBuilders = {
+  detailTitle(title: string): React.ReactElement {
+    return (
+      <View style={{ height: S.setHeight(160) }} testID="detail-title">
+        <View
+          style={[
+            styles.row,
+            {
+              height: S.setHeight(60),
+              borderTopLeftRadius: 10,
+              borderTopRightRadius: 10,
+              backgroundColor: '#E9EEFF',
+              paddingHorizontal: S.setWidth(20),
+            },
+          ]}
+        >
+          <Image
+            source={require('../../assets/icons/detail_title_icon.png')}
+            style={{ width: S.setWidth(48), height: S.setWidth(48) }}
+            resizeMode="stretch"
+          />
+          <View style={{ width: S.setWidth(20) }} />
+          <Text style={{ color: '#54B837', fontSize: S.setSp(14) }}>品质生活安全保障</Text>
+        </View>
+        <View style={[styles.flex, styles.leftCenter, { paddingHorizontal: S.setWidth(40) }]}>
+          <Text style={{ color: '#000000', fontSize: S.setSp(20), fontWeight: '600' }}>{title}</Text>
+        </View>
+      </View>
+    );
+  },
+
+  itemTitle({
+    title = '',
+    info,
+    infoColor = '#333333',
+    rightWidget,
+  }: {
+    title?: string;
+    info?: unknown;
+    infoColor?: string;
+    rightWidget?: React.ReactNode;
+  } = {}): React.ReactElement {
+    return (
+      <View testID="detail-item-title">
+        <View style={[styles.row, { height: S.setHeight(80) }]}>
+          <View style={[styles.leftCenter, styles.stretch, { width: S.setWidth(200) }]}>
+            <Text style={{ color: '#999999', fontSize: S.setSp(15) }}>{title}</Text>
+          </View>
+          <View style={[styles.leftCenter, styles.stretch, styles.flex]} testID="detail-item-info">
+            {infoView(info, { color: infoColor, fontSize: S.setSp(16) })}
+          </View>
+          {rightWidget ?? null}
+        </View>
+        {dottedDivider()}
+      </View>
+    );
+  },
+
+  subColumn({ title = '', widgetList }: { title?: string; widgetList?: Views } = {}): React.ReactElement {
+    return (
+      <View style={{ paddingHorizontal: S.setWidth(40) }} testID="detail-sub-column">
+        {title !== '' ? (
+          <View
+            style={[styles.row, { paddingTop: S.setHeight(20), paddingBottom: S.setHeight(10) }]}
+            testID="detail-heading"
+          >
+            <View
+              style={{
+                width: S.setWidth(5),
+                height: S.setHeight(30),
+                backgroundColor: '#55B837',
+                marginRight: S.setWidth(10),
+              }}
+            />
+            <Text style={{ color: '#222222', fontSize: S.setSp(16), fontWeight: '500' }}>{title}</Text>
+          </View>
+        ) : null}
+        <View>{keyed(widgetList)}</View>
+      </View>
+    );
+  },
+
+  paddingLeftRight,
+
+  buttonWidget(
+    title: string,
+    { backgroundColor, onClick }: { backgroundColor?: string; onClick?: () => void } = {},
+  ): React.ReactElement {
+    return <DetailButton title={title} backgroundColor={backgroundColor} onClick={onClick} />;
+  },
+
+  cardWidget({ widgetList }: { widgetList?: Views } = {}): React.ReactElement {
+    return (
+      <View
+        testID="detail-card"
+        style={[
+          styles.card,
+          cardShadow,
+          {
+            marginHorizontal: S.setWidth(30),
+            marginVertical: S.setHeight(20),
+            paddingBottom: S.setHeight(10),
+          },
+        ]}
+      >
+        {keyed(widgetList)}
+      </View>
+    );
+  },
+
+  userWidget,
+};
+
+export type DetailBaseStoreState = BaseStoreState & typeof DetailBuilders;
+
+export function useDetailBaseStoreState(options: BaseStoreStateOptions): DetailBaseStoreState {
+  const base = useBaseStoreState(options);
+  return React.useMemo(() => ({ ...base, ...DetailBuilders }), [base]);
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  leftCenter: { justifyContent: 'center', alignItems: 'flex-start' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  fill: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { OrderUserWidget } from '../pages/order/widget/OrderUserWidget';
+import type { UserModel } from '../service/user/UserModel';
+import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
+import { DottedLineWidget } from '../widgets/input/DottedLineWidget';
+
+/** The dotted divider of the detail and card builders. */
+export function dottedDivider(): React.ReactElement {
+  return <DottedLineWidget direction="horizontal" dashLength={5} thickness={1.5} color="#EEEEEE" />;
+}
+
+/** The view with inner spacing w 40 left and right. */
+export function paddingLeftRight(widget: React.ReactNode): React.ReactElement {
+  return <View style={{ paddingHorizontal: S.setWidth(40) }}>{widget}</View>;
+}
+
+/**
+ * A person block of the detail pages and the list cards: an optional title, the person card and a
+ * dotted divider. Nothing at all (the title neither) for a person without a mobile number.
+ *
+ *   {userWidget(house.maintainer, { title: '维护人' })}
+ */
+export function userWidget(
+  user: UserModel | null | undefined,
+  { title = '' }: { title?: string } = {},
+): React.ReactElement {
+  if (!user || user.mobile === null || user.mobile === '') return <View testID="user-block-empty" />;
+  return (
+    <View testID="user-block">
+      {title !== '' ? (
+        <View
+          style={[
+            styles.title,
+            { marginTop: S.setHeight(5), paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) },
+          ]}
+        >
+          <Text style={{ color: '#000000', fontSize: S.setSp(16) }}>{title}</Text>
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={{ paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) }}>
+        <OrderUserWidget
+          hideShop={false}
+          portraitUrl={user.portraitUrl}
+          name={user.nickname}
+          mobile={user.mobile}
+          mobile2={user.mobile2}
+          shopName={user.shopName}
+          extraText=""
+          extraFlag={false}
+        />
+      </View>
+      {paddingLeftRight(dottedDivider())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+});

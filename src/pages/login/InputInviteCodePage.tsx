@@ -1,0 +1,76 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { AppThemes } from '../../redux/AppThemes';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PinInputWidget } from '../../widgets/input/PinInputWidget';
+import { useControllerText, useTextEditingController } from '../../widgets/input/TextEditingController';
+import { DismissKeyboardArea } from './DismissKeyboardArea';
+
+const CODE_LENGTH = 6;
+
+/** The first step of registration: the inviting user's six-character code. */
+export function InputInviteCodePage(): React.ReactElement {
+  const login = useLoginBaseState({ name: 'InputInviteCodePage' });
+  const inviteCodeController = useTextEditingController();
+  // Every change rebuilds the page, so "确认" follows the typing.
+  const code = useControllerText(inviteCodeController);
+  const { navigation } = login;
+
+  const confirm = () => {
+    Keyboard.dismiss();
+    // The code is sent as typed.
+    const inviteCode = inviteCodeController.text;
+    if (!login.canAutoLogin) {
+      pushMobileLogin(navigation, inviteCode);
+      return;
+    }
+    login.loginAuth({
+      inviteCode,
+      loginSuccess: (token, success) => {
+        if (!success || token === undefined) {
+          pushMobileLogin(navigation, inviteCode);
+          return;
+        }
+        void (async () => {
+          if (await login.register({ promotionCode: inviteCode, certifyToken: token })) {
+            await login.enterAfterLogin();
+          }
+        })();
+      },
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="invite-code-page">
+      <CustomAppBar
+        title="请输入邀请码"
+        themeData={AppThemes.themeDataGrey.appBarTheme}
+        appBackground="#FFFFFF"
+        elevation={0}
+      />
+      <DismissKeyboardArea>
+        <View style={{ height: S.instance.screenHeight * 0.1 }} />
+        <Text style={[styles.centreText, { fontSize: S.setSp(22) }]}>请输入正确的6位邀请码</Text>
+        <View style={{ height: 10 }} />
+        <Text style={[styles.centreText, { fontSize: S.setSp(15) }]}>不区分字母大小写</Text>
+        <View style={{ marginTop: S.setHeight(50), marginHorizontal: S.setWidth(40), alignItems: 'center' }}>
+          {PinInputWidget.pinInput(inviteCodeController, undefined, undefined, CODE_LENGTH)}
+        </View>
+        <View style={{ height: S.setHeight(50) }} />
+        {login.greenButtonWidget({
+          title: '确认',
+          onPressed: code.length === CODE_LENGTH ? confirm : undefined,
+          testID: 'invite-code-confirm',
+        })}
+        <View style={{ height: S.setHeight(100) }} />
+      </DismissKeyboardArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centreText: { color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { AppThemes } from '../../redux/AppThemes';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+
+/** Login with the choice between one-tap and another number by SMS. */
+export function NormalLoginWidget(): React.ReactElement {
+  const login = useLoginBaseState({ name: 'NormalLoginWidget' });
+  const { navigation } = login;
+
+  const oneTap = () =>
+    login.loginAuth({
+      loginSuccess: (token, success) => {
+        if (success && token !== undefined) void login.loginWithCertify(token);
+        else pushMobileLogin(navigation);
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="normal-login-page">
+      <CustomAppBar title="登录" themeData={AppThemes.themeDataGrey.appBarTheme} appBackground="#FFFFFF" elevation={0} />
+      <View style={styles.share}>{login.iconWidget()}</View>
+      <View style={styles.share}>
+        {login.canAutoLogin ? (
+          login.greenButtonWidget({ title: '本机号码一键登录', onPressed: oneTap, testID: 'normal-login-one-tap' })
+        ) : (
+          <View style={{ height: S.setHeight(115) }} />
+        )}
+        {login.greyButtonWidget({
+          title: '其他手机号码登录',
+          onPressed: () => pushMobileLogin(navigation),
+          testID: 'normal-login-other',
+        })}
+      </View>
+      {login.bottomTitlesWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  share: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { AppThemes } from '../../redux/AppThemes';
+import type { RouteArgs } from '../../utils/router/RouteParamMap';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+
+export type RegisterPageArguments = NonNullable<RouteArgs<'/RegisterPage'>>;
+
+/** Registration with a known invite code: one-tap or another number by SMS. */
+export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArguments }): React.ReactElement {
+  const login = useLoginBaseState({ name: 'RegisterPage' });
+  const [inviteCode] = React.useState(() => (typeof args?.code === 'string' ? args.code : ''));
+  const { navigation } = login;
+
+  const oneTap = () =>
+    login.loginAuth({
+      loginSuccess: (token, success) => {
+        if (!success || token === undefined) {
+          pushMobileLogin(navigation, inviteCode);
+          return;
+        }
+        void (async () => {
+          if (await login.register({ promotionCode: inviteCode, certifyToken: token })) {
+            await login.enterAfterLogin();
+          }
+        })();
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="register-page">
+      <CustomAppBar title="注册" themeData={AppThemes.themeDataGrey.appBarTheme} appBackground="#FFFFFF" elevation={0} />
+      <View style={styles.upper}>
+        {login.iconWidget()}
+        <View style={{ height: S.setHeight(100) }} />
+        {login.canAutoLogin
+          ? login.greenButtonWidget({ title: '本机号码一键注册', onPressed: oneTap, testID: 'register-one-tap' })
+          : null}
+        {login.greyButtonWidget({
+          title: '其他手机号码注册',
+          onPressed: () => pushMobileLogin(navigation, inviteCode),
+          testID: 'register-other',
+        })}
+      </View>
+      {login.bottomTitlesWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  upper: { flex: 1, justifyContent: 'center' },
+});

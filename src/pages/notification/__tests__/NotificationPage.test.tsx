@@ -1,0 +1,128 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useMockApi } from '../../../../test/mockApi';
+import { UserManager } from '../../../manager/UserManager';
+import { NotificationModel } from '../../../service/notifications/NotificationModel';
+import { NotificationPage } from '../NotificationPage';
+import { NotificationItemWidget, isUnread, statusDotColor } from '../widget/NotificationItemWidget';
+
+const api = useMockApi();
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+
+async function signIn(token = 'customer-token'): Promise<void> {
+  UserManager.reset();
+  await UserManager.instance.updateAccessToken(token);
+  expect((await UserManager.instance.getUserInfo()).success).toBe(true);
+}
+
+const calls = (method: string, path: string) =>
+  api.server.requests.filter((r) => r.method === method && r.path === path);
+
+function model(fields: Record<string, unknown>): NotificationModel {
+  return NotificationModel.fromJson({ notification_id: 1, content: 'x', ...fields });
+}
+
+describe('status dot and kind label', () => {
+  it.each([
+    [0, true, '#F44336'],
+    [1, false, '#FFFFFF'],
+    [2, false, '#FFFFFF'],
+    [null, false, '#FFFFFF'],
+  ])('read %p: unread %p, dot %s', (read, unread, colour) => {
+    expect(isUnread(read)).toBe(unread);
+    expect(statusDotColor(read)).toBe(colour);
+  });
+
+  it.each([
+    [1, '系统'],
+    [5, '用户'],
+    [6, '其他'],
+    [0, '其他'],
+  ])('type %p shows %s', (type, label) => {
+    render(<NotificationItemWidget model={model({ type })} swipeable={false} />);
+    expect(screen.getByTestId('notification-kind')).toHaveTextContent(label);
+  });
+
+  it('shows an empty age for a missing or unreadable date', () => {
+    render(<NotificationItemWidget model={model({ created_at: 'soon' })} swipeable={false} />);
+    expect(screen.getByTestId('notification-age')).toHaveTextContent('');
+  });
+
+  it('calls back once from the delete action, swiped or visible', () => {
+    const onDelete = jest.fn();
+    const { rerender } = render(<NotificationItemWidget model={model({})} onDelete={onDelete} />);
+    fireEvent.press(screen.getByTestId('notification-delete'));
+    rerender(<NotificationItemWidget model={model({})} onDelete={onDelete} swipeable={false} />);
+    fireEvent.press(screen.getByTestId('notification-delete'));
+    expect(onDelete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NotificationPage', () => {
+  it('shows a guest the title, no action and an empty page, and asks nothing', async () => {
+    UserManager.reset();
+    render(<NotificationPage />);
+    await act(async () => {});
+    expect(screen.getByText('消息通知')).toBeTruthy();
+    expect(screen.queryByText('全部已读')).toBeNull();
+    expect(screen.getByTestId('notification-guest')).toBeTruthy();
+    expect(calls('GET', '/notifications')).toHaveLength(0);
+  });
+
+  it('lists the first page, unread rows marked', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    const rows = await screen.findAllByTestId('notification-row');
+    expect(rows.length).toBeGreaterThan(0);
+    // Seed: the newest row is unread, one of type 9 ("其他").
+    expect(within(rows[0]).getByTestId('notification-unread')).toBeTruthy();
+    expect(screen.getAllByTestId('notification-read').length).toBeGreaterThan(0);
+  });
+
+  it('deletes a row on the server and drops it from the list without a new request', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    const before = await screen.findAllByTestId('notification-content');
+    const first = before[0].props.children as string;
+    const second = before[1].props.children as string;
+    const gets = calls('GET', '/notifications').length;
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('notification-delete')[0]);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(second));
+    expect(first).not.toBe(second);
+    expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(calls('GET', '/notifications')).toHaveLength(gets);
+  });
+
+  it('keeps the row when the delete fails', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    const before = await screen.findAllByTestId('notification-row');
+    api.server.fault('DELETE', '/notifications/:id', { kind: 'status', status: 500 }, 1);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('notification-delete')[0]);
+    });
+    await waitFor(() => expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(before.length);
+  });
+
+  it('marks all read and reloads from page 1, after which no row is marked', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    await screen.findAllByTestId('notification-unread');
+    await act(async () => {
+      fireEvent.press(screen.getByText('全部已读'));
+    });
+    await waitFor(() => expect(calls('GET', '/notifications')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0));
+    expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0);
+    expect(calls('PUT', '/notifications/all-read')).toHaveLength(1);
+    expect(calls('GET', '/notifications').map((r) => Object.fromEntries(r.query).page)).toEqual(['1', '1']);
+  });
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { AppConfig } from '../../constants/AppConfig';
+import { UserManager } from '../../manager/UserManager';
+import { AppThemes } from '../../redux/AppThemes';
+import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { CustomImageButton } from '../../widgets/button/CustomImageButton';
+import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
+import { WebSiteAddress } from '../webview/WebSiteAddress';
+import { WebViewPage } from '../webview/WebViewPage';
+
+const logo = require('../../../assets/logo/app_logo_180.png');
+
+/** The maker's four web pages, by row title. */
+export const SETTING_WEB_PAGES = {
+  about: { title: '关于桐溪居', path: '/about.html' },
+  term: { title: '软件许可及服务协议', path: '/term.html' },
+  privacy: { title: '隐私保护指引', path: '/privacy.html' },
+  contact: { title: '客服', path: '/contact.html' },
+} as const;
+
+/** "1.2.0(35)"; a part not read yet shows as empty. */
+export function versionText(version: string | undefined, buildNumber: string | undefined): string {
+  return `${version ?? ''}(${buildNumber ?? ''})`;
+}
+
+/** Settings: logo, version, the maker's web pages and, when signed in, logout. */
+export function SettingPage(): React.ReactElement {
+  useBaseStoreState({ name: 'SettingPage' });
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const loggedIn = UserManager.instance.haveLogin;
+
+  const openWeb = (page: { title: string; path: string }) =>
+    void AppRouter.push(
+      navigation,
+      '/WebViewPage',
+      WebViewPage.setArguments(AppThemes.themeDataMain.appBarTheme, page.title, WebSiteAddress.page(page.path)),
+    );
+
+  const logout = () => {
+    void UserManager.instance.logout({ pushAndRemove: true }).catch(() => undefined);
+    void AppRouter.pushAndRemoveUntil(navigation, '/LoginPage');
+  };
+
+  const link = (page: { title: string; path: string }, topDivider = false) =>
+    CustomItemWidget.itemWidget(page.title, true, {
+      topDivider,
+      itemClick: () => openWeb(page),
+      testID: `setting-${page.path.slice(1, -5)}`,
+    });
+
+  return (
+    <View style={styles.page} testID="setting-page">
+      <CustomAppBar title="设置" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+      <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View style={[styles.head, { height: S.setHeight(400) }]}>
+          <Image source={logo} style={{ width: S.setHeight(100), height: S.setHeight(100) }} />
+          <Text style={{ color: '#000000', fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
+          <Text style={{ color: '#999999', fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
+            亲情服务，找房不贵
+          </Text>
+        </View>
+        {link(SETTING_WEB_PAGES.about, true)}
+        {CustomItemWidget.itemWidget('版本', false, {
+          subContent: versionText(AppConfig.version, AppConfig.buildNumber),
+          testID: 'setting-version',
+        })}
+        {link(SETTING_WEB_PAGES.term)}
+        {link(SETTING_WEB_PAGES.privacy)}
+        {link(SETTING_WEB_PAGES.contact)}
+        {loggedIn ? (
+          <View style={{ marginTop: S.setHeight(20) }}>
+            <CustomImageButton
+              testID="setting-logout"
+              title="退出登录"
+              onPressed={logout}
+              width={S.instance.screenWidth}
+              height={S.setHeight(100)}
+              backgroundColor="#FFFFFF"
+              style={{ color: '#E84227', fontSize: S.setSp(18) }}
+            />
+          </View>
+        ) : (
+          <View />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  content: { flexGrow: 1 },
+  head: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { NavigationItemBean, type TabPicture } from '../../widgets/bottom_nav/NavigationItemBean';
+import { ZIZBottomNavigationBar } from '../../widgets/bottom_nav/ZIZBottomNavigationBar';
+import type { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
+import { DPrint } from '../../utils/DPrint';
+
+/** The bar type a tab shell shares with its bottom bar. */
+export interface BarTypeSource {
+  readonly type: ZIZBottomNavigationBarType;
+  /** Hears changes of `type`; returns the function that stops listening. */
+  addListener?(listener: () => void): () => void;
+}
+
+export interface TabSpec {
+  label: string;
+  icon: TabPicture;
+  iconSelected: TabPicture;
+}
+
+export const TAB_SELECTED = '#E64340';
+export const TAB_UNSELECTED = '#9E9E9E';
+
+/**
+ * The bottom bar of a tab shell: one item per tab, red when selected. Every tap, the selected item's
+ * included, goes to `onTap` first (the shell's side effects) and then to `onTabChanged`.
+ */
+export function BottomBar({
+  controller,
+  tabs,
+  onTap,
+  onTabChanged,
+  onProtrudingItemClick,
+}: {
+  controller: BarTypeSource;
+  tabs: readonly TabSpec[];
+  onTap?: (index: number) => void;
+  onTabChanged?: (index: number) => void;
+  onProtrudingItemClick?: (index: number) => void;
+}): React.ReactElement {
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener?.(rebuild), [controller]);
+  // Fresh items (with fresh keys) whenever the bar is rebuilt for a new type.
+  const items = useMemo(
+    () => tabs.map((t) => new NavigationItemBean(t.label, t.icon, t.iconSelected)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tabs, version],
+  );
+  return (
+    <ZIZBottomNavigationBar
+      items={items}
+      iconSelectedColor={TAB_SELECTED}
+      iconUnSelectedColor={TAB_UNSELECTED}
+      textSelectedColor={TAB_SELECTED}
+      textUnSelectedColor={TAB_UNSELECTED}
+      protrudingColor={TAB_SELECTED}
+      type={controller.type}
+      onTabChangedListener={(index) => {
+        DPrint.printf(index);
+        onTap?.(index);
+        onTabChanged?.(index);
+      }}
+      onProtrudingItemClickListener={(index) => onProtrudingItemClick?.(index)}
+    />
+  );
+}

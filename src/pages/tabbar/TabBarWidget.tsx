@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { UserManager } from '../../manager/UserManager';
+import { JPush } from '../../sdk_tool/jpush/JPush';
+import { DPrint } from '../../utils/DPrint';
+import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
+import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
+import { useTabController } from '../../widgets/tabs/TabController';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { UserPage } from '../user/UserPage';
+import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
+import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
+
+export const NOTIFICATION_TAB = 3;
+
+export const MAIN_TABS: readonly TabSpec[] = [
+  {
+    label: '首页',
+    icon: require('../../../assets/tabbar/tabbar_icon_home_nor.png'),
+    iconSelected: require('../../../assets/tabbar/tabbar_icon_home_hl.png'),
+  },
+  {
+    label: '资讯',
+    icon: require('../../../assets/tabbar/tab_news_normal.png'),
+    iconSelected: require('../../../assets/tabbar/tab_news_highlight.png'),
+  },
+  {
+    label: '招聘',
+    icon: require('../../../assets/tabbar/tab_job_normal.png'),
+    iconSelected: require('../../../assets/tabbar/tab_job_highlight.png'),
+  },
+  {
+    label: '通知',
+    icon: require('../../../assets/tabbar/tabbar_notification_normal.png'),
+    iconSelected: require('../../../assets/tabbar/tabbar_notification_highlight.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../../assets/tabbar/tabbar_me_normal.png'),
+    iconSelected: require('../../../assets/tabbar/tabbar_me_highlight.png'),
+  },
+];
+
+/** Tapping 通知 clears the app's notifications and its badge; nothing waits for either. */
+export function onMainTabTapped(index: number): void {
+  if (index !== NOTIFICATION_TAB) return;
+  const push = JPush.instance;
+  push.clearAllNotifications().catch(() => undefined);
+  push.setBadge(0).catch(() => undefined);
+}
+
+/**
+ * The frame after the welcome screen: five pages above the bottom bar (no swiping). It returns the
+ * app to a fresh login page when the session's logged-in flag turns false while it is mounted.
+ */
+export function TabBarWidget(): React.ReactElement {
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const tabController = useTabController(MAIN_TABS.length, 0);
+  const [barController] = useState<BarTypeSource>(() => ({ type: ZIZBottomNavigationBarType.normal }));
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    registerLoginPageOpener();
+    const stop = UserManager.instance.addLoginListener((loggedIn) => {
+      if (!loggedIn && mounted.current) void AppRouter.pushAndRemoveUntil(navigation, '/LoginPage');
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      DPrint.printf('- - - - - - dispose');
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="tabbar">
+      <View style={styles.body}>
+        <CacheTabBarView controller={tabController} needAnimation={false} physics="never" cacheCount={0}>
+          {[
+            <PlaceholderPage key="home" name="HomePage" />,
+            <PlaceholderPage key="news" name="NewsPage" />,
+            <PlaceholderPage key="jobs" name="JobsPage" />,
+            <PlaceholderPage key="notification" name="NotificationPage" />,
+            <UserPage key="user" />,
+          ]}
+        </CacheTabBarView>
+      </View>
+      <BottomBar
+        controller={barController}
+        tabs={MAIN_TABS}
+        onTap={onMainTabTapped}
+        onTabChanged={(index) => {
+          tabController.index = index;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

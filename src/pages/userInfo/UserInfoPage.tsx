@@ -1,0 +1,292 @@
+/**
+ * "个人资料": the signed-in user's profile rows. The avatar is picked (album or camera), uploaded to
+ * object storage and saved with PATCH /user; the nickname is edited on "/EditTextPage"; the WeChat
+ * account is bound through the WeChat app's authorisation or unbound after a confirmation.
+ *
+ *   void AppRouter.push(navigation, '/UserInfoPage');   // only for a signed-in user
+ *
+ * Every row reads `UserManager.instance.user` when the page builds; changes go to the session's user.
+ */
+import React, { useEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
+import { StringExtension } from '../../extension/StringExtension';
+import { HttpManager } from '../../manager/HttpManager';
+import { UserManager } from '../../manager/UserManager';
+import { AppThemes } from '../../redux/AppThemes';
+import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
+import { ServiceUser } from '../../service/user/ServiceUser';
+import { UserModel } from '../../service/user/UserModel';
+import { DPrint } from '../../utils/DPrint';
+import { AppRouter } from '../../utils/router/AppRouter';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
+import { Toast } from '../../widgets/dialog/Toast';
+import { ImagePicker, MediaPickType, PhotoSource } from '../../widgets/media/ImagePicker';
+import { MediaModel } from '../../widgets/media/MediaModel';
+import { ActionSheet } from '../../widgets/sheet/ActionSheet';
+import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/sheet/Alert';
+import { EditTextPage } from '../edit/EditTextPage';
+import { UserInfoTexts } from './UserInfoTexts';
+import { UserInfoAvatar } from './widget/UserInfoAvatar';
+
+const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
+
+export function UserInfoPage(): React.ReactElement {
+  const navigation = useNavigation();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const upload = useUpLoadImageState({ name: 'UserInfoPage', type: EditImagesType.image, count: 1 });
+  const page = useRef(upload);
+  page.current = upload;
+  /** Set while a bind request is in flight; one authorisation binds at most once. */
+  const binding = useRef(false);
+  /** Set once the avatar of the current pick has been handed on. */
+  const avatarDone = useRef(true);
+
+  // The avatar's completion step, run on each upload result: once every medium has its address.
+  // Deferred a turn, so the base has given the addresses of this event to the media first.
+  useEffect(() => {
+    const client = upload.ossClient;
+    return client.uploadEvents.listen((event) => {
+      if (!event.success) {
+        avatarDone.current = true;
+        return;
+      }
+      setTimeout(() => {
+        const state = page.current;
+        if (avatarDone.current || !state.isMounted()) return;
+        const medias = state.medias;
+        const urls = medias.filter(MediaModel.isUploaded).map((m) => m.url as string);
+        if (urls.length < medias.length) return;
+        avatarDone.current = true;
+        state.dismissLoading();
+        if (urls.length > 0) void updateUserInfo({ portrait: urls[0] });
+      }, 0);
+    });
+    // The client lives as long as the page.
+  }, [upload.ossClient]);
+
+  async function updateUserInfo({ nickname, portrait }: { nickname?: string; portrait?: string }) {
+    const state = page.current;
+    state.showLoading();
+    const result = await ServiceUser.patchUser(nickname, portrait);
+    state.dismissLoading();
+    if (!state.isMounted()) return;
+    if (!result.success || !result.data) {
+      void state.showError(result.message);
+      return;
+    }
+    const session = UserManager.instance;
+    const read = HttpManager.heldJsonObject(result) ? UserModel.tryFromJson(result.data) : undefined;
+    if (read && !read.ok) {
+      void state.showError(read.error.message);
+      return;
+    }
+    if (read && read.value.userId !== null) {
+      session.user = read.value;
+    } else {
+      // A reply without the user's record: keep the record and apply what was saved.
+      session.user = {
+        ...session.user,
+        ...(nickname ? { nickname } : {}),
+        ...(portrait ? { portraitUrl: portrait } : {}),
+      };
+    }
+    rebuild();
+  }
+
+  async function startUpload(): Promise<void> {
+    avatarDone.current = false;
+    await page.current.uploadFiles(page.current.medias);
+    DPrint.printf('全部上传成功');
+  }
+
+  function showAvatarSheet(): void {
+    const state = page.current;
+    state.setMedias([]);
+    void ActionSheet.show(state.context, ['从手机相册选择', '拍照'], (index) => {
+      ActionSheet.dismiss(state.context);
+      if (index === 0) void pickFromAlbum();
+      else if (index === 1) void takePhoto();
+    });
+  }
+
+  async function pickFromAlbum(): Promise<void> {
+    const state = page.current;
+    const picked = await ImagePicker.builder({
+      themeColor: AppThemes.themeDataMain.appBarTheme.backgroundColor,
+      pickType: MediaPickType.image,
+      maxSelected: state.count - state.medias.length,
+    }).pickAsset();
+    if (picked.length === 0 || !state.isMounted()) return;
+    const medias = [...state.medias, ...picked];
+    while (medias.length > state.count) medias.shift();
+    state.setMedias(medias);
+    await startUpload();
+  }
+
+  async function takePhoto(): Promise<void> {
+    const state = page.current;
+    const shot = await ImagePicker.builder().pickImage({ source: PhotoSource.camera, cropImage: false });
+    if (!shot || !state.isMounted()) return;
+    state.setMedias([...state.medias, shot]);
+    await startUpload();
+  }
+
+  async function editNickname(): Promise<void> {
+    const text = await AppRouter.push<'/EditTextPage', unknown>(
+      navigation,
+      '/EditTextPage',
+      EditTextPage.setArguments('请输入想要修改的名字', UserManager.instance.user.nickname, '名字'),
+    );
+    if (typeof text !== 'string' || text === '' || !page.current.isMounted()) return;
+    await updateUserInfo({ nickname: text });
+  }
+
+  async function bindingWeChat(code: string): Promise<void> {
+    const state = page.current;
+    state.showLoading();
+    const result = await ServiceUser.putUserAuths(code);
+    state.dismissLoading();
+    binding.current = false;
+    if (!state.isMounted()) return;
+    if (!result.success || !result.data) {
+      void state.showError(result.message);
+      return;
+    }
+    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat: true };
+    rebuild();
+  }
+
+  async function deleteBindingWeChat(): Promise<void> {
+    const state = page.current;
+    state.showLoading();
+    const result = await ServiceUser.deleteUserAuths();
+    state.dismissLoading();
+    binding.current = false;
+    if (!state.isMounted()) return;
+    if (!result.success || !result.data) {
+      void state.showError(result.message);
+      return;
+    }
+    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat: false };
+    rebuild();
+  }
+
+  function onAuthorised(result: WXLoginResult): void {
+    // The listener outlives the page: answers after it closed change nothing.
+    if (!page.current.isMounted()) return;
+    if (result.errCode !== 0) {
+      Toast.showInfo(result.errStr || '微信授权失败');
+      return;
+    }
+    if (binding.current) return;
+    binding.current = true;
+    void bindingWeChat(result.code);
+  }
+
+  async function startBinding(): Promise<void> {
+    if (!WeChatUtils.isInstall) await WeChatUtils.initial();
+    if (!page.current.isMounted()) return;
+    if (!WeChatUtils.isInstall) {
+      Toast.showInfo('未安装微信');
+      return;
+    }
+    WeChatUtils.wxLogin(onAuthorised);
+  }
+
+  function confirmUnbinding(): void {
+    const context = page.current.context;
+    void Alert.show(
+      context,
+      <NormalTextDialog
+        type={NormalTextDialogType.delete}
+        title="取消绑定"
+        content="确认取消当前绑定的微信账号?"
+        cancelText="取消"
+        actionTitles={['确认']}
+        onCancel={() => Alert.dismiss(context)}
+        onItemClick={() => {
+          Alert.dismiss(context);
+          void deleteBindingWeChat();
+        }}
+      />,
+    );
+  }
+
+  const user = UserManager.instance.user;
+  const bound = user.isBindWechat === true;
+  const business = UserInfoTexts.isBusiness(user.professionalType);
+  const row = (
+    title: string,
+    value: unknown,
+    arrow: boolean,
+    testID: string,
+    itemClick?: () => void,
+    height?: number,
+  ) =>
+    CustomItemWidget.itemWidget(title, arrow, {
+      subContent: value,
+      itemClick,
+      padding: ROW_PADDING,
+      testID,
+      ...(height !== undefined ? { height } : {}),
+    });
+
+  return (
+    <View style={styles.page} testID="user-info-page">
+      <CustomAppBar title="个人资料" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+        {row(
+          '头像',
+          <UserInfoAvatar navigation={navigation} imageUrl={user.portraitUrl} size={60} />,
+          true,
+          'user-info-avatar',
+          showAvatarSheet,
+          80,
+        )}
+        {row('名字', user.nickname ?? '', true, 'user-info-name', () => void editNickname())}
+        {row('等级', UserInfoTexts.grade(user.grade), false, 'user-info-grade')}
+        {row('邀请码', user.promotionCode ?? '', false, 'user-info-promotion-code')}
+        {row(
+          '微信',
+          bound ? '已绑定,去解绑？' : '未绑定,去绑定',
+          !bound,
+          'user-info-wechat',
+          bound ? confirmUnbinding : () => void startBinding(),
+        )}
+        {row(
+          '注册时间',
+          StringExtension.getTime(user.createdAt, { dataFormats: 'yyyy年MM月dd日' }),
+          false,
+          'user-info-created-at',
+        )}
+        {row(
+          '当前邀请',
+          <Text style={styles.inviteCount} numberOfLines={1}>
+            {UserInfoTexts.inviteCount(user.inviteCount)}
+          </Text>,
+          true,
+          'user-info-invites',
+          () => void AppRouter.push(navigation, '/InviteUserListPage'),
+        )}
+        <View style={styles.gap} />
+        {business ? (
+          <>
+            {row('业务身份', UserInfoTexts.identity(user.professionalType), false, 'user-info-identity')}
+            {row('业务区域', user.regionName ?? '', false, 'user-info-region')}
+            {row('门店', user.shopName ?? '', false, 'user-info-shop')}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  list: { flexGrow: 1 },
+  gap: { height: 7 },
+  inviteCount: { color: '#000000', fontSize: 16, fontWeight: '300' },
+});

@@ -1,0 +1,328 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { useMockApi } from '../../../../test/mockApi';
+import { nodeTransport } from '../../../../test/nodeTransport';
+import { storageNodeTransport } from '../../../../test/storageNodeTransport';
+import { HttpManager } from '../../../manager/HttpManager';
+import { UserManager } from '../../../manager/UserManager';
+import { createKestrovaStore } from '../../../redux/KestrovaState';
+import { OssClient } from '../../../sdk_tool/oss/OssClient';
+import { WeChatSdk } from '../../../sdk_tool/wechat/WeChatStandIn';
+import type { WeChatStandIn } from '../../../sdk_tool/wechat/WeChatStandIn';
+import { WeChatUtils } from '../../../sdk_tool/wechat/WeChatUtils';
+import { AppNavigator, navigationRef } from '../../../utils/router/AppNavigator';
+import { AppRouter } from '../../../utils/router/AppRouter';
+import { RouteResults } from '../../../utils/router/RouteResults';
+import { OverlayManager } from '../../../widgets/dialog/OverlayManager';
+import { QVDialog } from '../../../widgets/dialog/QVDialog';
+import { Toast } from '../../../widgets/dialog/Toast';
+import { ImagePicker } from '../../../widgets/media/ImagePicker';
+import { MediaModel, MediaType } from '../../../widgets/media/MediaModel';
+import { UserInfoTexts } from '../UserInfoTexts';
+
+const api = useMockApi();
+const standIn = WeChatSdk.current as WeChatStandIn;
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080004000601011100ffd9', 'hex');
+let errors: string[] = [];
+let toasts: string[] = [];
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  HttpManager.transport = nodeTransport;
+  OssClient.transport = storageNodeTransport;
+  OssClient.readBody = async () => new Uint8Array(JPEG);
+  errors = [];
+  toasts = [];
+  jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(async (_ctx, text) => {
+    errors.push(text ?? '');
+  });
+  jest.spyOn(Toast, 'showInfo').mockImplementation((text) => {
+    toasts.push(text);
+  });
+  standIn.reset();
+  WeChatUtils.isInstall = false;
+});
+
+afterEach(() => {
+  (QVDialog.prototype.showError as jest.Mock).mockRestore();
+  (Toast.showInfo as jest.Mock).mockRestore();
+});
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function openPage(token: string) {
+  UserManager.reset();
+  await UserManager.instance.updateAccessToken(token);
+  expect((await UserManager.instance.getUserInfo()).success).toBe(true);
+  RouteResults.reset();
+  OverlayManager.reset();
+  QVDialog.dialogs.clear();
+  render(
+    <Provider store={createKestrovaStore()}>
+      <AppNavigator home={() => null} />
+    </Provider>,
+  );
+  await wait(0);
+  await act(async () => {
+    void AppRouter.push(navigationRef, '/UserInfoPage');
+  });
+  await screen.findByTestId('user-info-page');
+  // The upload grant asked for when the page starts.
+  await waitFor(() => expect(calls('GET', '/file-upload-token')).toHaveLength(1));
+}
+
+const calls = (method: string, path: string) =>
+  api.server.requests.filter((r) => r.method === method && r.path === path);
+const valueOf = (testID: string) => within(screen.getByTestId(testID));
+const bodyOf = (method: string, path: string) => calls(method, path).map((r) => r.body);
+
+describe('UserInfoTexts', () => {
+  it.each([
+    [1, 'VIP'],
+    [4, '高级'],
+    [5, ''],
+    [null, ''],
+  ])('grade %p reads %p', (grade, text) => expect(UserInfoTexts.grade(grade)).toBe(text));
+
+  it.each([
+    [2, '2人'],
+    [1, '1人'],
+    [0, ''],
+    [null, ''],
+  ])('invite count %p reads %p', (count, text) => expect(UserInfoTexts.inviteCount(count)).toBe(text));
+
+  it.each([
+    [1, true, '兼职'],
+    [3, true, '售后'],
+    [0, false, ''],
+    [null, false, ''],
+  ])('professional type %p: business rows %p, identity %p', (type, business, identity) => {
+    expect(UserInfoTexts.isBusiness(type)).toBe(business);
+    expect(UserInfoTexts.identity(type)).toBe(identity);
+  });
+});
+
+describe('UserInfoPage rows', () => {
+  it('shows an agent every row, business rows included', async () => {
+    await openPage('parttime-agent-token');
+    expect(screen.getByText('个人资料')).toBeTruthy();
+    expect(valueOf('user-info-name').getByText('李兼职')).toBeTruthy();
+    expect(valueOf('user-info-grade').getByText('中级')).toBeTruthy();
+    expect(valueOf('user-info-promotion-code').getByText('INV00002')).toBeTruthy();
+    expect(valueOf('user-info-wechat').getByText('未绑定,去绑定')).toBeTruthy();
+    expect(valueOf('user-info-created-at').getByText('2023年03月12日')).toBeTruthy();
+    expect(valueOf('user-info-invites').getByText('2人')).toBeTruthy();
+    expect(valueOf('user-info-identity').getByText('兼职')).toBeTruthy();
+    expect(valueOf('user-info-shop').getByText('静安门店')).toBeTruthy();
+  });
+
+  it('shows a customer no business rows, and a bound WeChat account without an arrow', async () => {
+    await openPage('customer-token');
+    expect(screen.queryByTestId('user-info-identity')).toBeNull();
+    expect(screen.queryByTestId('user-info-shop')).toBeNull();
+    expect(valueOf('user-info-wechat').getByText('已绑定,去解绑？')).toBeTruthy();
+    expect(valueOf('user-info-wechat').queryByTestId('item-arrow')).toBeNull();
+  });
+
+  it('opens the invited users from row 当前邀请', async () => {
+    await openPage('customer-token');
+    fireEvent.press(screen.getByTestId('user-info-invites'));
+    await screen.findByTestId('invite-user-list-page');
+    await waitFor(() => expect(calls('GET', '/user/children')).toHaveLength(1));
+  });
+});
+
+describe('nickname', () => {
+  async function editTo(text: string | null) {
+    fireEvent.press(screen.getByTestId('user-info-name'));
+    const input = await screen.findByTestId('edit-text-input');
+    expect(input.props.value).toBe('王小明');
+    if (text === null) {
+      fireEvent.press(screen.getAllByTestId('app-bar-back').slice(-1)[0]);
+    } else {
+      fireEvent.changeText(input, text);
+      fireEvent.press(screen.getByTestId('edit-done'));
+    }
+    await waitFor(() => expect(screen.queryByTestId('edit-text-page')).toBeNull());
+    await wait(50);
+  }
+
+  it('saves the edited name and shows the server record', async () => {
+    await openPage('customer-token');
+    await editTo('王大明');
+    await waitFor(() => expect(valueOf('user-info-name').getByText('王大明')).toBeTruthy());
+    expect(bodyOf('PATCH', '/user')).toEqual([{ nickname: '王大明' }]);
+    expect(UserManager.instance.user.nickname).toBe('王大明');
+    expect(UserManager.instance.user.userId).toBe(1);
+  });
+
+  it('sends the unchanged name too', async () => {
+    await openPage('customer-token');
+    await editTo('王小明');
+    await waitFor(() => expect(bodyOf('PATCH', '/user')).toEqual([{ nickname: '王小明' }]));
+  });
+
+  it.each([
+    ['left by the back button', null],
+    ['emptied', ''],
+  ])('sends nothing when the editor is %s', async (_name, text) => {
+    await openPage('customer-token');
+    await editTo(text);
+    expect(calls('PATCH', '/user')).toHaveLength(0);
+  });
+
+  it('keeps the rest of the record when a successful save answers without it', async () => {
+    await openPage('customer-token');
+    api.server.fault('PATCH', '/user', { kind: 'status', status: 200, body: '{}' }, 1);
+    await editTo('王大明');
+    await waitFor(() => expect(valueOf('user-info-name').getByText('王大明')).toBeTruthy());
+    expect(UserManager.instance.user).toMatchObject({
+      userId: 1,
+      nickname: '王大明',
+      promotionCode: 'INV00001',
+    });
+  });
+
+  it('keeps the name when the save fails', async () => {
+    await openPage('customer-token');
+    api.server.fault('PATCH', '/user', { kind: 'status', status: 400, body: '{"error":"昵称格式错误"}' }, 1);
+    await editTo('x');
+    await waitFor(() => expect(errors).toEqual(['昵称格式错误']));
+    expect(valueOf('user-info-name').getByText('王小明')).toBeTruthy();
+    expect(UserManager.instance.user.nickname).toBe('王小明');
+  });
+});
+
+describe('avatar', () => {
+  const photo = (name: string) =>
+    MediaModel.create({
+      type: MediaType.image,
+      file: { uri: `file:///photos/${name}`, mimeType: 'image/jpeg' },
+    });
+
+  function pickerAnswers(...answers: MediaModel[][]) {
+    const queue = [...answers];
+    jest.spyOn(ImagePicker, 'builder').mockImplementation(
+      () =>
+        ({
+          pickAsset: async () => queue.shift() ?? [],
+          pickImage: async () => queue.shift()?.[0] ?? null,
+        }) as unknown as ImagePicker,
+    );
+  }
+
+  async function choose(index: 0 | 1) {
+    fireEvent.press(screen.getByTestId('user-info-avatar'));
+    fireEvent.press(await screen.findByTestId(`action-sheet-item-${index}`));
+  }
+
+  const storagePuts = () => api.server.requests.filter((r) => r.method === 'PUT' && r.path !== '/user/auths');
+
+  afterEach(() => (ImagePicker.builder as jest.Mock).mockRestore?.());
+
+  it('uploads the album photo and saves its address, again on a second change', async () => {
+    pickerAnswers([photo('a.jpg')], [photo('b.jpg')]);
+    await openPage('customer-token');
+    await choose(0);
+    await waitFor(() => expect(calls('PATCH', '/user')).toHaveLength(1));
+    const first = (bodyOf('PATCH', '/user')[0] as { portrait: string }).portrait;
+    expect(first).toMatch(/^https?:\/\//);
+    await waitFor(() => expect(UserManager.instance.user.portraitUrl).toBe(first));
+
+    await choose(1);
+    await waitFor(() => expect(calls('PATCH', '/user')).toHaveLength(2));
+    const second = (bodyOf('PATCH', '/user')[1] as { portrait: string }).portrait;
+    expect(second).not.toBe(first);
+    await waitFor(() => expect(UserManager.instance.user.portraitUrl).toBe(second));
+    expect(storagePuts()).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await waitFor(() => expect(OverlayManager.entries.filter((e) => e.kind === 'loading')).toHaveLength(0));
+  });
+
+  it('shows a failed upload, saves nothing, and starts afresh on the next tap', async () => {
+    pickerAnswers([photo('a.jpg')], [photo('b.jpg')]);
+    await openPage('customer-token');
+    const before = UserManager.instance.user.portraitUrl;
+    api.server.fault('PUT', '*', { kind: 'status', status: 500 }, 1);
+    await choose(1);
+    await waitFor(() => expect(errors.length).toBe(1));
+    await wait(50);
+    expect(calls('PATCH', '/user')).toHaveLength(0);
+    expect(UserManager.instance.user.portraitUrl).toBe(before);
+
+    await choose(0);
+    await waitFor(() => expect(calls('PATCH', '/user')).toHaveLength(1));
+    expect(storagePuts()).toHaveLength(2);
+  });
+
+  it('changes nothing when the pick is cancelled', async () => {
+    pickerAnswers([]);
+    await openPage('customer-token');
+    await choose(0);
+    await wait(50);
+    expect(storagePuts()).toHaveLength(0);
+    expect(OverlayManager.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
+  });
+});
+
+describe('WeChat', () => {
+  it('binds once, even when two authorisations answer while the bind is in flight', async () => {
+    await openPage('parttime-agent-token');
+    api.server.fault('PUT', '/user/auths', { kind: 'delay', ms: 200 }, 1);
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    await waitFor(() => expect(standIn.sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    await waitFor(() => expect(standIn.sent).toHaveLength(2));
+    await waitFor(() => expect(valueOf('user-info-wechat').getByText('已绑定,去解绑？')).toBeTruthy());
+    await wait(100);
+    expect(calls('PUT', '/user/auths')).toHaveLength(1);
+    expect(UserManager.instance.user.isBindWechat).toBe(true);
+  });
+
+  it('says so when WeChat is not installed, and asks nothing', async () => {
+    standIn.reset({ installed: false });
+    await openPage('parttime-agent-token');
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    await waitFor(() => expect(toasts).toEqual(['未安装微信']));
+    expect(standIn.sent).toHaveLength(0);
+    expect(calls('PUT', '/user/auths')).toHaveLength(0);
+  });
+
+  it("shows WeChat's text of a refused authorisation and sends nothing", async () => {
+    standIn.reset({ authErrCode: -4 });
+    await openPage('parttime-agent-token');
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    await waitFor(() => expect(toasts).toEqual(['用户拒绝授权']));
+    expect(calls('PUT', '/user/auths')).toHaveLength(0);
+  });
+
+  it('unbinds after the confirmation, and not after its cancel', async () => {
+    await openPage('customer-token');
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    expect(await screen.findByText('确认取消当前绑定的微信账号?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('normal-text-dialog')).toBeNull());
+    expect(calls('DELETE', '/user/auths')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    fireEvent.press(await screen.findByTestId('dialog-action-0'));
+    await waitFor(() => expect(valueOf('user-info-wechat').getByText('未绑定,去绑定')).toBeTruthy());
+    expect(calls('DELETE', '/user/auths')).toHaveLength(1);
+    expect(UserManager.instance.user.isBindWechat).toBe(false);
+  });
+
+  it('keeps the binding when the unbind fails', async () => {
+    await openPage('customer-token');
+    api.server.fault('DELETE', '/user/auths', { kind: 'html500' }, 1);
+    fireEvent.press(screen.getByTestId('user-info-wechat'));
+    fireEvent.press(await screen.findByTestId('dialog-action-0'));
+    await waitFor(() => expect(errors).toHaveLength(1));
+    expect(valueOf('user-info-wechat').getByText('已绑定,去解绑？')).toBeTruthy();
+  });
+});

@@ -1,0 +1,16 @@
+/** The avatar at the end of row 头像; a tap on the picture opens the viewer when there is one. */
+import React from 'react';
+import type { NavigationHandle } from '../../../utils/router/AppRouter';
+import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
+
+export function UserInfoAvatar({
+  navigation,
+  imageUrl,
+  size,
+}: {
+  navigation: NavigationHandle;
+  imageUrl: string | null | undefined;
+  size: number;
+}): React.ReactElement {
+  return UserAvatarWidget.userImage(navigation, imageUrl, { size });
+}

@@ -1,0 +1,82 @@
+/**
+ * "添加带看": the houses a full-time agent can book a viewing for, searched by text and by a precise
+ * search; each card's "带看" opens the customer form.
+ *
+ *   AppRouter.push(navigation, '/VisitsCreatePage');
+ */
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
+import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
+import { SelectHouseListModelPresenter } from '../../base/SelectHouseListModelPresenter';
+import { useSelectHouseListState } from '../../base/useSelectHouseListState';
+import { AppThemes } from '../../redux/AppThemes';
+import { AppRouter } from '../../utils/router/AppRouter';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
+import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
+import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
+
+export function VisitsCreatePage(): React.ReactElement {
+  const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
+  const navigation = useContext(NavigationContext);
+  const { height } = useWindowDimensions();
+  const focusNode = useRef<TextInput>(null);
+  const filter = useRef<PreciseSearchFilter | undefined>(undefined);
+  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
+  const [controller] = useState(() => new AutoRefreshListViewController());
+  const [dataPresenter] = useState(() => new SelectHouseListModelPresenter(20));
+  const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
+
+  useEffect(() => {
+    // After the first frame the search field takes the focus.
+    const frame = requestAnimationFrame(() => focusNode.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const openPreciseSearch = async () => {
+    if (!navigation) return;
+    const result = await AppRouter.push(navigation, '/preciseSearchPage', {
+      preciseSearchFilter: filter.current,
+    });
+    const chosen = PreciseSearchFilter.from(result);
+    if (!chosen || !base.isMounted()) return;
+    filter.current = chosen;
+    dataPresenter.preciseSearchFilter = chosen;
+    controller.beginRefresh();
+  };
+
+  return (
+    // On the web the stack lets a page grow with its content; bound it to the window so the list scrolls.
+    <View style={[styles.page, Platform.OS === 'web' ? { height, maxHeight: height } : null]} testID="visits-create-page">
+      <CustomAppBar
+        title="添加带看"
+        themeData={AppThemes.themeDataMain.appBarTheme}
+        elevation={0}
+        actions={[CustomAppBar.searchButtonWidget(() => void openPreciseSearch())]}
+      />
+      <NavigationSearchBar
+        hint="请输入想要搜索的信息"
+        focusNode={focusNode}
+        onStartEdit={(hasFocus, text) => {
+          if (hasFocus) return;
+          dataPresenter.keyword = text;
+          controller.beginRefresh();
+        }}
+      />
+      <AutoRefreshListView
+        itemPresenter={itemPresenter}
+        dataPresenter={dataPresenter}
+        stateViewPresenter={stateViewPresenter}
+        controller={controller}
+        testID="house-pick-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7F8' },
+});

@@ -1,0 +1,132 @@
+/**
+ * Our stand-in for the WeChat app and SDK: it answers as the WeChat app does as far as the app
+ * observes it. An authorisation answers with a code and the state it was sent; a payment answers
+ * with its outcome (0 paid, -2 cancelled, -1 failed) and, in the web build, the channel's notice to
+ * the mock server; a share is recorded and answered as sent. Tests set `config` and read `sent`;
+ * the web build reads `values.wechat` ({installed, authErrCode, payResult}) and `values.payResult`
+ * of the mock API.
+ */
+import { Broadcast } from '../oss/Broadcast';
+import { StandInControl } from '../pay/StandInControl';
+import type {
+  WeChatImageShare,
+  WeChatMiniProgramShare,
+  WeChatPayRequest,
+  WeChatResponse,
+  WeChatSdkApi,
+} from './WeChatSdk';
+
+export interface WeChatStandInConfig {
+  installed: boolean;
+  /** 0: the user agreed; -4: refused; -2: cancelled. */
+  authErrCode: number;
+  /** The state the answer carries; undefined echoes the one sent. */
+  authState?: string;
+  payResult: 'success' | 'cancel' | 'fail';
+}
+
+export type WeChatSent =
+  | { kind: 'auth'; scope: string; state: string }
+  | { kind: 'pay'; request: WeChatPayRequest }
+  | { kind: 'miniProgram'; share: WeChatMiniProgramShare }
+  | { kind: 'image'; share: WeChatImageShare };
+
+const defaults = (): WeChatStandInConfig => ({ installed: true, authErrCode: 0, payResult: 'success' });
+
+const PAY_CODES = { success: 0, cancel: -2, fail: -1 } as const;
+
+export class WeChatStandIn implements WeChatSdkApi {
+  config: WeChatStandInConfig = defaults();
+  readonly sent: WeChatSent[] = [];
+  private readonly responses = new Broadcast<WeChatResponse>();
+  private remote: Promise<void> | undefined;
+  private codes = 0;
+
+  reset(config: Partial<WeChatStandInConfig> = {}): void {
+    this.config = { ...defaults(), ...config };
+    this.sent.length = 0;
+    this.remote = Promise.resolve();
+  }
+
+  /** The web build's settings from the mock API, read once. */
+  private configured(): Promise<void> {
+    this.remote ??= (async () => {
+      const wechat = (await StandInControl.value('wechat')) as Partial<WeChatStandInConfig> | undefined;
+      const payResult = await StandInControl.value('payResult');
+      if (wechat && typeof wechat === 'object') this.config = { ...this.config, ...wechat };
+      if (payResult === 'success' || payResult === 'cancel' || payResult === 'fail')
+        this.config.payResult = payResult;
+    })();
+    return this.remote;
+  }
+
+  private answer(response: WeChatResponse): void {
+    // The WeChat app answers after the hand-over, never inside the call.
+    setTimeout(() => this.responses.emit(response), 0);
+  }
+
+  async register(appId: string): Promise<boolean> {
+    await this.configured();
+    return appId !== '';
+  }
+
+  async isInstalled(): Promise<boolean> {
+    await this.configured();
+    return this.config.installed;
+  }
+
+  listen(listener: (response: WeChatResponse) => void): () => void {
+    return this.responses.listen(listener);
+  }
+
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    await this.configured();
+    this.sent.push({ kind: 'auth', scope, state });
+    if (!this.config.installed) return false;
+    const ok = this.config.authErrCode === 0;
+    this.codes += 1;
+    this.answer({
+      kind: 'auth',
+      type: 1,
+      errCode: this.config.authErrCode,
+      errStr: ok ? '' : '用户拒绝授权',
+      country: ok ? 'CN' : '',
+      lang: ok ? 'zh_CN' : '',
+      code: ok ? `wx-code-${Date.now().toString(36)}-${this.codes}` : '',
+      state: this.config.authState ?? state,
+    });
+    return true;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    await this.configured();
+    this.sent.push({ kind: 'pay', request });
+    if (!this.config.installed) return false;
+    const result = this.config.payResult;
+    if (result === 'success') await StandInControl.notifyPayment(request.prepayId, 'success');
+    this.answer({
+      kind: 'pay',
+      type: 5,
+      errCode: PAY_CODES[result],
+      errStr: result === 'fail' ? '支付失败' : '',
+    });
+    return true;
+  }
+
+  async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
+    await this.configured();
+    this.sent.push({ kind: 'miniProgram', share });
+    this.answer({ kind: 'share', type: 2, errCode: this.config.installed ? 0 : -3, errStr: '' });
+    return this.config.installed;
+  }
+
+  async shareImage(share: WeChatImageShare): Promise<boolean> {
+    await this.configured();
+    this.sent.push({ kind: 'image', share });
+    this.answer({ kind: 'share', type: 2, errCode: this.config.installed ? 0 : -3, errStr: '' });
+    return this.config.installed;
+  }
+}
+
+/** The SDK in use. */
+export const WeChatSdk: { current: WeChatSdkApi } = { current: new WeChatStandIn() };

@@ -1,0 +1,144 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  findFocusedRoute,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { WelcomeWidget } from '../../pages/welcome/WelcomeWidget';
+import { OverlayHost } from '../../widgets/dialog/OverlayHost';
+import { OverlayManager } from '../../widgets/dialog/OverlayManager';
+import { AnimationType } from './AnimationType';
+import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
+import { routeOptions } from './CustomRoute';
+import { NavigatorUtils } from './NavigatorUtils';
+import { isRouteArguments, type RouteArguments } from './RouteArguments';
+import type { RouteName } from './RouteParamMap';
+import { RouteResults } from './RouteResults';
+
+/** Home route: the navigator shows the welcome page for it; it is not in the route table. */
+export const HOME_ROUTE = '/';
+
+export type StackParamList = { [HOME_ROUTE]: undefined } & { [K in RouteName]: RouteArguments };
+
+/** For code outside pages (the session's logout, vendor call-backs): `AppRouter.push(navigationRef, …)`. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+const Stack = createStackNavigator<StackParamList>();
+
+function transitionOf(params: unknown): AnimationType {
+  return isRouteArguments(params) ? params.type : AnimationType.push;
+}
+
+function optionsFor(
+  route: RouteProp<ParamListBase>,
+  navigation: StackNavigationProp<ParamListBase>,
+): StackNavigationOptions {
+  const routes = navigation.getState().routes;
+  const index = routes.findIndex((r) => r.key === route.key);
+  const below = index > 0 ? routes[index - 1] : undefined;
+  const belowIsCustom = below !== undefined && transitionOf(below.params) !== AnimationType.push;
+  return routeOptions(transitionOf(route.params), belowIsCustom);
+}
+
+/** Per-page wiring shared by every screen: results, overlays owned by the page, the back guard. */
+function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, routeKey: string): void {
+  RouteResults.registerNavigation(navigation, routeKey);
+  useEffect(() => {
+    // While a dialog or sheet shows, a user's back (browser back included) goes to it, not to the page.
+    return navigation.addListener('beforeRemove', (e) => {
+      if (NavigatorUtils.isNavigating) return;
+      const type = e.data.action.type;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      if (OverlayManager.entries.length === 0) return;
+      e.preventDefault();
+      OverlayManager.handleBack();
+    });
+  }, [navigation]);
+  useEffect(() => () => OverlayManager.closeOwnedBy(routeKey), [routeKey]);
+}
+
+function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, RouteName>): React.ReactElement {
+  usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
+  const Page = appRoutes()[route.name].page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
+  return <Page arguments={pageArgumentsFor(route.name, route.params)} />;
+}
+
+const HomeContext = React.createContext<React.ComponentType>(WelcomeWidget);
+
+function HomeScreen({
+  route,
+  navigation,
+}: StackScreenProps<StackParamList, typeof HOME_ROUTE>): React.ReactElement {
+  usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
+  const Home = React.useContext(HomeContext);
+  return <Home />;
+}
+
+// Web: each page gets a history entry, so the browser's back closes the top page. The address
+// shows the route name only; a reloaded address opens the app from its home page.
+const linking: LinkingOptions<StackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = findFocusedRoute(state as NavigationState);
+    return route && route.name !== HOME_ROUTE ? route.name : HOME_ROUTE;
+  },
+};
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** The navigator: the welcome page first, every other page by route name through `AppRouter`. */
+export function AppNavigator({
+  title = '桐溪居',
+  home = WelcomeWidget,
+}: {
+  title?: string;
+  /** The first page; tests give their own. */
+  home?: React.ComponentType;
+}): React.ReactElement {
+  return (
+    <HomeContext.Provider value={home}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => {
+          RouteResults.sync(navigationRef.getRootState());
+          // Browser-test builds only; the setting is inlined at build time.
+          if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') require('./E2EHooks').installE2EHooks();
+        }}
+        onStateChange={(state) => RouteResults.sync(state)}
+      >
+        {/* Clips pages sliding in from off-screen, so a phone browser keeps its viewport. */}
+        <View style={styles.clip}>
+          <Stack.Navigator
+            initialRouteName={HOME_ROUTE}
+            screenOptions={({ route, navigation }) => optionsFor(route, navigation)}
+          >
+            <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
+            {routeNames().map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+          </Stack.Navigator>
+          <OverlayHost />
+        </View>
+      </NavigationContainer>
+    </HomeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,105 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { DPrint } from '../DPrint';
+import { onGenerateRoute } from './AppRoutes';
+import { RouteArguments } from './RouteArguments';
+import { RouteResults } from './RouteResults';
+
+/**
+ * What the navigation helpers need of a page's navigation: the `navigation` of `useNavigation()`
+ * (or of a screen's props), or the app's `navigationRef` where no page is at hand.
+ */
+export interface NavigationHandle {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+}
+
+let programmatic = 0;
+
+function dispatch(context: NavigationHandle, action: NavigationAction): void {
+  programmatic += 1;
+  try {
+    context.dispatch(action);
+  } finally {
+    programmatic -= 1;
+  }
+}
+
+type Build = (name: string, params: RouteArguments) => NavigationAction;
+
+function open<R>(
+  context: NavigationHandle,
+  name: string,
+  args: RouteArguments,
+  build: Build,
+): Promise<R | undefined> {
+  const route = onGenerateRoute({ name, arguments: args });
+  if (!route) return Promise.resolve(undefined);
+  const { resultId, promise } = RouteResults.open<R>();
+  try {
+    dispatch(context, build(route.name, RouteArguments(route.transition, route.params.arguments, resultId)));
+  } catch (error) {
+    DPrint.printf(`navigation to "${name}" failed: ${String(error)}`);
+    RouteResults.cancel(resultId);
+  }
+  return promise;
+}
+
+function topRouteKey(): string | undefined {
+  let state = RouteResults.latestState;
+  let key: string | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    key = route.key;
+    state = route.state as typeof state;
+  }
+  return key;
+}
+
+/** The three navigator operations behind `AppRouter`, plus closing a page with a value. */
+export class NavigatorUtils {
+  /** Pushes the named route; the transition is the one `args` names. */
+  static modelRoute<R = unknown>(
+    context: NavigationHandle,
+    name: string,
+    args: RouteArguments,
+  ): Promise<R | undefined> {
+    return open<R>(context, name, args, (n, params) => StackActions.push(n, params));
+  }
+
+  /** Pushes the named route and removes every route below it. */
+  static pushNamedAndRemoveUntil<R = unknown>(
+    context: NavigationHandle,
+    name: string,
+    args: RouteArguments,
+  ): Promise<R | undefined> {
+    return open<R>(context, name, args, (n, params) =>
+      CommonActions.reset({ index: 0, routes: [{ name: n, params }] }),
+    );
+  }
+
+  /** Pushes the named route in place of the current one; the replaced route completes with no value. */
+  static pushReplacement<R = unknown>(
+    context: NavigationHandle,
+    name: string,
+    args: RouteArguments,
+  ): Promise<R | undefined> {
+    return open<R>(context, name, args, (n, params) => StackActions.replace(n, params));
+  }
+
+  /**
+   * Closes the calling page (the top page when called with `navigationRef`); its opener's promise
+   * resolves with `result`. Does nothing when there is no page to go back to.
+   */
+  static pop(context: NavigationHandle, result?: unknown): void {
+    if (!context.canGoBack()) return;
+    const key = RouteResults.routeKeyOf(context) ?? topRouteKey();
+    if (key !== undefined && result !== undefined) RouteResults.setResult(key, result);
+    dispatch(context, StackActions.pop());
+  }
+
+  /** True while one of the helpers above is dispatching (a page's back guard lets those through). */
+  static get isNavigating(): boolean {
+    return programmatic > 0;
+  }
+}

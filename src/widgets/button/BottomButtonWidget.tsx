@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomImageButton } from './CustomImageButton';
+
+/** A white bar at the bottom of a page holding one green button. */
+export function BottomButtonWidget({
+  onPressed,
+  title,
+}: {
+  onPressed?: () => void;
+  title: string;
+}): React.ReactElement {
+  return (
+    <View style={[styles.bar, { paddingBottom: S.instance.bottomBarHeight }]}>
+      <View
+        style={{
+          height: S.setHeight(160),
+          paddingHorizontal: S.setWidth(40),
+          paddingVertical: S.setHeight(40),
+        }}
+      >
+        <CustomImageButton
+          testID="bottom-button"
+          onPressed={onPressed}
+          title={title}
+          style={{ color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' }}
+          backgroundColor="#55B837"
+          borderRadius={10}
+          boxStyle={styles.fill}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 40 / 255,
+    shadowOffset: { width: 0, height: -3 },
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  fill: { flex: 1, width: '100%' },
+});

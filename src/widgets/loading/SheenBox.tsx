@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import type { BoxDecoration } from './myBoxDec';
+
+/** Slices of the drawn gradient band (a light peak between two base-coloured edges). */
+const SLICES = 16;
+
+function mix(a: string, b: string, t: number): string {
+  const pa = parseInt(a.slice(1), 16);
+  const pb = parseInt(b.slice(1), 16);
+  const ch = (shift: number) =>
+    Math.round(((pa >> shift) & 255) * (1 - t) + ((pb >> shift) & 255) * t)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${ch(16)}${ch(8)}${ch(0)}`;
+}
+
+/**
+ * A placeholder shape painted with a horizontal sheen: base colour, and a band whose lightness peaks
+ * at v × width (v from the decoration's animation) and fades out at v − 1 and v + 1.
+ */
+export function SheenBox({
+  decoration,
+  width,
+  height,
+  borderRadius,
+  style,
+  testID,
+}: {
+  decoration: BoxDecoration;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  borderRadius?: number;
+  style?: ViewStyle;
+  testID?: string;
+}): React.ReactElement {
+  const [measured, setMeasured] = useState(0);
+  const [edge, peak] = decoration.colors;
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  const w = measured;
+  const translateX = decoration.animation.interpolate({ inputRange: [-1, 2], outputRange: [-2 * w, w] });
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[
+        styles.box,
+        { width, height, backgroundColor: edge },
+        decoration.isCircle ? { borderRadius: 9999 } : borderRadius !== undefined ? { borderRadius } : null,
+        style,
+      ]}
+    >
+      {w > 0 ? (
+        <Animated.View style={[styles.band, { width: 2 * w, transform: [{ translateX }] }]}>
+          {Array.from({ length: SLICES }, (_, i) => {
+            const t = 1 - Math.abs((i + 0.5) / SLICES - 0.5) * 2;
+            return <View key={i} style={[styles.slice, { backgroundColor: mix(edge, peak, t) }]} />;
+          })}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  slice: { flex: 1 },
+});

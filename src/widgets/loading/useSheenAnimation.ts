@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** One sweep of the sheen. */
+export const SHEEN_DURATION = 1000;
+
+/**
+ * A value running from −1 to 2 in one second on an ease-in-out sine curve, repeated for as long as
+ * the calling view is shown, and stopped with it.
+ *
+ *   const sheen = useSheenAnimation();
+ *   <SheenBox animation={sheen} decoration={myBoxDec(sheen)} width={100} height={12} />
+ */
+export function useSheenAnimation(): Animated.Value {
+  const [value] = useState(() => new Animated.Value(-1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, {
+        toValue: 2,
+        duration: SHEEN_DURATION,
+        easing: Easing.inOut(Easing.sin),
+        useNativeDriver: true,
+      }),
+      { resetBeforeIteration: true },
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  return value;
+}

@@ -1,0 +1,175 @@
+/**
+ * One picture from the server: a placeholder while loading (and without an address), a 300 ms fade
+ * once loaded, a tap-to-retry surface when loading failed, clipped to `borderRadius`. Requests carry
+ * the mobile web site as "Referer" and are cached on disk.
+ *
+ *   <CustomCacheImage url={house.cover} width={w(220)} height={h(160)} fit="cover" borderRadius={4} onTap={open} />
+ */
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image as RNImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { Settings } from '../../constants/Settings';
+import { headersForPlatform } from '../../manager/HttpTransport';
+import { assetSource, PLACEHOLDER, PLACEHOLDER_2X1 } from './MediaAssets';
+
+export interface CustomCacheImageProps {
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  placeholder?: string | null;
+  fit?: ImageContentFit | null;
+  borderRadius?: number;
+  onTap?: (() => void) | null;
+  /** Reports the end of each load: true loaded, false failed (posters wait for it). */
+  onLoadEnd?: ((ok: boolean) => void) | null;
+  testID?: string;
+}
+
+/** The placeholder: the given one; else the 2:1 picture for a box wider than high; else the square one. */
+export function placeholderFor(
+  placeholder: string | null | undefined,
+  width?: number | null,
+  height?: number | null,
+): string {
+  if (placeholder) return placeholder;
+  if (width !== null && width !== undefined && height !== null && height !== undefined && width > height) {
+    return PLACEHOLDER_2X1;
+  }
+  return PLACEHOLDER;
+}
+
+/** The request headers of every network picture. */
+export function pictureHeaders(): Record<string, string> {
+  return headersForPlatform({ Referer: Settings.webSite });
+}
+
+type LoadState = 'loading' | 'completed' | 'failed';
+const FADE_MS = 300;
+
+export function CustomCacheImage({
+  url,
+  width,
+  height,
+  placeholder,
+  fit,
+  borderRadius = 0,
+  onTap,
+  onLoadEnd,
+  testID = 'custom-cache-image',
+}: CustomCacheImageProps): React.ReactElement {
+  // Chosen once, for the life of the view.
+  const [placeholderPath] = useState(() => placeholderFor(placeholder, width, height));
+  const fade = useRef(new Animated.Value(0)).current;
+  const [state, setState] = useState<LoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => () => fade.stopAnimation(), [fade]);
+
+  const box = {
+    width: (width ?? '100%') as DimensionValue,
+    height: (height ?? '100%') as DimensionValue,
+    borderRadius,
+  };
+  const placeholderView = (
+    <RNImage
+      testID={`${testID}-placeholder`}
+      accessibilityLabel={placeholderPath}
+      source={assetSource(placeholderPath)}
+      resizeMode="contain"
+      style={[StyleSheet.absoluteFill, styles.placeholder]}
+    />
+  );
+
+  if (!url) {
+    return (
+      <View style={[styles.clip, box]} testID={testID}>
+        {placeholderView}
+      </View>
+    );
+  }
+
+  const reload = () => {
+    fade.setValue(0);
+    setState('loading');
+    setAttempt((a) => a + 1);
+  };
+
+  const picture = (
+    <Image
+      key={attempt}
+      testID={`${testID}-picture`}
+      source={{ uri: url, headers: pictureHeaders() }}
+      cachePolicy="memory-disk"
+      contentFit={fit ?? 'cover'}
+      contentPosition="center"
+      style={StyleSheet.absoluteFill}
+      onLoadStart={() => {
+        fade.setValue(0);
+        setState('loading');
+      }}
+      onLoad={() => {
+        setState('completed');
+        onLoadEnd?.(true);
+        Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      }}
+      onError={() => {
+        fade.setValue(0);
+        setState('failed');
+        onLoadEnd?.(false);
+      }}
+    />
+  );
+
+  return (
+    <View style={[styles.clip, box]} testID={testID}>
+      {state === 'failed' ? (
+        <Pressable
+          testID={`${testID}-retry`}
+          style={[StyleSheet.absoluteFill, styles.failed]}
+          onPress={reload}
+        >
+          {placeholderView}
+          <View style={styles.errorIcon}>
+            <Text style={styles.errorMark}>!</Text>
+          </View>
+        </Pressable>
+      ) : (
+        <>
+          {state === 'loading' ? placeholderView : null}
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+            {onTap ? (
+              <Pressable testID={`${testID}-tap`} style={StyleSheet.absoluteFill} onPress={() => onTap()}>
+                {picture}
+              </Pressable>
+            ) : (
+              picture
+            )}
+          </Animated.View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  placeholder: { width: '100%', height: '100%' },
+  failed: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  errorIcon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,114 @@
+/**
+ * The app's one paged list. The page makes its four objects once and keeps them; the list loads page 1
+ * when shown, reloads on pull-down, loads the next page at the end while more is expected, and shows
+ * the state views of its presenter.
+ *
+ *   const [controller] = useState(() => new AutoRefreshListViewController());
+ *   const [stateViews] = useState(() => new RefreshStateViewPresenter());
+ *   const [dataPresenter] = useState(() => new SelectHouseListModelPresenter(20));
+ *   const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
+ *   <AutoRefreshListView
+ *     itemPresenter={itemPresenter}
+ *     dataPresenter={dataPresenter}
+ *     stateViewPresenter={stateViews}
+ *     controller={controller}
+ *   />
+ */
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { QVRefreshController } from '../refresh/QVRefreshController';
+import { RefreshWidget } from '../refresh/RefreshWidget';
+import type { AutoRefreshListViewController } from './AutoRefreshListViewController';
+import { RefreshListLoader } from './RefreshListLoader';
+import { AutoRefreshListViewState as S } from './refreshListReducer';
+import type { RefreshListStateViewIPresenter } from './RefreshListStateViewPresenter';
+import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
+import type { ListBuildContext, RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
+
+export interface AutoRefreshListViewProps<T> {
+  itemPresenter: RefreshListViewItemIPresenter;
+  dataPresenter: RefreshListViewDataPresenter<T>;
+  stateViewPresenter: RefreshListStateViewIPresenter;
+  controller: AutoRefreshListViewController;
+  testID?: string;
+}
+
+const keyOfIndex = (_item: unknown, index: number) => String(index);
+
+export function AutoRefreshListView<T>({
+  itemPresenter,
+  dataPresenter,
+  stateViewPresenter,
+  controller,
+  testID = 'auto-refresh-list',
+}: AutoRefreshListViewProps<T>): React.ReactElement {
+  const navigation = useContext(NavigationContext);
+  const [refreshController] = useState(() => new QVRefreshController());
+  const [loader] = useState(() => new RefreshListLoader<T>(dataPresenter, refreshController));
+  useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+
+  useEffect(() => {
+    loader.dispatch({ type: 'mount' });
+    controller.attach({
+      beginRefresh: () => loader.dispatch({ type: 'beginRefresh' }),
+      reloadData: () => loader.dispatch({ type: 'reloadData' }),
+    });
+    return () => {
+      controller.attach(undefined);
+      loader.dispatch({ type: 'unmount' });
+    };
+  }, [loader, controller]);
+  useEffect(() => () => refreshController.controller.dispose(), [refreshController]);
+
+  const context: ListBuildContext = { navigation };
+  stateViewPresenter.context = context;
+  const retry = () => loader.dispatch({ type: 'retry' });
+
+  switch (loader.loadState) {
+    case S.loadingFirstPage:
+      return <Area testID={`${testID}-loading`}>{stateViewPresenter.loadingView()}</Area>;
+    case S.errorOnLoadFirstPage:
+      return <Area testID={`${testID}-error`}>{stateViewPresenter.errorOnLoadView(retry)}</Area>;
+    case S.emptyOnLoadFirstPage:
+      return <Area testID={`${testID}-empty`}>{stateViewPresenter.emptyOnLoadView(retry)}</Area>;
+  }
+
+  // Rows are built lazily from the item presenter; the rebuild revision makes the list re-read them.
+  const count = itemPresenter.rowCount();
+  const rows =
+    dataPresenter.dataList.length === count ? dataPresenter.dataList : dataPresenter.dataList.slice(0, count);
+  const hasMore = loader.loadState === S.loadCompletedHasMoreData;
+  return (
+    <View style={styles.column} testID={testID}>
+      <RefreshWidget
+        controller={refreshController}
+        onRefresh={() => loader.dispatch({ type: 'pullDown' })}
+        onLoadMore={hasMore ? () => loader.dispatch({ type: 'loadMore' }) : undefined}
+        body={
+          <FlatList
+            testID={`${testID}-rows`}
+            style={styles.column}
+            data={rows}
+            extraData={loader.getSnapshot()}
+            keyExtractor={itemPresenter.keyOf ? (_item, index) => itemPresenter.keyOf!(index) : keyOfIndex}
+            renderItem={({ index }: ListRenderItemInfo<T>) => itemPresenter.items(context, index)}
+            initialNumToRender={8}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function Area({ children, testID }: { children: React.ReactNode; testID: string }): React.ReactElement {
+  return (
+    <View style={styles.column} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

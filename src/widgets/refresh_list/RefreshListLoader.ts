@@ -1,0 +1,108 @@
+/**
+ * Runs the paged list's state machine against a data presenter: starts the fetches it asks for,
+ * applies the data-presenter operations, ends the pull indicators and tells the view to rebuild.
+ * No view code; `AutoRefreshListView` holds one for its life.
+ *
+ *   const loader = new RefreshListLoader(dataPresenter, refreshController);
+ *   loader.subscribe(rebuild);
+ *   loader.dispatch({ type: 'mount' }); // loads page 1
+ */
+import { DPrint } from '../../utils/DPrint';
+import type { QVRefreshController } from '../refresh/QVRefreshController';
+import {
+  initialRefreshListState,
+  refreshListReducer,
+  type AutoRefreshListViewState,
+  type RefreshListEvent,
+  type RefreshListFetch,
+  type RefreshListState,
+  type RefreshListStep,
+} from './refreshListReducer';
+import type { RefreshListItemDataEntity, RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
+
+export class RefreshListLoader<T> {
+  private current: RefreshListState = initialRefreshListState;
+  private readonly listeners = new Set<() => void>();
+  private revision = 0;
+  /** The entity of the fetch in flight, kept until its reply is applied. */
+  private readonly replies = new Map<number, RefreshListItemDataEntity<T>>();
+
+  constructor(
+    readonly dataPresenter: RefreshListViewDataPresenter<T>,
+    readonly refreshController?: QVRefreshController,
+  ) {}
+
+  get state(): RefreshListState {
+    return this.current;
+  }
+
+  get loadState(): AutoRefreshListViewState {
+    return this.current.loadState;
+  }
+
+  get isLoading(): boolean {
+    return this.current.inFlight !== null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every rebuild. */
+  getSnapshot = (): number => this.revision;
+
+  dispatch(event: RefreshListEvent): void {
+    const step = refreshListReducer(this.current, event, this.dataPresenter.pageSize);
+    this.apply(step, event.type === 'loaded' ? this.replies.get(event.ticket) : undefined);
+    if (event.type === 'loaded') this.replies.delete(event.ticket);
+  }
+
+  private apply(step: RefreshListStep, entity: RefreshListItemDataEntity<T> | undefined): void {
+    this.current = step.state;
+    if (step.superseded) this.replies.delete(step.superseded.ticket);
+    const presenter = this.dataPresenter;
+    for (const op of step.data) {
+      if (op === 'addAll') presenter.addAll(entity);
+      else presenter[op]();
+    }
+    for (const op of step.indicators) this.refreshController?.[op]();
+    if (step.fetch) this.fetch(step.fetch);
+    if (step.rebuild) {
+      this.revision += 1;
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  private fetch(request: RefreshListFetch): void {
+    let pending: Promise<RefreshListItemDataEntity<T>>;
+    try {
+      pending = this.dataPresenter.fetchDataEntity();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending
+      .then(
+        (entity) => entity,
+        (error: unknown) => {
+          // The contract reports failure through `success`; a throw counts as a failed page.
+          DPrint.printf(`列表加载异常: ${error instanceof Error ? error.message : String(error)}`);
+          return { success: false, list: null } as RefreshListItemDataEntity<T>;
+        },
+      )
+      .then((entity) => {
+        const ok = entity !== null && entity !== undefined && entity.success === true;
+        const list = ok ? entity.list : null;
+        this.replies.set(request.ticket, entity);
+        this.dispatch({
+          type: 'loaded',
+          ticket: request.ticket,
+          outcome: ok
+            ? { success: true, count: list === null || list === undefined ? null : list.length }
+            : { success: false },
+        });
+      });
+  }
+}

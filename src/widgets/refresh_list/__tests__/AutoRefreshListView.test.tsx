@@ -1,0 +1,141 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AutoRefreshListView } from '../AutoRefreshListView';
+import { AutoRefreshListViewController } from '../AutoRefreshListViewController';
+import { RefreshStateViewPresenter } from '../RefreshListStateViewPresenter';
+import {
+  RefreshListViewDataPresenter,
+  type RefreshListItemDataEntity,
+} from '../RefreshListViewDataPresenter';
+import type { RefreshListViewItemIPresenter } from '../RefreshListViewItemIPresenter';
+
+type Reply = number | 'fail';
+
+/** Answers fetches in order from `replies`; rows read "row page-i". */
+class ScriptedPresenter extends RefreshListViewDataPresenter<string> {
+  pages: number[] = [];
+  constructor(private readonly replies: Reply[]) {
+    super();
+  }
+  async fetchDataEntity(): Promise<RefreshListItemDataEntity<string>> {
+    const page = this.pageNum;
+    this.pages.push(page);
+    const reply = this.replies.shift() ?? 0;
+    await Promise.resolve();
+    if (reply === 'fail') return { success: false, list: null };
+    return { success: true, list: Array.from({ length: reply }, (_, i) => `row ${page}-${i}`) };
+  }
+}
+
+class RowPresenter implements RefreshListViewItemIPresenter {
+  constructor(private readonly data: ScriptedPresenter) {}
+  rowCount() {
+    return this.data.dataList.length;
+  }
+  items(_context: unknown, index: number) {
+    return <Text>{this.data.dataList[index]}</Text>;
+  }
+}
+
+function mount(replies: Reply[]) {
+  const data = new ScriptedPresenter(replies);
+  const controller = new AutoRefreshListViewController();
+  const view = render(
+    <AutoRefreshListView
+      itemPresenter={new RowPresenter(data)}
+      dataPresenter={data}
+      stateViewPresenter={new RefreshStateViewPresenter()}
+      controller={controller}
+    />,
+  );
+  return { data, controller, view };
+}
+
+/** Lays the list out 800 high with content `height` high, scrolled to `offset`. */
+function scroll(height: number, offset: number) {
+  const list = screen.getByTestId('auto-refresh-list-rows');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 375, height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height },
+      layoutMeasurement: { width: 375, height: 800 },
+    },
+  });
+}
+
+const settle = () => act(async () => {});
+
+describe('AutoRefreshListView', () => {
+  it('shows the loading view, then the rows of page 1', async () => {
+    const { data } = mount([20]);
+    expect(screen.getByTestId('list-loading-view')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('row 1-0')).toBeTruthy();
+    expect(data.pages).toEqual([1]);
+  });
+
+  it('loads page 2 when the end of filled rows comes into view, with the loading footer meanwhile', async () => {
+    const { data } = mount([20, 5]);
+    await settle();
+    scroll(2000, 0);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(data.pages).toEqual([1]);
+    scroll(2060, 1260);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await settle();
+    expect(data.pages).toEqual([1, 2]);
+    expect(data.dataList).toHaveLength(25);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('rows shorter than the screen show no footer and load nothing more by themselves', async () => {
+    const { data } = mount([20]);
+    await settle();
+    scroll(600, 0);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    expect(data.pages).toEqual([1]);
+  });
+
+  it('empty and error views retry page 1 from their box only', async () => {
+    const { data } = mount([0, 'fail', 3]);
+    await settle();
+    expect(screen.getByText('暂无数据，点击重新加载')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-empty-image'));
+    expect(data.pages).toEqual([1]);
+    fireEvent.press(screen.getByTestId('list-empty-retry'));
+    expect(screen.getByTestId('list-loading-view')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('加载失败,再试试')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-error-retry'));
+    await settle();
+    expect(screen.getByText('row 1-2')).toBeTruthy();
+    expect(data.pages).toEqual([1, 1, 1]);
+  });
+
+  it('beginRefresh reloads from page 1; reloadData rebuilds rows changed in place without fetching', async () => {
+    const { data, controller } = mount([20, 2]);
+    await settle();
+    data.dataList[0] = 'changed in place';
+    act(() => controller.reloadData());
+    expect(screen.getByText('changed in place')).toBeTruthy();
+    expect(data.pages).toEqual([1]);
+    act(() => controller.beginRefresh());
+    expect(screen.getByTestId('list-loading-view')).toBeTruthy();
+    await settle();
+    expect(data.pages).toEqual([1, 1]);
+    expect(screen.queryByText('row 1-5')).toBeNull();
+    expect(screen.getByText('row 1-1')).toBeTruthy();
+  });
+
+  it('a closed list ignores its reply and its controller does nothing', async () => {
+    const { data, controller, view } = mount([20]);
+    view.unmount();
+    await settle();
+    controller.beginRefresh();
+    expect(data.pages).toEqual([1]);
+    expect(data.dataList).toHaveLength(0);
+  });
+});

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { CachePageView } from './CachePageView';
+import { standardEase, type TabController } from './TabController';
+
+export interface CacheTabBarViewProps {
+  controller: TabController;
+  /** True: a tab change slides to the page over 300 ms; false: it jumps there. */
+  needAnimation: boolean;
+  children: readonly React.ReactNode[];
+  /** 'never': swiping is off (the tab shells). */
+  physics?: 'never';
+  cacheCount?: number;
+  /** Pages kept built once shown (default: all). */
+  keepAlive?: boolean | readonly boolean[];
+}
+
+/** The pager under a tab bar, in step with its tab controller both ways. */
+export function CacheTabBarView({
+  controller,
+  needAnimation,
+  children,
+  physics,
+  keepAlive = true,
+}: CacheTabBarViewProps): React.ReactElement {
+  const position = useRef(new Animated.Value(controller.index)).current;
+  const [current, setCurrent] = useState(controller.index);
+  const [neighbour, setNeighbour] = useState<number | undefined>(undefined);
+  const width = useRef(0);
+  const page = useRef(controller.index);
+  const warp = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      page.current = value;
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = controller.addListener(() => {
+      // Changes the pager caused itself are not warped again.
+      if (warp.current > 0) return;
+      const target = controller.index;
+      if (target === Math.round(page.current) && Number.isInteger(page.current)) {
+        setCurrent(target);
+        return;
+      }
+      setCurrent(target);
+      if (!mounted.current) return;
+      if (needAnimation) {
+        Animated.timing(position, {
+          toValue: target,
+          duration: 300,
+          easing: standardEase,
+          useNativeDriver: false,
+        }).start();
+      } else {
+        position.setValue(target);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [controller, needAnimation, position]);
+
+  const last = children.length - 1;
+  const startPage = useRef(0);
+  const settleAt = (target: number) => {
+    warp.current += 1;
+    controller.index = target;
+    warp.current -= 1;
+    setCurrent(target);
+    setNeighbour(undefined);
+    Animated.timing(position, {
+      toValue: target,
+      duration: 200,
+      easing: standardEase,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const pan = Gesture.Pan()
+    .enabled(physics !== 'never' && children.length > 1)
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onStart(() => {
+      startPage.current = page.current;
+    })
+    .onUpdate((e) => {
+      if (width.current <= 0) return;
+      const p = Math.max(0, Math.min(last, startPage.current - e.translationX / width.current));
+      position.setValue(p);
+      const base = controller.index;
+      setNeighbour(p > base ? Math.min(last, Math.ceil(p)) : Math.max(0, Math.floor(p)));
+      warp.current += 1;
+      if (Math.abs(p - base) > 1) controller.index = Math.floor(p);
+      controller.offset = p - controller.index;
+      warp.current -= 1;
+    })
+    .onEnd((e) => {
+      const p = page.current;
+      const fling = width.current > 0 ? -e.velocityX / width.current : 0;
+      const target = Math.abs(fling) > 1 ? (fling > 0 ? Math.ceil(p) : Math.floor(p)) : Math.round(p);
+      settleAt(Math.max(0, Math.min(last, target)));
+    });
+
+  const visible = neighbour === undefined || neighbour === current ? [current] : [current, neighbour];
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={{ flex: 1 }} collapsable={false}>
+        <CachePageView
+          position={position}
+          visible={visible}
+          keepAlive={keepAlive}
+          onWidth={(w) => {
+            width.current = w;
+          }}
+        >
+          {children}
+        </CachePageView>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
