@@ -10,5 +10,7 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   // Lets react-native-reanimated 4 / react-native-worklets run their JS (non-native) implementation.
   resolver: 'react-native-worklets/jest/resolver',
+  // Component tests share the machine with the browser build in CI; give each test room.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

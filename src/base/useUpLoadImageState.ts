@@ -242,10 +242,15 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
 
   const uploadFiles = useCallback(
     async (list: MediaModel[] = medias.current): Promise<void> => {
-      baseRef.current.showLoading('上传中...');
+      // Each run starts afresh: its own completion step and at most one error.
+      finished.current = false;
       errorShown.current = false;
+      baseRef.current.showLoading('上传中...');
       const pending = list.filter((m) => !MediaModel.isUploaded(m));
-      if (pending.length === 0) return;
+      if (pending.length === 0) {
+        completion();
+        return;
+      }
       const failure = await readyGrant();
       if (failure !== null) {
         fail(failure);
@@ -253,7 +258,7 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
       }
       await Promise.all(pending.map((m) => uploadPic(m)));
     },
-    [fail, readyGrant, uploadPic],
+    [completion, fail, readyGrant, uploadPic],
   );
 
   const submit = useCallback(async () => {

@@ -112,10 +112,12 @@ describe('useUpLoadImageState', () => {
     expect(onUploaded).toHaveBeenCalledWith([a.url, 'https://cdn.example/old.jpg', b.url]);
     expect(loading(result.current)).toBe(false);
     expect(errors).toEqual([]);
-    // A later run does nothing more.
+    // A later run uploads nothing again, and still closes its loading dialog and completes.
     await act(() => result.current.submit());
-    expect(onUploaded).toHaveBeenCalledTimes(1);
     expect(puts()).toHaveLength(2);
+    expect(onUploaded).toHaveBeenCalledTimes(2);
+    expect(onUploaded).toHaveBeenLastCalledWith([a.url, 'https://cdn.example/old.jpg', b.url]);
+    expect(loading(result.current)).toBe(false);
   });
 
   it('asks for video credentials for a video page', async () => {

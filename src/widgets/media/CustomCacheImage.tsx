@@ -71,6 +71,11 @@ export function CustomCacheImage({
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => () => fade.stopAnimation(), [fade]);
+  // A new address starts a new load, whatever the old one ended in.
+  useEffect(() => {
+    fade.setValue(0);
+    setState('loading');
+  }, [url, fade]);
 
   const box = {
     width: (width ?? '100%') as DimensionValue,
