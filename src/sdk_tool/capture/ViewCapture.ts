@@ -1,12 +1,8 @@
 /**
- * Renders a view to PNG bytes. Phones need a native renderer: react-native-view-shot is not part of
- * this build, so `ViewCapture.current` answers with an error until one is plugged in, e.g.
- *
- *   import { captureRef } from 'react-native-view-shot';
- *   ViewCapture.current = viewShotCapture(captureRef);
- *
- * The web build renders the view's DOM to a canvas (`ViewCapture.web.ts`).
+ * Renders a view to PNG bytes: on phones with react-native-view-shot's native renderer; the web build
+ * renders the view's DOM to a canvas (`ViewCapture.web.ts`). Tests replace `ViewCapture.current`.
  */
+import { captureRef } from 'react-native-view-shot';
 import { Base64 } from '../oss/Base64';
 
 export interface CaptureOptions {
@@ -45,8 +41,20 @@ export function viewShotCapture(
   };
 }
 
-const unavailable: ViewCaptureApi = {
-  capture: () => Promise.reject(new Error('view capture needs a native renderer (react-native-view-shot)')),
-};
+/** The laid-out size of a native view (a View ref's current value). */
+function measureView(target: unknown): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const view = target as {
+      measure?: (cb: (x: number, y: number, width: number, height: number) => void) => void;
+    };
+    if (typeof view?.measure !== 'function') {
+      reject(new Error('nothing to capture'));
+      return;
+    }
+    view.measure((_x, _y, width, height) => resolve({ width, height }));
+  });
+}
 
-export const ViewCapture: { current: ViewCaptureApi } = { current: unavailable };
+export const ViewCapture: { current: ViewCaptureApi } = {
+  current: viewShotCapture(captureRef as unknown as CaptureRef, measureView),
+};
