@@ -1,13 +1,19 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { apiUrl, resetMockApi, screenshot } from './support/app';
+import { apiUrl, resetMockApi, screenshot as save } from './support/app';
 
 interface Recorded {
   method: string;
   path: string;
   headers: Record<string, string | undefined>;
   body?: Record<string, unknown>;
+}
+
+/** Saves the last screen once page transitions have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await save(page, name);
 }
 
 async function recorded(request: APIRequestContext): Promise<Recorded[]> {
@@ -44,7 +50,10 @@ async function enterSmsCode(page: Page, request: APIRequestContext, mobile: stri
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-code-button').click();
   await expect(page.getByText('重新获取(59)')).toBeVisible();
-  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<string, string>;
+  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<
+    string,
+    string
+  >;
   const code = codes[mobile].slice(0, 4);
   if (code !== codes[mobile]) await setValues(request, { sms_codes: { ...codes, [mobile]: code } });
   await page.getByTestId('login-code').fill(codes[mobile]);
@@ -172,7 +181,10 @@ test('a 401 while signed in returns the app to the login page', async ({ page, r
   await screenshot(page, 'shell-401-login');
 });
 
-test('settings show the version, open a web page, and logout returns to a guest', async ({ page, request }) => {
+test('settings show the version, open a web page, and logout returns to a guest', async ({
+  page,
+  request,
+}) => {
   await setValues(request, { jverify: { available: true, token: 'one-tap-agent' } });
   await openApp(page);
   await toLoginPage(page);
@@ -186,7 +198,9 @@ test('settings show the version, open a web page, and logout returns to a guest'
 
   await page.getByTestId('setting-about').click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-content"]').getByRole('heading')).toHaveText('关于桐溪居');
+  await expect(page.frameLocator('iframe[title="web-content"]').getByRole('heading')).toHaveText(
+    '关于桐溪居',
+  );
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);

@@ -62,7 +62,7 @@ export const routes: MockRoute[] = [
     handler: (ctx) => {
       const mobile = body(ctx).mobile;
       if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return mockError(400, '手机号格式错误');
-      map(ctx.db, 'sms_codes')[mobile] = String(randomInt(100000, 1000000));
+      map(ctx.db, 'sms_codes')[mobile] = String(randomInt(1000, 10000));
       return {};
     },
   },
@@ -105,7 +105,7 @@ export const routes: MockRoute[] = [
         shop_name: null,
         invite_count: 0,
         grade: 1,
-        promotion_code: 'INV' + String(id).padStart(5, '0'),
+        promotion_code: 'INV' + String(id).padStart(3, '0'),
         is_bind_wechat: false,
         professional_type: 0,
         created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),

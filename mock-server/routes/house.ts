@@ -123,7 +123,7 @@ export function userByMobile(db: MockDb, mobile: string, name?: string): Row {
     shop_name: null,
     invite_count: 0,
     grade: 1,
-    promotion_code: 'INV' + String(id).padStart(5, '0'),
+    promotion_code: 'INV' + String(id).padStart(3, '0'),
     is_bind_wechat: false,
     professional_type: 0,
     created_at: now(),

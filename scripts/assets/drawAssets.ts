@@ -40,7 +40,8 @@ class Canvas {
       for (let x = Math.max(0, x0 - 1); x < Math.min(this.w, x1 + 2); x++) {
         let hits = 0;
         for (let sy = 0; sy < n; sy++)
-          for (let sx = 0; sx < n; sx++) if (inside((x + (sx + 0.5) / n) * k, (y + (sy + 0.5) / n) * k)) hits++;
+          for (let sx = 0; sx < n; sx++)
+            if (inside((x + (sx + 0.5) / n) * k, (y + (sy + 0.5) / n) * k)) hits++;
         if (hits === 0) continue;
         const a = (hits / (n * n)) * color[3];
         const i = (y * this.w + x) * 4;
@@ -152,7 +153,15 @@ function noData(scale: number): Canvas {
   const c = new Canvas(360, 300, scale);
   c.fill(circle(180, 160, 130), hex('#F1F8EE'));
   c.fill(roundRect(70, 250, 290, 262, 6), hex('#E4EEE0'));
-  c.fill(polygon([[95, 150], [265, 150], [290, 200], [70, 200]]), hex('#DCEBD5'));
+  c.fill(
+    polygon([
+      [95, 150],
+      [265, 150],
+      [290, 200],
+      [70, 200],
+    ]),
+    hex('#DCEBD5'),
+  );
   c.fill(roundRect(70, 196, 290, 250, 10), hex('#C9E3BE'));
   c.fill(roundRect(140, 196, 220, 214, 6), hex('#F1F8EE'));
   c.fill(roundRect(110, 95, 250, 170, 8), hex('#FFFFFF'));
@@ -191,7 +200,16 @@ function imagePlaceholder(scale: number): Canvas {
   c.fill(roundRect(120, 130, 280, 270, 12), hex('#DDDDDD'));
   c.fill(roundRect(132, 142, 268, 258, 6), hex('#F4F4F4'));
   c.fill(circle(235, 178, 14), hex('#D2D2D2'));
-  c.fill(polygon([[140, 250], [190, 185], [225, 230], [240, 212], [262, 250]]), hex('#CCCCCC'));
+  c.fill(
+    polygon([
+      [140, 250],
+      [190, 185],
+      [225, 230],
+      [240, 212],
+      [262, 250],
+    ]),
+    hex('#CCCCCC'),
+  );
   return c;
 }
 
@@ -199,7 +217,14 @@ function imagePlaceholder(scale: number): Canvas {
 function detailTitleIcon(scale: number): Canvas {
   const c = new Canvas(96, 96, scale);
   c.fill(
-    polygon([[48, 6], [84, 18], [82, 54], [48, 90], [14, 54], [12, 18]]),
+    polygon([
+      [48, 6],
+      [84, 18],
+      [82, 54],
+      [48, 90],
+      [14, 54],
+      [12, 18],
+    ]),
     hex(GREEN),
   );
   c.fill(line(30, 48, 43, 61, 9), hex('#FFFFFF'));

@@ -84,7 +84,13 @@ export function LoginCodeRow(
   return (
     <View style={[styles.frame, { marginTop: S.setWidth(20), marginHorizontal: S.setWidth(20) }]}>
       <View style={styles.codeField}>
-        <Field {...props} hint="请输入验证码" fontSize={S.setSp(16)} hintSize={S.setSp(14)} testID="login-code" />
+        <Field
+          {...props}
+          hint="请输入验证码"
+          fontSize={S.setSp(16)}
+          hintSize={S.setSp(14)}
+          testID="login-code"
+        />
         <ClearButton controller={props.controller} testID="login-code-clear" />
       </View>
       <View style={[styles.codeButton, { width: S.setWidth(240) }]}>

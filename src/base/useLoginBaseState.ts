@@ -21,7 +21,12 @@ import { TextUtils } from '../extension/TextUtils';
 import { LogMask } from '../manager/LogMask';
 import type { ResultData } from '../manager/ResultData';
 import { UserManager } from '../manager/UserManager';
-import { JVerify, JVerifyCode, type JVerifyCustomWidget, type JVerifyUIConfig } from '../sdk_tool/jverify/JVerify';
+import {
+  JVerify,
+  JVerifyCode,
+  type JVerifyCustomWidget,
+  type JVerifyUIConfig,
+} from '../sdk_tool/jverify/JVerify';
 import { ServiceSms } from '../service/sms/ServiceSms';
 import { ServiceToken } from '../service/token/ServiceToken';
 import { TokenModel } from '../service/token/TokenModel';
@@ -241,19 +246,22 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
     [base],
   );
 
-  const guarded = useCallback(async (request: () => Promise<ResultData>): Promise<boolean> => {
-    // A second submission while one is on its way is dropped.
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    try {
-      base.showLoading('');
-      const result = await request();
-      base.dismissLoading();
-      return keepToken(result);
-    } finally {
-      inFlight.current = false;
-    }
-  }, [base, keepToken]);
+  const guarded = useCallback(
+    async (request: () => Promise<ResultData>): Promise<boolean> => {
+      // A second submission while one is on its way is dropped.
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      try {
+        base.showLoading('');
+        const result = await request();
+        base.dismissLoading();
+        return keepToken(result);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [base, keepToken],
+  );
 
   const getLoginToken = useCallback(
     (args: AccountArgs) =>
@@ -414,7 +422,11 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
 }
 
 function policyArguments(link: PolicyLink) {
-  return WebViewPage.setArguments(AppThemes.themeDataMain.appBarTheme, link.title, WebSiteAddress.page(link.path));
+  return WebViewPage.setArguments(
+    AppThemes.themeDataMain.appBarTheme,
+    link.title,
+    WebSiteAddress.page(link.path),
+  );
 }
 
 /** The authorisation page's look; sizes in whole logical pixels. */

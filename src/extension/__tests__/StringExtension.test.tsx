@@ -31,7 +31,11 @@ describe('StringExtension.getResizeImage', () => {
     ['https://oss.example/a.jpg', 600, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit,w_600'],
     ['https://oss.example/a.jpg', 337.9, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit,w_337'],
     ['https://oss.example/a.jpg', undefined, 'https://oss.example/a.jpg?x-oss-process=image/resize,m_lfit'],
-    ['https://oss.example/a.jpg?v=2', 200, 'https://oss.example/a.jpg?v=2&x-oss-process=image/resize,m_lfit,w_200'],
+    [
+      'https://oss.example/a.jpg?v=2',
+      200,
+      'https://oss.example/a.jpg?v=2&x-oss-process=image/resize,m_lfit,w_200',
+    ],
     ['', 600, ''],
   ])('%p at %p', (url, width, expected) => {
     expect(StringExtension.getResizeImage(url, width)).toBe(expected);
@@ -74,7 +78,9 @@ describe('StringExtension.getTimeAgo', () => {
   });
 
   it('takes the day before the first of January as yesterday', () => {
-    expect(StringExtension.getTimeAgo('2020-12-31 23:00:00', new Date(2021, 0, 1, 8, 0, 0))).toBe('昨天 23:00');
+    expect(StringExtension.getTimeAgo('2020-12-31 23:00:00', new Date(2021, 0, 1, 8, 0, 0))).toBe(
+      '昨天 23:00',
+    );
   });
 });
 

@@ -49,7 +49,12 @@ export function MobileLoginPage({
 
   return (
     <View style={styles.page} testID="mobile-login-page">
-      <CustomAppBar title="" themeData={AppThemes.themeDataGrey.appBarTheme} appBackground="#FFFFFF" elevation={0} />
+      <CustomAppBar
+        title=""
+        themeData={AppThemes.themeDataGrey.appBarTheme}
+        appBackground="#FFFFFF"
+        elevation={0}
+      />
       <DismissKeyboardArea>
         <View style={[styles.share3, styles.centre]}>
           <Image

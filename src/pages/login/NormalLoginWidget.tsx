@@ -20,11 +20,20 @@ export function NormalLoginWidget(): React.ReactElement {
 
   return (
     <View style={styles.page} testID="normal-login-page">
-      <CustomAppBar title="登录" themeData={AppThemes.themeDataGrey.appBarTheme} appBackground="#FFFFFF" elevation={0} />
+      <CustomAppBar
+        title="登录"
+        themeData={AppThemes.themeDataGrey.appBarTheme}
+        appBackground="#FFFFFF"
+        elevation={0}
+      />
       <View style={styles.share}>{login.iconWidget()}</View>
-      <View style={styles.share}>
+      <View style={styles.fromTop}>
         {login.canAutoLogin ? (
-          login.greenButtonWidget({ title: '本机号码一键登录', onPressed: oneTap, testID: 'normal-login-one-tap' })
+          login.greenButtonWidget({
+            title: '本机号码一键登录',
+            onPressed: oneTap,
+            testID: 'normal-login-one-tap',
+          })
         ) : (
           <View style={{ height: S.setHeight(115) }} />
         )}
@@ -42,4 +51,5 @@ export function NormalLoginWidget(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   share: { flex: 1, justifyContent: 'center' },
+  fromTop: { flex: 1, justifyContent: 'flex-start' },
 });

@@ -31,12 +31,21 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
 
   return (
     <View style={styles.page} testID="register-page">
-      <CustomAppBar title="注册" themeData={AppThemes.themeDataGrey.appBarTheme} appBackground="#FFFFFF" elevation={0} />
+      <CustomAppBar
+        title="注册"
+        themeData={AppThemes.themeDataGrey.appBarTheme}
+        appBackground="#FFFFFF"
+        elevation={0}
+      />
       <View style={styles.upper}>
         {login.iconWidget()}
         <View style={{ height: S.setHeight(100) }} />
         {login.canAutoLogin
-          ? login.greenButtonWidget({ title: '本机号码一键注册', onPressed: oneTap, testID: 'register-one-tap' })
+          ? login.greenButtonWidget({
+              title: '本机号码一键注册',
+              onPressed: oneTap,
+              testID: 'register-one-tap',
+            })
           : null}
         {login.greyButtonWidget({
           title: '其他手机号码注册',

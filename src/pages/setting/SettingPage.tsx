@@ -38,7 +38,11 @@ export function SettingPage(): React.ReactElement {
     void AppRouter.push(
       navigation,
       '/WebViewPage',
-      WebViewPage.setArguments(AppThemes.themeDataMain.appBarTheme, page.title, WebSiteAddress.page(page.path)),
+      WebViewPage.setArguments(
+        AppThemes.themeDataMain.appBarTheme,
+        page.title,
+        WebSiteAddress.page(page.path),
+      ),
     );
 
   const logout = () => {

@@ -10,6 +10,8 @@ import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
 import { useTabController } from '../../widgets/tabs/TabController';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { UserPage } from '../user/UserPage';
+import { NewsPage } from '../news/NewsPage';
+import { NotificationPage } from '../notification/NotificationPage';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
 
@@ -80,9 +82,9 @@ export function TabBarWidget(): React.ReactElement {
         <CacheTabBarView controller={tabController} needAnimation={false} physics="never" cacheCount={0}>
           {[
             <PlaceholderPage key="home" name="HomePage" />,
-            <PlaceholderPage key="news" name="NewsPage" />,
+            <NewsPage key="news" />,
             <PlaceholderPage key="jobs" name="JobsPage" />,
-            <PlaceholderPage key="notification" name="NotificationPage" />,
+            <NotificationPage key="notification" />,
             <UserPage key="user" />,
           ]}
         </CacheTabBarView>

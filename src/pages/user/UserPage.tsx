@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
@@ -79,6 +79,8 @@ export function userMenu(type: number | null | undefined, inviteCode: string): (
 /** The "我的" tab: the user header and the menu of the user's role. */
 export function UserPage(): React.ReactElement {
   useBaseStoreState({ name: 'UserPage' });
+  // Rebuilt when the page comes back into view, so edits made on the pages it opened show at once.
+  useIsFocused();
   const navigation = useNavigation() as unknown as NavigationHandle;
   const session = UserManager.instance;
   const user = session.user;

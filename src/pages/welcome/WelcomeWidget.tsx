@@ -31,7 +31,9 @@ async function step<T>(name: string, work: () => Promise<T>): Promise<T | undefi
   try {
     return await Promise.race([work(), limit]);
   } catch (error) {
-    DPrint.printf(`start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    DPrint.printf(
+      `start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return undefined;
   } finally {
     clearTimeout(timer);

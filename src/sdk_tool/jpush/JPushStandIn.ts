@@ -5,12 +5,7 @@
  *   JPushStandIn.instance.configure({ registrationId: 'device-1', permission: true });
  *   JPushStandIn.instance.post({ title: '通知', alert: '新的带看', extras: {} });
  */
-import type {
-  JPushClient,
-  JPushEventHandlers,
-  JPushNotification,
-  JPushSetupOptions,
-} from './JPush';
+import type { JPushClient, JPushEventHandlers, JPushNotification, JPushSetupOptions } from './JPush';
 import { readJPushRemoteOptions } from './JPushRemoteOptions';
 
 export interface JPushStandInOptions {
@@ -32,7 +27,11 @@ export class JPushStandIn implements JPushClient {
   badge = 0;
   /** Notifications shown in the notification centre. */
   notifications: JPushNotification[] = [];
-  private options: JPushStandInOptions = { registrationId: '', permission: true, launchNotification: undefined };
+  private options: JPushStandInOptions = {
+    registrationId: '',
+    permission: true,
+    launchNotification: undefined,
+  };
   private handlers: JPushEventHandlers[] = [];
 
   configure(options: Partial<JPushStandInOptions>): void {

@@ -67,7 +67,12 @@ export function JVerifyAuthPage({
         >
           <View style={styles.nav}>
             {config.navReturnBtnHidden ? null : (
-              <Pressable testID="jverify-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+              <Pressable
+                testID="jverify-back"
+                accessibilityRole="button"
+                onPress={onBack}
+                style={styles.back}
+              >
                 <Text style={styles.backText}>‹</Text>
               </Pressable>
             )}
@@ -150,7 +155,9 @@ export function JVerifyAuthPage({
             onPress={() => onWidget(w.widgetId)}
             style={[styles.widget, { left: w.left, top: w.top, width: w.width, height: w.height }]}
           >
-            <Text style={{ color: argbColor(w.titleColor, '#000000'), fontSize: w.titleFont }}>{w.title}</Text>
+            <Text style={{ color: argbColor(w.titleColor, '#000000'), fontSize: w.titleFont }}>
+              {w.title}
+            </Text>
           </Pressable>
         ))}
         <View style={[styles.privacy, { bottom: (config.privacyOffsetY ?? 30) + insets.bottom }]}>

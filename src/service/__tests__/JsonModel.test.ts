@@ -111,7 +111,7 @@ describe('user model', () => {
     shop_name: '静安门店',
     invite_count: 0,
     grade: 4,
-    promotion_code: 'INV00003',
+    promotion_code: 'INV003',
     is_bind_wechat: true,
     professional_type: 2,
     created_at: '2023-04-12 10:20:30',

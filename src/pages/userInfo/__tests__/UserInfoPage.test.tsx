@@ -114,7 +114,7 @@ describe('UserInfoPage rows', () => {
     expect(screen.getByText('个人资料')).toBeTruthy();
     expect(valueOf('user-info-name').getByText('李兼职')).toBeTruthy();
     expect(valueOf('user-info-grade').getByText('中级')).toBeTruthy();
-    expect(valueOf('user-info-promotion-code').getByText('INV00002')).toBeTruthy();
+    expect(valueOf('user-info-promotion-code').getByText('INV002')).toBeTruthy();
     expect(valueOf('user-info-wechat').getByText('未绑定,去绑定')).toBeTruthy();
     expect(valueOf('user-info-created-at').getByText('2023年03月12日')).toBeTruthy();
     expect(valueOf('user-info-invites').getByText('2人')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('nickname', () => {
     expect(UserManager.instance.user).toMatchObject({
       userId: 1,
       nickname: '王大明',
-      promotionCode: 'INV00001',
+      promotionCode: 'INV001',
     });
   });
 

@@ -12,5 +12,10 @@ export function UserInfoAvatar({
   imageUrl: string | null | undefined;
   size: number;
 }): React.ReactElement {
-  return UserAvatarWidget.userImage(navigation, imageUrl, { size });
+  // A new address gets a new picture view: one that failed on the old address would keep failing.
+  return (
+    <React.Fragment key={imageUrl ?? ''}>
+      {UserAvatarWidget.userImage(navigation, imageUrl, { size })}
+    </React.Fragment>
+  );
 }

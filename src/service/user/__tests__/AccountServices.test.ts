@@ -120,7 +120,7 @@ describe('account flows on the mock API', () => {
     const result = await ServiceUser.register({
       mobile: '13900000001',
       smsCode: code,
-      promotionCode: 'INV00003',
+      promotionCode: 'INV003',
     });
     const token = ModelReader.read(result, TokenModel);
     expect(token.success).toBe(true);

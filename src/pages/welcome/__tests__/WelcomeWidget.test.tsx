@@ -1,0 +1,107 @@
+import * as SecureStore from 'expo-secure-store';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useMockApi } from '../../../../test/mockApi';
+import { nodeTransport } from '../../../../test/nodeTransport';
+import { renderAppNavigator } from '../../../../test/renderAppNavigator';
+import { resetShell, stack } from '../../../../test/shellHarness';
+import { AppConfig } from '../../../constants/AppConfig';
+import { HttpManager } from '../../../manager/HttpManager';
+import { UserManager } from '../../../manager/UserManager';
+import { PackageInfo } from '../../../sdk_tool/package_info/PackageInfo';
+import { JVerifyAnswers } from '../../../sdk_tool/jverify/JVerifyAnswers';
+import { WelcomeWidget } from '../WelcomeWidget';
+
+const api = useMockApi();
+
+beforeAll(() => {
+  HttpManager.transport = nodeTransport;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+beforeEach(resetShell);
+
+const SPLASH_WAIT = { timeout: 6000 };
+
+describe('session chain', () => {
+  it('restores a stored token: the tab bar opens with the user signed in', async () => {
+    await SecureStore.setItemAsync('key_token', 'agent-token');
+    await renderAppNavigator(WelcomeWidget);
+    expect(screen.getByTestId('welcome-splash')).toBeTruthy();
+    // The flag turns true before the splash's 2 s begin.
+    await waitFor(() => expect(UserManager.instance.haveLogin).toBe(true));
+    expect(stack()).toEqual(['/']);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    expect(UserManager.instance.user.nickname).toBe('张专职');
+    expect(AppConfig.version).toBeDefined();
+  }, 10_000);
+
+  it('without a stored token sends no request and opens the tab bar as a guest', async () => {
+    await renderAppNavigator(WelcomeWidget);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    expect(api.server.requests).toEqual([]);
+    expect(UserManager.instance.haveLogin).toBe(false);
+    expect(UserManager.instance.user.nickname).toBe('游客');
+  }, 10_000);
+
+  it('a stored token the server rejects leaves a guest, and the stored copy is removed', async () => {
+    await SecureStore.setItemAsync('key_token', 'expired-token');
+    await renderAppNavigator(WelcomeWidget);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    expect(UserManager.instance.haveLogin).toBe(false);
+    await waitFor(async () => expect(await SecureStore.getItemAsync('key_token')).toBeNull());
+  }, 10_000);
+
+  it.each([
+    [
+      'the token read',
+      () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked')),
+    ],
+    [
+      'the package read',
+      () => jest.spyOn(PackageInfo, 'read').mockRejectedValueOnce(new Error('no package')),
+    ],
+  ])(
+    'a failing step (%s) never leaves the app on the splash',
+    async (_step, fail) => {
+      const spy = fail();
+      await renderAppNavigator(WelcomeWidget);
+      await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+      spy.mockRestore();
+    },
+    10_000,
+  );
+});
+
+describe('one-tap chain', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('sets the flag when the pre-fetch answers, even after its 30 s time-out', async () => {
+    JVerifyAnswers.configure({ available: true, prefetch: 'timeout' });
+    await renderAppNavigator(WelcomeWidget);
+    await act(async () => {
+      jest.advanceTimersByTime(29_999);
+    });
+    expect(AppConfig.canJPUSHAutoLogin).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(AppConfig.canJPUSHAutoLogin).toBe(true);
+  });
+
+  it.each([
+    ['not available', { available: false }],
+    ['a failing pre-fetch', { available: true, prefetch: 'error' as const }],
+  ])('keeps the flag false with %s', async (_case, answers) => {
+    JVerifyAnswers.configure(answers);
+    await renderAppNavigator(WelcomeWidget);
+    await act(async () => {
+      jest.advanceTimersByTime(31_000);
+    });
+    expect(AppConfig.canJPUSHAutoLogin).toBe(false);
+  });
+});
