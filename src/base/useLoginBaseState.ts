@@ -131,6 +131,27 @@ export function pushMobileLogin(navigation: NavigationHandle, inviteCode?: strin
   void AppRouter.push(navigation, '/MobileLoginPage', args);
 }
 
+/**
+ * One-tap registration with an invite code; a refused or failed one-tap goes on by SMS with the code.
+ * `authInviteCode` is what the authorisation step itself falls back with when one-tap is unavailable.
+ */
+export function registerByOneTap(login: LoginBaseState, inviteCode: string, authInviteCode?: string): void {
+  login.loginAuth({
+    inviteCode: authInviteCode,
+    loginSuccess: (token, success) => {
+      if (!success || token === undefined) {
+        pushMobileLogin(login.navigation, inviteCode);
+        return;
+      }
+      void (async () => {
+        if (await login.register({ promotionCode: inviteCode, certifyToken: token })) {
+          await login.enterAfterLogin();
+        }
+      })();
+    },
+  });
+}
+
 export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseState {
   const base = useBaseStoreState(options);
   const navigation = useNavigation() as unknown as NavigationHandle;

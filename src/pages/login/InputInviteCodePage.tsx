@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
@@ -26,20 +26,7 @@ export function InputInviteCodePage(): React.ReactElement {
       pushMobileLogin(navigation, inviteCode);
       return;
     }
-    login.loginAuth({
-      inviteCode,
-      loginSuccess: (token, success) => {
-        if (!success || token === undefined) {
-          pushMobileLogin(navigation, inviteCode);
-          return;
-        }
-        void (async () => {
-          if (await login.register({ promotionCode: inviteCode, certifyToken: token })) {
-            await login.enterAfterLogin();
-          }
-        })();
-      },
-    });
+    registerByOneTap(login, inviteCode, inviteCode);
   };
 
   return (

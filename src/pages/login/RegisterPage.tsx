@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppThemes } from '../../redux/AppThemes';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -14,20 +14,7 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
   const [inviteCode] = React.useState(() => (typeof args?.code === 'string' ? args.code : ''));
   const { navigation } = login;
 
-  const oneTap = () =>
-    login.loginAuth({
-      loginSuccess: (token, success) => {
-        if (!success || token === undefined) {
-          pushMobileLogin(navigation, inviteCode);
-          return;
-        }
-        void (async () => {
-          if (await login.register({ promotionCode: inviteCode, certifyToken: token })) {
-            await login.enterAfterLogin();
-          }
-        })();
-      },
-    });
+  const oneTap = () => registerByOneTap(login, inviteCode);
 
   return (
     <View style={styles.page} testID="register-page">
