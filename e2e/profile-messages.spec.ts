@@ -1,11 +1,14 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { apiUrl, resetMockApi, screenshot } from './support/app';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
+import {
+  apiUrl,
+  enterSmsCode,
+  openApp,
+  recorded,
+  resetMockApi,
+  screenshot,
+  setValues,
+  type Recorded,
+} from './support/app';
 
 // A 1 × 1 PNG for the album pick.
 const PNG = Buffer.from(
@@ -13,23 +16,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function recorded(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${apiUrl}/__mock/requests`)).json()) as Recorded[];
-}
-
 async function calls(request: APIRequestContext, method: string, path: string | RegExp): Promise<Recorded[]> {
   return (await recorded(request)).filter(
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
-}
-
-async function setValues(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${apiUrl}/__mock/values`, { data: values })).ok()).toBeTruthy();
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
@@ -44,17 +34,7 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-login').click();
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-code-button').click();
-  await expect(page.getByText('重新获取(59)')).toBeVisible();
-  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<
-    string,
-    string
-  >;
-  // The code field keeps 4 characters; the mock's stored code is cut to match.
-  const code = codes[mobile].slice(0, 4);
-  if (code !== codes[mobile]) await setValues(request, { sms_codes: { ...codes, [mobile]: code } });
-  await page.getByTestId('login-code').fill(code);
+  await enterSmsCode(page, request, mobile);
   await page.getByTestId('mobile-login-submit').click();
   await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
   await expect(page.getByTestId('tabbar')).toBeVisible();

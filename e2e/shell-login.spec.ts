@@ -1,33 +1,20 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { apiUrl, resetMockApi, screenshot as save } from './support/app';
-
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body?: Record<string, unknown>;
-}
+import {
+  apiUrl,
+  enterSmsCode,
+  openApp,
+  recorded,
+  resetMockApi,
+  screenshot as save,
+  setValues,
+} from './support/app';
 
 /** Saves the last screen once page transitions have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await save(page, name);
-}
-
-async function recorded(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${apiUrl}/__mock/requests`)).json()) as Recorded[];
-}
-
-async function setValues(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${apiUrl}/__mock/values`, { data: values })).ok()).toBeTruthy();
-}
-
-/** Opens the app and waits for the tab bar that replaces the splash. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openUserTab(page: Page): Promise<void> {
@@ -40,24 +27,6 @@ async function toLoginPage(page: Page): Promise<void> {
   await openUserTab(page);
   await page.getByTestId('user-menu-订单').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-/**
- * Requests a code on the mobile page and types it, read back from the mock API. The code field takes
- * 4 characters; when the mock issued a longer code, its stored code is cut to what the field keeps.
- */
-async function enterSmsCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-code-button').click();
-  await expect(page.getByText('重新获取(59)')).toBeVisible();
-  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<
-    string,
-    string
-  >;
-  const code = codes[mobile].slice(0, 4);
-  if (code !== codes[mobile]) await setValues(request, { sms_codes: { ...codes, [mobile]: code } });
-  await page.getByTestId('login-code').fill(codes[mobile]);
-  await expect(page.getByTestId('login-code')).toHaveValue(code);
 }
 
 /** Logs in by SMS from the login page and waits for the fresh tab bar. */

@@ -15,3 +15,39 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** One request as the mock API recorded it. */
+export interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body?: Record<string, unknown>;
+}
+
+export async function recorded(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${apiUrl}/__mock/requests`)).json()) as Recorded[];
+}
+
+/** Merges values into the mock API (answers of the vendor stand-ins, SMS codes, …). */
+export async function setValues(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${apiUrl}/__mock/values`, { data: values })).ok()).toBeTruthy();
+}
+
+/** Opens the app and waits for the tab bar that replaces the splash. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
+}
+
+/** On the mobile login page: types the number, requests a code and types it, read back from the mock API. */
+export async function enterSmsCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-code-button').click();
+  await expect(page.getByText('重新获取(59)')).toBeVisible();
+  const codes = (await (await request.get(`${apiUrl}/__mock/values/sms_codes`)).json()) as Record<
+    string,
+    string
+  >;
+  await page.getByTestId('login-code').fill(codes[mobile]);
+  await expect(page.getByTestId('login-code')).toHaveValue(codes[mobile]);
+}

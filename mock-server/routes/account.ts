@@ -6,6 +6,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { mockError, pageOf } from '../mockReply';
 import type { Json, MockContext, MockDb, MockReply, MockRoute } from '../types';
+import { userByMobile } from './house';
 
 type Row = Record<string, Json>;
 
@@ -93,24 +94,8 @@ export const routes: MockRoute[] = [
         inviter = rows.find((u) => u.promotion_code === code);
         if (!inviter) return mockError(400, '邀请码无效');
       }
-      const id = ctx.db.nextId('users');
-      rows.push({
-        user_id: id,
-        mobile,
-        nickname: '用户' + mobile.slice(-4),
-        portrait_url: null,
-        region_name: null,
-        region_id: null,
-        shop_id: null,
-        shop_name: null,
-        invite_count: 0,
-        grade: 1,
-        promotion_code: 'INV' + String(id).padStart(3, '0'),
-        is_bind_wechat: false,
-        professional_type: 0,
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        mobile2: null,
-      });
+      // Not registered yet (checked above), so this makes the new user's row.
+      const id = userByMobile(ctx.db, mobile).user_id as number;
       if (inviter) {
         inviter.invite_count = Number(inviter.invite_count ?? 0) + 1;
         (ctx.db.tables.user_invites ??= []).push({ user_id: id, inviter_id: inviter.user_id });
