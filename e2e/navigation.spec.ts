@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/webStack';
 import { startStaticServer } from '../scripts/staticServer';
@@ -24,6 +24,7 @@ type Hooks = {
   showError(text?: string): void;
   optionSheet(title: string, names: string[]): void;
   actionSheet(texts: string[]): void;
+  capture(testID: string, pixelRatio?: number): Promise<string>;
 };
 
 declare global {
@@ -146,4 +147,31 @@ test('loading, success and error dialogs and the sheets at phone size', async ({
   await page.goBack();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
   expect(await page.evaluate(() => window.__kestrovaE2E.stack())).toEqual(['/SettingPage', '/OrderListPage']);
+});
+
+test('a page captures to an opaque PNG at twice its size, as posters are', async ({ page }) => {
+  await openApp(page);
+  const box = await page.getByTestId('setting-page').boundingBox();
+  const png = await page.evaluate(() => window.__kestrovaE2E.capture('setting-page', 2));
+  expect(png.startsWith('data:image/png;base64,')).toBe(true);
+  const picture = await page.evaluate(async (address) => {
+    const img = new Image();
+    img.src = address;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const corner = ctx.getImageData(canvas.width - 1, canvas.height - 1, 1, 1).data;
+    return { width: img.naturalWidth, height: img.naturalHeight, alpha: corner[3] };
+  }, png);
+  expect(picture.width).toBe(Math.round(box!.width * 2));
+  expect(picture.height).toBe(Math.round(box!.height * 2));
+  expect(picture.alpha).toBe(255);
+  mkdirSync(path.join('test-results', 'screenshots'), { recursive: true });
+  writeFileSync(
+    path.join('test-results', 'screenshots', 'capture-setting-page.png'),
+    Buffer.from(png.split(',')[1], 'base64'),
+  );
 });

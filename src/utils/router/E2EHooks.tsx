@@ -9,6 +9,7 @@ import { ActionSheet } from '../../widgets/sheet/ActionSheet';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { Toast } from '../../widgets/dialog/Toast';
+import { ViewCapture } from '../../sdk_tool/capture/ViewCapture';
 
 type Opener =
   'push' | 'fade' | 'pushAndRemoveUntil' | 'fadeAndRemoveUntil' | 'pushAndReplaced' | 'fadeAndReplaced';
@@ -64,5 +65,13 @@ export function installE2EHooks(): void {
       ),
     actionSheet: (texts: string[]) => void ActionSheet.show(navigationRef, texts, () => {}),
     toast: (message: string, error = false) => (error ? Toast.showError(message) : Toast.showInfo(message)),
+    /** Captures the element with the test id as a poster would; answers the PNG as a data address. */
+    async capture(testID: string, pixelRatio = 2): Promise<string> {
+      const target = document.querySelector(`[data-testid="${testID}"]`);
+      const bytes = await ViewCapture.current.capture(target, { pixelRatio, backgroundColor: '#FFFFFF' });
+      let binary = '';
+      bytes.forEach((b) => (binary += String.fromCharCode(b)));
+      return 'data:image/png;base64,' + btoa(binary);
+    },
   };
 }
