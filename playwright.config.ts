@@ -25,7 +25,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {
-    command: `npx tsx scripts/webStack.ts --api-port ${API_PORT} --web-port ${WEB_PORT}`,
+    command: `npx tsx scripts/webStack.ts --api-port ${API_PORT} --web-port ${WEB_PORT} --e2e-hooks`,
     url: `http://127.0.0.1:${WEB_PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,

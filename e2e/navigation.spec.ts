@@ -1,15 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { webEnv } from '../scripts/webStack';
-import { startStaticServer } from '../scripts/staticServer';
-import { apiUrl, resetMockApi, screenshot } from './support/app';
-
-// Its own web build, with the browser-test handle on the navigator and dialogs switched on.
-const WEB_PORT = Number(process.env.E2E_NAV_WEB_PORT ?? 18097);
-const API_PORT = Number(new URL(apiUrl).port);
-let server: { url: string; close(): Promise<void> } | undefined;
+import { resetMockApi, screenshot } from './support/app';
 
 type Hooks = {
   open(kind: string, name: string, args?: Record<string, unknown>): number;
@@ -35,29 +27,8 @@ declare global {
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  const out = path.resolve('dist/web-e2e-navigation');
-  // A bundler cache of its own: inlined settings must never reach the app's builds through a shared cache.
-  const cache = path.resolve('.expo/e2e-navigation-tmp');
-  mkdirSync(cache, { recursive: true });
-  const build = () =>
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...webEnv(API_PORT), EXPO_PUBLIC_E2E_HOOKS: '1', TMPDIR: cache },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  // One retry: a first build on an empty cache has been seen to fail while it fills.
-  if (build().status !== 0 && build().status !== 0)
-    throw new Error('web build with browser-test hooks failed');
-  server = await startStaticServer(out, WEB_PORT);
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
 async function openApp(page: Page): Promise<void> {
-  await page.goto(server!.url);
+  await page.goto('/');
   await page.waitForFunction(() => window.__kestrovaE2E !== undefined);
   // Start from a stack of one known page, whatever the first page goes on to do.
   await page.evaluate(() => window.__kestrovaE2E.open('pushAndRemoveUntil', '/SettingPage'));

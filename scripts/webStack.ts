@@ -1,6 +1,7 @@
 /**
  * Builds the web app against the local mock API and serves both on 127.0.0.1.
- *   tsx scripts/webStack.ts [--api-port 8090] [--web-port 8099] [--no-build]
+ *   tsx scripts/webStack.ts [--api-port 8090] [--web-port 8099] [--no-build] [--e2e-hooks]
+ * --e2e-hooks makes the browser tests' own build, with their handle on the navigator and dialogs.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -26,9 +27,9 @@ export function webEnv(apiPort: number): NodeJS.ProcessEnv {
 }
 
 /** Settings are inlined at bundle time, so every build starts from a clear bundler cache. */
-export function buildWeb(apiPort: number, outDir: string): void {
+export function buildWeb(apiPort: number, outDir: string, e2eHooks = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: webEnv(apiPort),
+    env: { ...webEnv(apiPort), ...(e2eHooks ? { EXPO_PUBLIC_E2E_HOOKS: '1' } : {}) },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('web build failed');
@@ -37,8 +38,9 @@ export function buildWeb(apiPort: number, outDir: string): void {
 async function run(): Promise<void> {
   const apiPort = Number(arg('--api-port', process.env.API_PORT ?? '8090'));
   const webPort = Number(arg('--web-port', process.env.WEB_PORT ?? '8099'));
-  const outDir = path.resolve(arg('--out', `dist/web-${apiPort}`));
-  if (!process.argv.includes('--no-build')) buildWeb(apiPort, outDir);
+  const e2eHooks = process.argv.includes('--e2e-hooks');
+  const outDir = path.resolve(arg('--out', `dist/web-${e2eHooks ? 'e2e-' : ''}${apiPort}`));
+  if (!process.argv.includes('--no-build')) buildWeb(apiPort, outDir, e2eHooks);
   const api = await startMockServer({ port: apiPort, host: '127.0.0.1' });
   const web = await startStaticServer(outDir, webPort);
   console.log(`Mock API: ${api.url}`);
