@@ -39,15 +39,23 @@ test('the pick list loads 20 houses, then page 2 when scrolled to the end', asyn
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
   const page2 = (await (await second).json()) as { items: { house_id: number }[] };
   expect(page2.items.length).toBeGreaterThan(0);
-  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
-  await expect(page.getByTestId(`house-card-${page2.items[0].house_id}`)).toBeAttached();
+  // Rows of page 2 follow those of page 1.
+  const shownOfPage2 = async () => {
+    let n = 0;
+    for (const h of page2.items) n += await page.getByTestId(`house-card-${h.house_id}`).count();
+    return n;
+  };
+  await page.mouse.wheel(0, 600);
+  await expect.poll(shownOfPage2).toBeGreaterThan(0);
   await screenshot(page, 'house-pick-list-page2');
 });
 
 test('a keyword without a match shows the empty view', async ({ page }) => {
   await openPickList(page);
   await expect(page.getByText('带看').first()).toBeVisible();
-  const search = page.waitForResponse((r) => r.url().includes('/search/houses') && r.url().includes('keyword='));
+  const search = page.waitForResponse(
+    (r) => r.url().includes('/search/houses') && r.url().includes('keyword='),
+  );
   const input = page.getByTestId('navigation-search-input');
   await input.fill('没有这个小区');
   await input.press('Enter');

@@ -4,11 +4,7 @@ import type { Page } from '@playwright/test';
  * Opens a route of the app's table in the running web app, as `AppRouter.push` would, by finding the
  * navigation container's ref on the React tree. For pages that no page of the app links to yet.
  */
-export async function openRoute(
-  page: Page,
-  name: string,
-  args?: Record<string, unknown>,
-): Promise<void> {
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => {
     const root = document.getElementById('root');
     return root !== null && Object.keys(root).some((k) => k.startsWith('__reactContainer$'));
@@ -25,7 +21,10 @@ export async function openRoute(
         const ref = fiber.ref as Partial<NavRef> | null;
         if (ref && typeof ref.dispatch === 'function' && typeof ref.getRootState === 'function') {
           if (!ref.isReady?.()) return false;
-          ref.dispatch({ type: 'PUSH', payload: { name, params: { type: 'push', ...(args ? { arguments: args } : {}) } } });
+          ref.dispatch({
+            type: 'PUSH',
+            payload: { name, params: { type: 'push', ...(args ? { arguments: args } : {}) } },
+          });
           return true;
         }
         if (fiber.sibling) stack.push(fiber.sibling);

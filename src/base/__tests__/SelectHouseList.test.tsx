@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../test/mockApi';
 import { HouseDetailModel } from '../../service/house/HouseDetailModel';
@@ -19,10 +18,10 @@ const lastQuery = () => api.server.requests[api.server.requests.length - 1].quer
 
 describe('SelectHouseListModelPresenter', () => {
   it.each`
-    name                                    | filter                                                               | keyword      | query
-    ${'no filter, empty keyword'}           | ${undefined}                                                         | ${''}        | ${[['page', '1'], ['limit', '20']]}
-    ${'a court only'}                       | ${{ court: { courtId: 10 } }}                                        | ${undefined} | ${[['court_id', '10'], ['page', '1'], ['limit', '20']]}
-    ${'court, building, floor, room, text'} | ${{ court: { courtId: 10 }, building: 3, floor: 12, room: '05' }}    | ${'江'}      | ${[['room', '05'], ['floor', '12'], ['building', '3'], ['court_id', '10'], ['keyword', '江'], ['page', '1'], ['limit', '20']]}
+    name                                    | filter                                                            | keyword      | query
+    ${'no filter, empty keyword'}           | ${undefined}                                                      | ${''}        | ${[['page', '1'], ['limit', '20']]}
+    ${'a court only'}                       | ${{ court: { courtId: 10 } }}                                     | ${undefined} | ${[['court_id', '10'], ['page', '1'], ['limit', '20']]}
+    ${'court, building, floor, room, text'} | ${{ court: { courtId: 10 }, building: 3, floor: 12, room: '05' }} | ${'江'}      | ${[['room', '05'], ['floor', '12'], ['building', '3'], ['court_id', '10'], ['keyword', '江'], ['page', '1'], ['limit', '20']]}
   `('$name', async ({ filter, keyword, query }) => {
     const presenter = new SelectHouseListModelPresenter(20, filter as PreciseSearchFilter | undefined);
     presenter.keyword = keyword;
@@ -65,7 +64,13 @@ describe('SelectHouseListItemPresenter', () => {
     total_price: 3500000,
     created_at: '2024-03-05 09:30:00',
     state: { id: 3, title: '已发布' },
-    maintainer: { user_id: 3, nickname: '王敏', mobile: '13800000003', mobile2: '13900000004', shop_name: '张江店' },
+    maintainer: {
+      user_id: 3,
+      nickname: '王敏',
+      mobile: '13800000003',
+      mobile2: '13900000004',
+      shop_name: '张江店',
+    },
     tags: [],
     photos: [],
   });

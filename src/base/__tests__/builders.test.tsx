@@ -11,12 +11,12 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('label-value rows', () => {
   it.each`
-    name                 | info                          | shown
-    ${'a text'}          | ${'张江镇'}                   | ${'张江镇'}
-    ${'an empty text'}   | ${''}                         | ${''}
-    ${'a number'}        | ${12}                         | ${''}
-    ${'nothing'}         | ${undefined}                  | ${''}
-    ${'a view'}          | ${<Text>自定义</Text>}        | ${'自定义'}
+    name               | info                     | shown
+    ${'a text'}        | ${'张江镇'}              | ${'张江镇'}
+    ${'an empty text'} | ${''}                    | ${''}
+    ${'a number'}      | ${12}                    | ${''}
+    ${'nothing'}       | ${undefined}             | ${''}
+    ${'a view'}        | ${(<Text>自定义</Text>)} | ${'自定义'}
   `('itemTitle with $name shows "$shown"', ({ info, shown }) => {
     render(
       <View>
@@ -31,10 +31,10 @@ describe('label-value rows', () => {
 
 describe('person block', () => {
   it.each`
-    name                | user
-    ${'no person'}      | ${undefined}
-    ${'no mobile'}      | ${person({ nickname: '王敏' })}
-    ${'an empty mobile'}| ${person({ nickname: '王敏', mobile: '' })}
+    name                 | user
+    ${'no person'}       | ${undefined}
+    ${'no mobile'}       | ${person({ nickname: '王敏' })}
+    ${'an empty mobile'} | ${person({ nickname: '王敏', mobile: '' })}
   `('shows nothing, not even the title, for $name', ({ user }) => {
     render(DetailBuilders.userWidget(user, { title: '维护人' }));
     expect(screen.queryByText('维护人')).toBeNull();
@@ -43,9 +43,12 @@ describe('person block', () => {
 
   it('shows the title, name, both numbers two blanks apart and the shop', () => {
     render(
-      CardItemState.userWidget(person({ nickname: '王敏', mobile: '13800000003', mobile2: '13900000004', shop_name: '张江店' }), {
-        title: '维护人',
-      }),
+      CardItemState.userWidget(
+        person({ nickname: '王敏', mobile: '13800000003', mobile2: '13900000004', shop_name: '张江店' }),
+        {
+          title: '维护人',
+        },
+      ),
     );
     expect(screen.getByText('维护人')).toBeTruthy();
     expect(screen.getByText('姓名:王敏')).toBeTruthy();
@@ -93,10 +96,10 @@ describe('detail builders', () => {
 
 describe('card builders', () => {
   it.each`
-    time                       | shown
-    ${'2024-03-05 09:30:00'}   | ${'2024年03月05日 09时30分'}
-    ${''}                      | ${''}
-    ${undefined}               | ${''}
+    time                     | shown
+    ${'2024-03-05 09:30:00'} | ${'2024年03月05日 09时30分'}
+    ${''}                    | ${''}
+    ${undefined}             | ${''}
   `('timeWidget with $time keeps its height and shows "$shown"', ({ time, shown }) => {
     render(CardItemState.timeWidget({ time }));
     const box = screen.getByTestId('card-time');

@@ -21,24 +21,30 @@ function Panel({ groups, price = false }: { groups: FilterAllItem[][]; price?: b
 const items = (titles: string[], onChanged?: (on: boolean) => void) =>
   titles.map((title) => new FilterAllItem({ title, extraFlag: true, onChanged }));
 const selected = () =>
-  screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.testID);
 
 describe('filter chips', () => {
-  it.each([false, true])('price %p: a tap selects one option of its group only; a second tap clears it', (price) => {
-    const changes: boolean[] = [];
-    const a = items(['50万以下', '50-80万', '80-100万'], (on) => changes.push(on));
-    const b = items(['1室', '2室']);
-    b[1].selected = true;
-    render(<Panel groups={[a, b]} price={price} />);
-    fireEvent.press(screen.getByText('50-80万'));
-    fireEvent.press(screen.getByText('80-100万'));
-    expect(a.map((x) => x.selected)).toEqual([false, false, true]);
-    expect(b[1].selected).toBe(true);
-    fireEvent.press(screen.getByText('80-100万'));
-    expect(a.every((x) => !x.selected)).toBe(true);
-    expect(changes).toEqual([true, true, false]);
-    expect(selected()).toHaveLength(1);
-  });
+  it.each([false, true])(
+    'price %p: a tap selects one option of its group only; a second tap clears it',
+    (price) => {
+      const changes: boolean[] = [];
+      const a = items(['50万以下', '50-80万', '80-100万'], (on) => changes.push(on));
+      const b = items(['1室', '2室']);
+      b[1].selected = true;
+      render(<Panel groups={[a, b]} price={price} />);
+      fireEvent.press(screen.getByText('50-80万'));
+      fireEvent.press(screen.getByText('80-100万'));
+      expect(a.map((x) => x.selected)).toEqual([false, false, true]);
+      expect(b[1].selected).toBe(true);
+      fireEvent.press(screen.getByText('80-100万'));
+      expect(a.every((x) => !x.selected)).toBe(true);
+      expect(changes).toEqual([true, true, false]);
+      expect(selected()).toHaveLength(1);
+    },
+  );
 
   it('an option without onChanged still toggles and shows it', () => {
     const a = items(['精装']);

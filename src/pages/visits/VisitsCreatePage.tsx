@@ -50,7 +50,10 @@ export function VisitsCreatePage(): React.ReactElement {
 
   return (
     // On the web the stack lets a page grow with its content; bound it to the window so the list scrolls.
-    <View style={[styles.page, Platform.OS === 'web' ? { height, maxHeight: height } : null]} testID="visits-create-page">
+    <View
+      style={[styles.page, Platform.OS === 'web' ? { height, maxHeight: height } : null]}
+      testID="visits-create-page"
+    >
       <CustomAppBar
         title="添加带看"
         themeData={AppThemes.themeDataMain.appBarTheme}

@@ -14,7 +14,7 @@
  *     controller={controller}
  *   />
  */
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { QVRefreshController } from '../refresh/QVRefreshController';
@@ -61,8 +61,18 @@ export function AutoRefreshListView<T>({
   }, [loader, controller]);
   useEffect(() => () => refreshController.controller.dispose(), [refreshController]);
 
-  const context: ListBuildContext = { navigation };
+  const context = useMemo<ListBuildContext>(() => ({ navigation }), [navigation]);
   stateViewPresenter.context = context;
+  // Stable, so that rows already shown are not built again when a page is added.
+  const renderItem = useCallback(
+    ({ index }: ListRenderItemInfo<T>) => itemPresenter.items(context, index),
+    [itemPresenter, context],
+  );
+  const keyExtractor = useCallback(
+    (_item: T, index: number) =>
+      itemPresenter.keyOf ? itemPresenter.keyOf(index) : keyOfIndex(_item, index),
+    [itemPresenter],
+  );
   const retry = () => loader.dispatch({ type: 'retry' });
 
   switch (loader.loadState) {
@@ -74,7 +84,7 @@ export function AutoRefreshListView<T>({
       return <Area testID={`${testID}-empty`}>{stateViewPresenter.emptyOnLoadView(retry)}</Area>;
   }
 
-  // Rows are built lazily from the item presenter; the rebuild revision makes the list re-read them.
+  // Rows are built lazily from the item presenter, only for the visible part of the list.
   const count = itemPresenter.rowCount();
   const rows =
     dataPresenter.dataList.length === count ? dataPresenter.dataList : dataPresenter.dataList.slice(0, count);
@@ -90,12 +100,12 @@ export function AutoRefreshListView<T>({
             testID={`${testID}-rows`}
             style={styles.column}
             data={rows}
-            extraData={loader.getSnapshot()}
-            keyExtractor={itemPresenter.keyOf ? (_item, index) => itemPresenter.keyOf!(index) : keyOfIndex}
-            renderItem={({ index }: ListRenderItemInfo<T>) => itemPresenter.items(context, index)}
+            extraData={loader.rowsRevision}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
             initialNumToRender={8}
             maxToRenderPerBatch={10}
-            windowSize={7}
+            windowSize={11}
           />
         }
       />

@@ -24,6 +24,7 @@ export class RefreshListLoader<T> {
   private current: RefreshListState = initialRefreshListState;
   private readonly listeners = new Set<() => void>();
   private revision = 0;
+  private rowsChanged = 0;
   /** The entity of the fetch in flight, kept until its reply is applied. */
   private readonly replies = new Map<number, RefreshListItemDataEntity<T>>();
 
@@ -54,8 +55,14 @@ export class RefreshListLoader<T> {
   /** Changes with every rebuild. */
   getSnapshot = (): number => this.revision;
 
+  /** Changes when rows may have changed in place (`reloadData`): every row is built again. */
+  get rowsRevision(): number {
+    return this.rowsChanged;
+  }
+
   dispatch(event: RefreshListEvent): void {
     const step = refreshListReducer(this.current, event, this.dataPresenter.pageSize);
+    if (event.type === 'reloadData' && step.rebuild) this.rowsChanged += 1;
     this.apply(step, event.type === 'loaded' ? this.replies.get(event.ticket) : undefined);
     if (event.type === 'loaded') this.replies.delete(event.ticket);
   }

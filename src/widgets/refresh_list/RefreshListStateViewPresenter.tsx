@@ -7,7 +7,16 @@
  *   }
  */
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ScreenAdapterUtils } from '../../utils/ScreenAdapterUtils';
 import type { ListBuildContext } from './RefreshListViewItemIPresenter';
 
@@ -27,7 +36,8 @@ export abstract class RefreshListStateViewPresenter implements RefreshListStateV
   loadingView(): React.ReactElement {
     return (
       <View style={styles.loading} testID="list-loading-view">
-        <ActivityIndicator size={40} color="#999999" />
+        {/* Radius 20: "large" on iOS, a 40 diameter elsewhere. */}
+        <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color="#999999" />
       </View>
     );
   }

@@ -17,7 +17,8 @@ export interface OrderUserWidgetProps {
   extraFlag?: boolean;
 }
 
-const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 /**
  * The card of one person: avatar, name, tap-to-dial numbers and shop.

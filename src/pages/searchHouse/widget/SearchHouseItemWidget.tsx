@@ -47,7 +47,10 @@ export const SearchHouseItemWidget = React.memo(function SearchHouseItemWidget({
                 card.itemTitle({ title: '栋室号', info: buildingRoomText(house) }),
                 card.itemTitle({ title: '面积', info: area }),
                 card.itemTitle({ title: '价格', info: NumExtension.getPriceString(house.totalPrice) }),
-                card.itemTitle({ title: '房屋类型', info: house.type === null ? '' : (KIND[house.type] ?? '') }),
+                card.itemTitle({
+                  title: '房屋类型',
+                  info: house.type === null ? '' : (KIND[house.type] ?? ''),
+                }),
                 card.itemTitle({ title: '录入时间', info: StringExtension.getTime(house.createdAt) }),
                 card.itemTitle({ title: '房源状态', info: text(house.state?.title), infoColor: '#E64340' }),
               ],
