@@ -5,7 +5,7 @@
  *   AppRouter.push(navigation, '/VisitsCreatePage');
  */
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
@@ -22,7 +22,6 @@ import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 export function VisitsCreatePage(): React.ReactElement {
   const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
   const navigation = useContext(NavigationContext);
-  const { height } = useWindowDimensions();
   const focusNode = useRef<TextInput>(null);
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
   const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
@@ -49,11 +48,7 @@ export function VisitsCreatePage(): React.ReactElement {
   };
 
   return (
-    // On the web the stack lets a page grow with its content; bound it to the window so the list scrolls.
-    <View
-      style={[styles.page, Platform.OS === 'web' ? { height, maxHeight: height } : null]}
-      testID="visits-create-page"
-    >
+    <View style={styles.page} testID="visits-create-page">
       <CustomAppBar
         title="添加带看"
         themeData={AppThemes.themeDataMain.appBarTheme}

@@ -95,6 +95,13 @@ function platformPush(): StackNavigationOptions {
  * it; `belowIsCustom` keeps a fade or model page still while a push route covers it.
  */
 export function routeOptions(type: AnimationType, belowIsCustom = false): StackNavigationOptions {
+  return { ...transitionOptions(type, belowIsCustom), cardStyle: pageFill };
+}
+
+/** A page fills its card, so a long page scrolls inside it instead of growing past the screen (web). */
+const pageFill = { flex: 1 } as const;
+
+function transitionOptions(type: AnimationType, belowIsCustom: boolean): StackNavigationOptions {
   if (type !== AnimationType.push) return CustomRoute(type);
   const push = platformPush();
   const interpolate = push.cardStyleInterpolator;
