@@ -1,5 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { NavigationHandle } from '../../../utils/router/AppRouter';
+import { CustomCacheImage } from '../../../widgets/media/CustomCacheImage';
+import { PLACEHOLDER_AVATAR } from '../../../widgets/media/MediaAssets';
+import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
 import { StringExtension } from '../../../extension/StringExtension';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 
@@ -34,14 +39,18 @@ export function OrderUserWidget({
   shopName,
 }: OrderUserWidgetProps): React.ReactElement {
   const size = S.setHeight(70);
+  // Outside a navigator (a detached render) the avatar is shown without its tap-to-view.
+  const navigation = React.useContext(NavigationContext) as NavigationHandle | undefined;
   const phones = [mobile, mobile2].filter(present);
   const phoneStyle = { color: '#5A6D95', fontSize: S.setSp(14) };
   return (
     <View style={[styles.row, { paddingVertical: S.setHeight(15) }]} testID="order-user-widget">
       <View style={[styles.avatar, { width: size, height: size }]}>
-        {present(portraitUrl) ? (
-          <Image source={{ uri: portraitUrl }} style={{ width: size, height: size, borderRadius: 5 }} />
-        ) : null}
+        {navigation ? (
+          UserAvatarWidget.userImage(navigation, portraitUrl, { size })
+        ) : (
+          <CustomCacheImage url={portraitUrl} placeholder={PLACEHOLDER_AVATAR} borderRadius={5} />
+        )}
       </View>
       <View style={[styles.column, { marginLeft: S.setWidth(20) }]}>
         <Text style={[styles.text, { fontSize: S.setSp(14) }]}>{`姓名:${present(name) ? name : ''}`}</Text>
