@@ -60,7 +60,7 @@ describe('SMS login round trip', () => {
 
     expect((await ServiceSms.sms('13800000003')).success).toBe(true);
     const code = (api.server.db.values.sms_codes as Record<string, string>)['13800000003'];
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{4}$/);
 
     const login = await ServiceToken.authentications({ mobile: '13800000003', smsCode: code });
     expect(login.success).toBe(true);

@@ -1,11 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
-import { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
-import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
-import { useTabController } from '../../widgets/tabs/TabController';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
-import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
+import type { TabSpec } from './BottomBar';
+import { TabBarFrame } from './TabBarFrame';
 
 export const CONSOLE_TABS: readonly TabSpec[] = [
   {
@@ -35,35 +32,18 @@ export const CONSOLE_TABS: readonly TabSpec[] = [
  * A lost session is handled by the main tab bar below it.
  */
 export function ConsoleTabBarWidget(): React.ReactElement {
-  const tabController = useTabController(CONSOLE_TABS.length, 0);
-  const [barController] = useState<BarTypeSource>(() => ({ type: ZIZBottomNavigationBarType.normal }));
-
   useEffect(() => () => DPrint.printf('- - - - - - dispose'), []);
 
   return (
-    <View style={styles.page} testID="console-tabbar">
-      <View style={styles.body}>
-        <CacheTabBarView controller={tabController} needAnimation={false} physics="never" cacheCount={0}>
-          {[
-            <PlaceholderPage key="grab" name="GrabListPage" />,
-            <PlaceholderPage key="maintain" name="MaintainListPage" />,
-            <PlaceholderPage key="visits" name="VisitsProfessionalListPage" />,
-            <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
-          ]}
-        </CacheTabBarView>
-      </View>
-      <BottomBar
-        controller={barController}
-        tabs={CONSOLE_TABS}
-        onTabChanged={(index) => {
-          tabController.index = index;
-        }}
-      />
-    </View>
+    <TabBarFrame
+      testID="console-tabbar"
+      tabs={CONSOLE_TABS}
+      pages={[
+        <PlaceholderPage key="grab" name="GrabListPage" />,
+        <PlaceholderPage key="maintain" name="MaintainListPage" />,
+        <PlaceholderPage key="visits" name="VisitsProfessionalListPage" />,
+        <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

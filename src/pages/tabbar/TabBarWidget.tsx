@@ -1,19 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { UserManager } from '../../manager/UserManager';
 import { JPush } from '../../sdk_tool/jpush/JPush';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
-import { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
-import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
-import { useTabController } from '../../widgets/tabs/TabController';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { UserPage } from '../user/UserPage';
 import { NewsPage } from '../news/NewsPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
-import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
+import type { TabSpec } from './BottomBar';
+import { TabBarFrame } from './TabBarFrame';
 
 export const NOTIFICATION_TAB = 3;
 
@@ -59,8 +56,6 @@ export function onMainTabTapped(index: number): void {
  */
 export function TabBarWidget(): React.ReactElement {
   const navigation = useNavigation() as unknown as NavigationHandle;
-  const tabController = useTabController(MAIN_TABS.length, 0);
-  const [barController] = useState<BarTypeSource>(() => ({ type: ZIZBottomNavigationBarType.normal }));
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -77,31 +72,17 @@ export function TabBarWidget(): React.ReactElement {
   }, [navigation]);
 
   return (
-    <View style={styles.page} testID="tabbar">
-      <View style={styles.body}>
-        <CacheTabBarView controller={tabController} needAnimation={false} physics="never" cacheCount={0}>
-          {[
-            <PlaceholderPage key="home" name="HomePage" />,
-            <NewsPage key="news" />,
-            <PlaceholderPage key="jobs" name="JobsPage" />,
-            <NotificationPage key="notification" />,
-            <UserPage key="user" />,
-          ]}
-        </CacheTabBarView>
-      </View>
-      <BottomBar
-        controller={barController}
-        tabs={MAIN_TABS}
-        onTap={onMainTabTapped}
-        onTabChanged={(index) => {
-          tabController.index = index;
-        }}
-      />
-    </View>
+    <TabBarFrame
+      testID="tabbar"
+      tabs={MAIN_TABS}
+      onTap={onMainTabTapped}
+      pages={[
+        <PlaceholderPage key="home" name="HomePage" />,
+        <NewsPage key="news" />,
+        <PlaceholderPage key="jobs" name="JobsPage" />,
+        <NotificationPage key="notification" />,
+        <UserPage key="user" />,
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});
