@@ -1,0 +1,2 @@
+/** Platform-wide style adjustments; phones need none. */
+export function applyPlatformStyle(): void {}
