@@ -63,8 +63,14 @@ test('SMS login from a guarded entry lands on a fresh tab bar as the user', asyn
   await openUserTab(page);
   await expect(page.getByTestId('user-nickname')).toHaveText('王小明');
   await expect(page.getByTestId('user-subtitle')).toHaveText('桐溪居号: 1');
-  const tokens = (await recorded(request)).filter((r) => r.path === '/tokens');
+  const all = await recorded(request);
+  const tokens = all.filter((r) => r.path === '/tokens');
   expect(tokens.map((r) => Object.keys(r.body ?? {}))).toEqual([['sms_code', 'mobile', 'client']]);
+  // Signed requests after login: the mock API's verifier accepted every request it received.
+  expect(all.some((r) => r.headers['x-qrx-signature'] !== undefined)).toBe(true);
+  expect(all.filter((r) => (r.status ?? 0) >= 400).map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(
+    [],
+  );
   await screenshot(page, 'shell-sms-login');
 });
 

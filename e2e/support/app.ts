@@ -22,6 +22,8 @@ export interface Recorded {
   path: string;
   headers: Record<string, string | undefined>;
   body?: Record<string, unknown>;
+  /** The status the mock API answered with. */
+  status?: number;
 }
 
 export async function recorded(request: APIRequestContext): Promise<Recorded[]> {
