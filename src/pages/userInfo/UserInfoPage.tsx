@@ -13,6 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
 import { HttpManager } from '../../manager/HttpManager';
+import type { ResultData } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
@@ -144,10 +145,14 @@ export function UserInfoPage(): React.ReactElement {
     await updateUserInfo({ nickname: text });
   }
 
-  async function bindingWeChat(code: string): Promise<void> {
+  /** Sends the binding change and, once the server accepts it, shows the new binding. */
+  async function changeWeChatBinding(
+    request: () => Promise<ResultData>,
+    isBindWechat: boolean,
+  ): Promise<void> {
     const state = page.current;
     state.showLoading();
-    const result = await ServiceUser.putUserAuths(code);
+    const result = await request();
     state.dismissLoading();
     binding.current = false;
     if (!state.isMounted()) return;
@@ -155,23 +160,16 @@ export function UserInfoPage(): React.ReactElement {
       void state.showError(result.message);
       return;
     }
-    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat: true };
+    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat };
     rebuild();
   }
 
+  async function bindingWeChat(code: string): Promise<void> {
+    await changeWeChatBinding(() => ServiceUser.putUserAuths(code), true);
+  }
+
   async function deleteBindingWeChat(): Promise<void> {
-    const state = page.current;
-    state.showLoading();
-    const result = await ServiceUser.deleteUserAuths();
-    state.dismissLoading();
-    binding.current = false;
-    if (!state.isMounted()) return;
-    if (!result.success || !result.data) {
-      void state.showError(result.message);
-      return;
-    }
-    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat: false };
-    rebuild();
+    await changeWeChatBinding(() => ServiceUser.deleteUserAuths(), false);
   }
 
   function onAuthorised(result: WXLoginResult): void {

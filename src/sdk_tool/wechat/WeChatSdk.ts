@@ -7,17 +7,19 @@ export enum WeChatScene {
   timeline = 'timeline',
 }
 
+/** The answer to an authorisation request. */
+export interface WeChatAuthResponse {
+  type: number;
+  errCode: number;
+  errStr: string;
+  country: string;
+  lang: string;
+  code: string;
+  state: string;
+}
+
 export type WeChatResponse =
-  | {
-      kind: 'auth';
-      type: number;
-      errCode: number;
-      errStr: string;
-      country: string;
-      lang: string;
-      code: string;
-      state: string;
-    }
+  | ({ kind: 'auth' } & WeChatAuthResponse)
   | { kind: 'pay'; type: number; errCode: number; errStr: string }
   | { kind: 'share'; type: number; errCode: number; errStr: string };
 

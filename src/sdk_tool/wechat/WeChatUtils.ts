@@ -13,20 +13,13 @@ import { AppConfig } from '../../constants/AppConfig';
 import { Settings } from '../../constants/Settings';
 import { DPrint } from '../../utils/DPrint';
 import { Toast } from '../../widgets/dialog/Toast';
-import { WeChatScene, type WeChatResponse } from './WeChatSdk';
+import { WeChatScene, type WeChatAuthResponse, type WeChatResponse } from './WeChatSdk';
 import { WeChatSdk } from './WeChatStandIn';
 
 export { WeChatScene };
 
-export interface WXLoginResult {
-  type: number;
-  errCode: number;
-  errStr: string;
-  country: string;
-  lang: string;
-  code: string;
-  state: string;
-}
+/** What the login callback receives: the authorisation answer, checked against the states sent. */
+export type WXLoginResult = WeChatAuthResponse;
 
 export interface WXPayResult {
   errStr: string;

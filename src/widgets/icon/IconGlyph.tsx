@@ -166,24 +166,18 @@ function drawing(glyph: Glyph, size: number, color: string): React.ReactElement 
             justifyContent: 'center',
           }}
         >
-          <View
-            style={{
-              position: 'absolute',
-              width: d * 0.5,
-              height: line,
-              backgroundColor: '#FFFFFF',
-              transform: [{ rotate: '45deg' }],
-            }}
-          />
-          <View
-            style={{
-              position: 'absolute',
-              width: d * 0.5,
-              height: line,
-              backgroundColor: '#FFFFFF',
-              transform: [{ rotate: '-45deg' }],
-            }}
-          />
+          {['45deg', '-45deg'].map((rotate) => (
+            <View
+              key={rotate}
+              style={{
+                position: 'absolute',
+                width: d * 0.5,
+                height: line,
+                backgroundColor: '#FFFFFF',
+                transform: [{ rotate }],
+              }}
+            />
+          ))}
         </View>
       );
     }

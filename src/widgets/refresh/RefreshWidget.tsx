@@ -102,30 +102,21 @@ function RefreshIcon({
           />
         ) : (
           <>
-            <View
-              style={[
-                styles.cross,
-                {
-                  top: size / 2 - stroke / 2,
-                  width: size,
-                  height: stroke,
-                  backgroundColor: color,
-                  transform: [{ rotate: '45deg' }],
-                },
-              ]}
-            />
-            <View
-              style={[
-                styles.cross,
-                {
-                  top: size / 2 - stroke / 2,
-                  width: size,
-                  height: stroke,
-                  backgroundColor: color,
-                  transform: [{ rotate: '-45deg' }],
-                },
-              ]}
-            />
+            {['45deg', '-45deg'].map((rotate) => (
+              <View
+                key={rotate}
+                style={[
+                  styles.cross,
+                  {
+                    top: size / 2 - stroke / 2,
+                    width: size,
+                    height: stroke,
+                    backgroundColor: color,
+                    transform: [{ rotate }],
+                  },
+                ]}
+              />
+            ))}
           </>
         )}
       </View>
