@@ -1,25 +1,22 @@
 /**
  * The app's few persisted values, kept in the phone's protected credential storage (keychain or
- * keystore), never in plain preferences or files. The one key in use is "key_token".
+ * keystore), never in plain preferences or files; on the web in memory only (`PreferenceStore.web.ts`).
+ * The one key in use is "key_token".
  *
  *   await SharePreferenceUtils.setString(SharePreferenceUtils.keyToken, token);
  *   const token = await SharePreferenceUtils.getString(SharePreferenceUtils.keyToken);
  *
  * Storage failures are not caught here: they fail the returned promise.
  */
-import * as SecureStore from 'expo-secure-store';
+import { preferenceStore, type PreferenceStore } from './PreferenceStore';
 
-export interface PreferenceStore {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
-}
+export type { PreferenceStore };
 
 export class SharePreferenceUtils {
   static readonly keyToken = 'key_token';
 
   static _getPreference(): PreferenceStore {
-    return SecureStore;
+    return preferenceStore;
   }
 
   static async getString(key: string): Promise<string | undefined> {

@@ -1,12 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 import { SharePreferenceUtils } from '../SharePreferenceUtils';
-import { SharePreferenceUtils as WebPreferences } from '../SharePreferenceUtils.web';
+import { preferenceStore as webStore } from '../PreferenceStore.web';
 
 describe.each([
-  ['phone (protected store)', SharePreferenceUtils],
-  ['web (memory only)', WebPreferences],
-])('SharePreferenceUtils on the %s', (_name, utils) => {
+  ['phone (protected store)', undefined],
+  ['web (memory only)', webStore],
+])('SharePreferenceUtils on the %s', (_name, store) => {
+  beforeEach(() => {
+    if (store) jest.spyOn(SharePreferenceUtils, '_getPreference').mockReturnValue(store);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('stores, reads and removes "key_token"', async () => {
+    const utils = SharePreferenceUtils;
     expect(utils.keyToken).toBe('key_token');
     expect(await utils.getString('key_token')).toBeUndefined();
     expect(await utils.setString('key_token', 't')).toBe(true);

@@ -1,0 +1,23 @@
+/**
+ * Web: no protected storage exists, so values live in memory for this page's life only (a token is
+ * never written to localStorage or cookies).
+ */
+export interface PreferenceStore {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+}
+
+const memory = new Map<string, string>();
+
+export const preferenceStore: PreferenceStore = {
+  async getItemAsync(key) {
+    return memory.get(key) ?? null;
+  },
+  async setItemAsync(key, value) {
+    memory.set(key, value);
+  },
+  async deleteItemAsync(key) {
+    memory.delete(key);
+  },
+};
