@@ -1,0 +1,46 @@
+/**
+ * The app's colour tokens. Pages and widgets name a colour by its role here instead of writing
+ * its literal; the two themes in `AppThemes` hold the app-bar and page colours.
+ */
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Main text. */
+  textPrimary: '#222222',
+  /** Values and body text on cards. */
+  textBody: '#333333',
+  /** Secondary text: labels, hints, captions. */
+  textSecondary: '#999999',
+  textTertiary: '#666666',
+  /** Counters and disabled text. */
+  textDisabled: '#E5E5E5',
+  /** Page background behind cards and grouped rows. */
+  pageBackground: '#F8F7F8',
+  /** Thin row dividers and card lines. */
+  divider: '#F8F7F8',
+  /** Panels, unselected chips and picture placeholders. */
+  panelBackground: '#EEEEEE',
+  border: '#E5E5E5',
+  /** The brand's dark grey (main theme, app bars). */
+  brandDark: '#424347',
+  /** Selected tab, prices and accents. */
+  accentRed: '#E64340',
+  /** Selected chips, delete actions, error marks. */
+  alertRed: '#F44336',
+  /** The confirm button's green. */
+  buttonGreen: '#55B837',
+  buttonDisabled: '#E5E5E5',
+  /** Links and clickable phone numbers. */
+  link: '#5A6D95',
+  /** Unselected tab and outlines. */
+  iconGrey: '#9E9E9E',
+  iconDisabled: '#616161',
+  /** The light app bar. */
+  appBarLight: '#FBFBFB',
+  /** Dialog and toast boxes. */
+  dialogBox: '#000000DD',
+  /** The mask behind dialogs and sheets. */
+  mask: '#0000008A',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
