@@ -138,7 +138,12 @@ describe('TextUtils.verifyPhone', () => {
     ['17212345678', true],
     ['19012345678', true],
     ['19712345678', true],
-    ['10012345678', true],
+    ['13012345678', true],
+    ['19912345678', true],
+    // 1 followed by 0, 1 or 2 is no mobile range.
+    ['12345678901', false],
+    ['10012345678', false],
+    ['11012345678', false],
     ['23800138000', false],
     ['03800138000', false],
     ['1380013800', false],
