@@ -7,6 +7,7 @@ import type { KestrovaState, KestrovaStore } from './redux/KestrovaState';
 import { AppNavigator } from './utils/router/AppNavigator';
 import { ToastHost } from './widgets/dialog/ToastHost';
 
+/** The application's title (the browser tab's on the web). */
 export const APP_TITLE = '桐溪居';
 
 function ThemedApp(): React.ReactElement {
@@ -14,7 +15,7 @@ function ThemedApp(): React.ReactElement {
   const theme = useSelector((state: KestrovaState) => state.themeData);
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppNavigator />
+      <AppNavigator title={APP_TITLE} />
       <ToastHost />
     </View>
   );

@@ -51,6 +51,12 @@ function provenMobile(ctx: MockContext): string | MockReply {
   return b.mobile;
 }
 
+/** The user whose invite code is `code`; letters compare without case, as the invite page says. */
+function inviterOf(rows: Row[], code: string): Row | undefined {
+  const wanted = code.toUpperCase();
+  return rows.find((u) => typeof u.promotion_code === 'string' && u.promotion_code.toUpperCase() === wanted);
+}
+
 function currentUser(ctx: MockContext): Row | undefined {
   return users(ctx.db).find((u) => u.user_id === ctx.userId);
 }
@@ -91,7 +97,7 @@ export const routes: MockRoute[] = [
       const code = body(ctx).promotion_code;
       let inviter: Row | undefined;
       if (code !== undefined) {
-        inviter = rows.find((u) => u.promotion_code === code);
+        inviter = typeof code === 'string' ? inviterOf(rows, code) : undefined;
         if (!inviter) return mockError(400, '邀请码无效');
       }
       // Not registered yet (checked above), so this makes the new user's row.

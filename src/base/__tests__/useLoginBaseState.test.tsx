@@ -56,6 +56,7 @@ describe('fields and the code button', () => {
   it.each([
     ['1380013800', true],
     ['23800138000', true],
+    ['12345678901', true],
     ['13800138000', false],
     ['17212345678', false],
   ])('phone %p: button disabled %p', async (phone, disabled) => {

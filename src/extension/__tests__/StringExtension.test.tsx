@@ -138,7 +138,12 @@ describe('TextUtils.verifyPhone', () => {
     ['17212345678', true],
     ['19012345678', true],
     ['19712345678', true],
-    ['10012345678', true],
+    ['13012345678', true],
+    ['19912345678', true],
+    // 1 followed by 0, 1 or 2 is no mobile range.
+    ['12345678901', false],
+    ['10012345678', false],
+    ['11012345678', false],
     ['23800138000', false],
     ['03800138000', false],
     ['1380013800', false],
@@ -177,5 +182,48 @@ describe('UrlLaunchTool.tel', () => {
     await UrlLaunchTool.tel('13800138000');
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('不能打开该url');
+  });
+});
+
+describe('UrlLaunchTool.open', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Only http, https, tel and mailto reach the system; a tel number keeps its dialling characters.
+  it.each([
+    ['https://elsewhere.example/a?b=1', 'https://elsewhere.example/a?b=1'],
+    ['HTTP://Elsewhere.example', 'http://elsewhere.example/'],
+    ['mailto:help@example.cn?subject=hi', 'mailto:help@example.cn?subject=hi'],
+    ['tel:+86 138-0013;8000?body=x', 'tel:+86 138-00138000'],
+    ['tel:%2B86%20138', 'tel:+86 138'],
+    ['tel:', undefined],
+    ['javascript:alert(1)', undefined],
+    ['  JavaScript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;package=x;end', undefined],
+    ['file:///data/data/app/shared_prefs/x.xml', undefined],
+    ['content://media/external/1', undefined],
+    ['sms:10086', undefined],
+    ['weixin://dl/scan', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['//elsewhere.example/a', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%p is handed over as %p', (address, handed) => {
+    expect(UrlLaunchTool.systemAddress(address)).toBe(handed);
+  });
+
+  it('hands an allowed address over and reports a refused one without touching the system', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await UrlLaunchTool.open('https://elsewhere.example/')).toBe(true);
+    expect(await UrlLaunchTool.open('intent://x#Intent;end')).toBe(false);
+    expect(open.mock.calls).toEqual([['https://elsewhere.example/']]);
+    expect(log).toHaveBeenCalledWith('不能打开该url');
+  });
+
+  it('answers false when the system cannot open the address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await UrlLaunchTool.open('mailto:a@example.cn')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppConfig } from '../../constants/AppConfig';
@@ -50,8 +50,14 @@ export function SettingPage(): React.ReactElement {
     void AppRouter.pushAndRemoveUntil(navigation, '/LoginPage');
   };
 
+  // Whole device pixels for the head and each row, so every row's hairline divider falls on the
+  // same place within a pixel and all of them are drawn alike.
+  const headHeight = PixelRatio.roundToNearestPixel(S.setHeight(400));
+  const rowHeight = PixelRatio.roundToNearestPixel(S.setHeight(110));
+
   const link = (page: { title: string; path: string }, topDivider = false) =>
     CustomItemWidget.itemWidget(page.title, true, {
+      height: rowHeight,
       topDivider,
       itemClick: () => openWeb(page),
       testID: `setting-${page.path.slice(1, -5)}`,
@@ -61,7 +67,7 @@ export function SettingPage(): React.ReactElement {
     <View style={styles.page} testID="setting-page">
       <CustomAppBar title="设置" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
       <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
-        <View style={[styles.head, { height: S.setHeight(400) }]}>
+        <View style={[styles.head, { height: headHeight }]}>
           <Image source={logo} style={{ width: S.setHeight(100), height: S.setHeight(100) }} />
           <Text style={{ color: '#000000', fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
           <Text style={{ color: '#999999', fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
@@ -70,6 +76,7 @@ export function SettingPage(): React.ReactElement {
         </View>
         {link(SETTING_WEB_PAGES.about, true)}
         {CustomItemWidget.itemWidget('版本', false, {
+          height: rowHeight,
           subContent: versionText(AppConfig.version, AppConfig.buildNumber),
           testID: 'setting-version',
         })}

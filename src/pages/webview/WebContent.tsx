@@ -1,7 +1,9 @@
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { Settings } from '../../constants/Settings';
+import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { DPrint } from '../../utils/DPrint';
 import { WebSiteAddress } from './WebSiteAddress';
 
@@ -11,28 +13,41 @@ export interface WebContentProps {
   onFinished: () => void;
 }
 
-function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => DPrint.printf('不能打开该url'));
-}
-
-/** The web view: the web site's pages inside, every other link in the system browser. */
+/**
+ * The web view: the page and links within its origin inside, every other link handed to the system
+ * (which takes only http, https, tel and mailto). No script bridge (no `onMessage`, nothing
+ * injected); the content can be debugged in development builds only.
+ */
 export function WebContent({ url, onFinished }: WebContentProps): React.ReactElement {
   const reported = React.useRef(false);
+  // The origin of the page shown; redirects of the opening address move it until the first page finished.
+  const shownOrigin = React.useRef(WebSiteAddress.originOf(url));
+  const finished = React.useRef(false);
+
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const topFrame = request.isTopFrame !== false;
+    if (topFrame && !finished.current && WebSiteAddress.opensInApp(request.url)) {
+      shownOrigin.current = WebSiteAddress.originOf(request.url);
+      return true;
+    }
+    if (WebSiteAddress.staysInView(request.url, shownOrigin.current, { topFrame })) return true;
+    if (topFrame) void UrlLaunchTool.open(request.url);
+    return false;
+  };
+
   return (
     <WebView
       testID="web-content"
       style={styles.fill}
       source={{ uri: url }}
       javaScriptEnabled
-      originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={(request) => {
-        if (request.url === 'about:blank' || WebSiteAddress.opensInApp(request.url)) return true;
-        openOutside(request.url);
-        return false;
-      }}
+      // Every request reaches `shouldStart`; the view's own list would hand the rest to the system unchecked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={Settings.development}
       allowsBackForwardNavigationGestures={false}
+      allowFileAccess={false}
       mediaPlaybackRequiresUserAction
       onNavigationStateChange={(state: WebViewNavigation) => {
         if (reported.current) return;
@@ -41,14 +56,14 @@ export function WebContent({ url, onFinished }: WebContentProps): React.ReactEle
         DPrint.printf(`currentUrl: ${state.url}`);
         DPrint.printf(`canGoForward: ${state.canGoForward}`);
       }}
-      onLoadEnd={onFinished}
+      onLoadEnd={() => {
+        finished.current = true;
+        onFinished();
+      }}
       onError={(event) => DPrint.printf(`web page error: ${event.nativeEvent.description}`)}
       onHttpError={(event) => DPrint.printf(`web page status: ${event.nativeEvent.statusCode}`)}
     />
   );
 }
-
-/** Opens an address the app does not show itself in the system browser. */
-WebContent.openOutside = openOutside;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

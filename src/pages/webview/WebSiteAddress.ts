@@ -1,11 +1,12 @@
 /**
- * The maker's web site (the setting `Settings.webSite`) and which addresses the in-app web page may
- * show itself. Only https addresses on the web site's host open inside the app (an http site set in
- * a local build is trusted as set); every other address goes to the system browser.
+ * The maker's web site (the setting `Settings.webSite`) and which addresses the in-app web page shows
+ * itself: any https address the app hands it (articles, the web site's pages); in a local build
+ * whose web site is set to http, that site's http pages too. Every other address goes to the system.
  *
- *   WebSiteAddress.page('/privacy.html');        // "https://m.example/privacy.html"
- *   WebSiteAddress.opensInApp(url);              // true / false
- *   WebSiteAddress.encodeFull('https://a/路 径');  // percent-encodes what may not stand in a URI
+ *   WebSiteAddress.page('/privacy.html');            // "https://m.example/privacy.html"
+ *   WebSiteAddress.opensInApp(url);                  // true / false
+ *   WebSiteAddress.staysInView(link, shownOrigin);   // a link inside the page: stay, or hand it out
+ *   WebSiteAddress.encodeFull('https://a/路 径');      // percent-encodes what may not stand in a URI
  */
 import { Settings } from '../../constants/Settings';
 
@@ -23,15 +24,34 @@ export class WebSiteAddress {
     return site.replace(/\/+$/, '') + (path.startsWith('/') ? path : '/' + path);
   }
 
-  /** True when `address` may be shown inside the app. */
+  /** True when the in-app web page shows `address` itself. */
   static opensInApp(address: string, site: string = Settings.webSite): boolean {
     const url = parse(address);
-    const home = parse(site);
-    if (!url || !home) return false;
-    if (url.username !== '' || url.password !== '') return false;
-    if (url.host.toLowerCase() !== home.host.toLowerCase()) return false;
+    if (!url || url.hostname === '') return false;
     if (url.protocol === 'https:') return true;
-    return url.protocol === home.protocol && home.protocol === 'http:';
+    // A local build's http web site is trusted as set.
+    const home = parse(site);
+    return url.protocol === 'http:' && home?.protocol === 'http:' && url.host === home.host;
+  }
+
+  /** The origin ("https://host:port") of an address, or '' when it has none. */
+  static originOf(address: string): string {
+    const url = parse(address);
+    return url && url.hostname !== '' ? url.origin : '';
+  }
+
+  /**
+   * Whether a navigation inside the in-app view stays there: pages of the shown page's origin and
+   * frames embedded in it do; a top-level link to any other origin or scheme goes to the system.
+   */
+  static staysInView(
+    target: string,
+    shownOrigin: string,
+    { topFrame = true, site = Settings.webSite }: { topFrame?: boolean; site?: string } = {},
+  ): boolean {
+    if (target === 'about:blank' || target === 'about:srcdoc') return true;
+    if (!WebSiteAddress.opensInApp(target, site)) return false;
+    return !topFrame || WebSiteAddress.originOf(target) === shownOrigin;
   }
 
   /**

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import type { AppBarThemeData } from '../../redux/AppThemes';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -18,7 +19,8 @@ function isAppBarTheme(value: unknown): value is AppBarThemeData {
 
 /**
  * One web address under the app's own app bar, with a white loading cover until the first page has
- * finished. Addresses off the maker's web site open in the system browser instead.
+ * finished. Any https address opens here; another address the system takes (http, tel, mailto) goes
+ * to it and this page closes; any other scheme is refused with a message.
  *
  *   AppRouter.push(navigation, '/WebViewPage',
  *     WebViewPage.setArguments(AppThemes.themeDataMain.appBarTheme, '隐私保护指引', WebSiteAddress.page('/privacy.html')));
@@ -32,12 +34,19 @@ export function WebViewPage({ arguments: args }: { arguments?: WebViewPageArgume
   const hideBar = args?.hideBar === true;
   const theme = isAppBarTheme(args?.appBarTheme) ? args.appBarTheme : undefined;
   const inApp = WebSiteAddress.opensInApp(url);
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
-    if (inApp || url === '') return;
-    // Not one of the web site's pages: the system browser shows it, and this page closes.
-    WebContent.openOutside(url);
-    AppRouter.pop(navigation);
+    if (inApp) return;
+    let live = true;
+    void UrlLaunchTool.open(url).then((opened) => {
+      if (!live) return;
+      if (opened) AppRouter.pop(navigation);
+      else setRefused(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [inApp, url, navigation]);
 
   return (
@@ -53,7 +62,11 @@ export function WebViewPage({ arguments: args }: { arguments?: WebViewPageArgume
             }}
           />
         ) : null}
-        {loading ? (
+        {refused ? (
+          <View style={styles.cover} testID="web-view-refused">
+            <Text style={styles.message}>无法打开该链接</Text>
+          </View>
+        ) : loading ? (
           <View style={styles.cover} testID="web-view-loading">
             <ActivityIndicator color={base.getCurrentThemeColor()} />
           </View>
@@ -86,4 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: { color: '#999999', fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 /**
  * One article card: the cover across the screen, the title (at most three lines) and its age. A tap
- * opens the article in the in-app web page.
+ * anywhere on it (the cover too, loaded or not) opens the article in the in-app web page; further
+ * taps wait until that page has closed.
  *
  *   <ArticlesItemWidget model={article} navigation={navigation} />
  */
@@ -28,8 +29,10 @@ export function ArticlesItemWidget({
 }): React.ReactElement {
   const screenWidth = S.instance.screenWidth;
   const cover = coverAddress(model.coverUrl, screenWidth);
+  const opened = React.useRef(false);
   const open = () => {
-    if (!navigation) return;
+    if (!navigation || opened.current) return;
+    opened.current = true;
     void AppRouter.push(
       navigation,
       '/WebViewPage',
@@ -38,7 +41,9 @@ export function ArticlesItemWidget({
         model.title ?? '',
         model.contentUrl ?? '',
       ),
-    );
+    ).finally(() => {
+      opened.current = false;
+    });
   };
   return (
     <Pressable
@@ -53,13 +58,16 @@ export function ArticlesItemWidget({
         },
       ]}
     >
-      <CustomCacheImage
-        url={cover}
-        width={screenWidth}
-        height={screenWidth / 3}
-        fit="cover"
-        testID="article-cover"
-      />
+      {/* The cover takes no touches, so a failed cover's retry surface cannot swallow the card's tap. */}
+      <View style={styles.untouchable} testID="article-cover-box">
+        <CustomCacheImage
+          url={cover}
+          width={screenWidth}
+          height={screenWidth / 3}
+          fit="cover"
+          testID="article-cover"
+        />
+      </View>
       <View
         style={{
           paddingHorizontal: S.setWidth(30),
@@ -87,6 +95,7 @@ export function ArticlesItemWidget({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
   title: { color: '#222222', textAlign: 'left' },
   age: { color: 'rgba(34,34,34,0.6)', textAlign: 'left' },
 });

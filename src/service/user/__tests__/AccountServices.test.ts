@@ -114,21 +114,25 @@ describe('request bodies and queries', () => {
 });
 
 describe('account flows on the mock API', () => {
-  it('registers with an SMS code and an invite code, then loads the new user', async () => {
-    await ServiceSms.sms('13900000001');
-    const code = (api.server.db.values.sms_codes as Record<string, string>)['13900000001'];
-    const result = await ServiceUser.register({
-      mobile: '13900000001',
-      smsCode: code,
-      promotionCode: 'INV003',
-    });
-    const token = ModelReader.read(result, TokenModel);
-    expect(token.success).toBe(true);
-    await UserManager.instance.updateAccessToken(token.model!.accessToken!);
-    await UserManager.instance.getUserInfo();
-    expect(UserManager.instance.user).toMatchObject({ mobile: '13900000001', professionalType: 0 });
-    expect(api.server.db.tables.users.find((u) => u.user_id === 3)?.invite_count).toBe(1);
-  });
+  // The invite page promises that letters compare without case.
+  it.each(['INV003', 'inv003', 'Inv003'])(
+    'registers with an SMS code and the invite code %p, then loads the new user',
+    async (promotionCode) => {
+      await ServiceSms.sms('13900000001');
+      const code = (api.server.db.values.sms_codes as Record<string, string>)['13900000001'];
+      const result = await ServiceUser.register({
+        mobile: '13900000001',
+        smsCode: code,
+        promotionCode,
+      });
+      const token = ModelReader.read(result, TokenModel);
+      expect(token.success).toBe(true);
+      await UserManager.instance.updateAccessToken(token.model!.accessToken!);
+      await UserManager.instance.getUserInfo();
+      expect(UserManager.instance.user).toMatchObject({ mobile: '13900000001', professionalType: 0 });
+      expect(api.server.db.tables.users.find((u) => u.user_id === 3)?.invite_count).toBe(1);
+    },
+  );
 
   it('one-tap login issues a token', async () => {
     const result = await ServiceToken.authentications({ certifyToken: 'one-tap-agent' });
