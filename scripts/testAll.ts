@@ -44,7 +44,8 @@ if (only.length === 0 || only.includes('lint'))
 
 if (only.length === 0 || only.includes('jest')) {
   rmSync('test-results/jest.json', { force: true });
-  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
+  const workers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
+  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json', ...workers]);
   const report = readJson<{
     numPassedTests: number;
     numFailedTests: number;
