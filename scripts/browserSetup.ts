@@ -93,7 +93,10 @@ export const localMachine: SetupMachine = {
     }
   },
   run(command, args, env) {
-    return spawnSync(command, args, { stdio: 'inherit', env: (env ?? process.env) as NodeJS.ProcessEnv }).status === 0;
+    return (
+      spawnSync(command, args, { stdio: 'inherit', env: (env ?? process.env) as NodeJS.ProcessEnv })
+        .status === 0
+    );
   },
   output(command, args) {
     const result = spawnSync(command, args, { encoding: 'utf8' });
