@@ -52,6 +52,8 @@ export function ensureBrowserTools(machine: SetupMachine): SetupResult {
   let chromium: string | undefined = findChromiumOn(machine);
   const need: string[] = [];
   if (chromium === undefined) need.push(PACKAGES.chromium);
+  // fc-list (package fontconfig) is how the font is found.
+  if (onPath(machine, ['fc-list']) === undefined) need.push('fontconfig');
   if (!hasCjkFont(machine)) need.push(PACKAGES.font);
   if (need.length > 0) {
     const by = `apt-get install ${need.join(' ')}`;

@@ -7,11 +7,13 @@ interface Fake {
   font?: boolean;
   aptFails?: boolean;
   env?: Env;
+  /** No fc-list (package fontconfig), so no font can be found. */
+  noFontconfig?: boolean;
 }
 
 /** A machine where apt-get installs Debian's chromium at /usr/bin/chromium and the font. */
 function machine(fake: Fake): SetupMachine & { runs: string[] } {
-  const files = new Set(fake.files);
+  const files = new Set(fake.noFontconfig ? fake.files : [FC, ...fake.files]);
   let font = fake.font ?? true;
   const runs: string[] = [];
   return {
@@ -24,14 +26,17 @@ function machine(fake: Fake): SetupMachine & { runs: string[] } {
       if (fake.aptFails) return false;
       if (args.includes('chromium')) files.add('/usr/bin/chromium');
       if (args.includes('fonts-wqy-microhei')) font = true;
+      if (args.includes('fontconfig')) files.add(FC);
       return true;
     },
-    output: (command) => (command === 'fc-list' && font ? 'WenQuanYi Micro Hei\n' : ''),
+    output: (command) =>
+      command === 'fc-list' && files.has(FC) && font ? 'WenQuanYi Micro Hei\n' : undefined,
     log: () => {},
   };
 }
 
 const APT = '/tmp/bin/apt-get';
+const FC = '/tmp/bin/fc-list';
 
 describe('browser test set-up', () => {
   it.each<[string, Fake, string, string[]]>([
@@ -56,6 +61,12 @@ describe('browser test set-up', () => {
       { files: ['/tmp/bin/chromium', APT], font: false },
       '/tmp/bin/chromium',
       ['apt-get update -qq', 'apt-get install -y -qq fonts-wqy-microhei'],
+    ],
+    [
+      'installs fontconfig with the font when fc-list is missing',
+      { files: ['/tmp/bin/chromium', APT], noFontconfig: true },
+      '/tmp/bin/chromium',
+      ['apt-get update -qq', 'apt-get install -y -qq fontconfig fonts-wqy-microhei'],
     ],
     [
       'installs both',
