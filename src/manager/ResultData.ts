@@ -58,6 +58,6 @@ export const ResultData = {
   },
 
   failure(kind: FailureKind, message: string = fallbackMessage): ResultFailure {
-    return { data: undefined, success: false, code: 'ERROR', message, kind };
+    return { data: undefined, success: false, code: 'ERROR', message, kind, model: undefined };
   },
 };
