@@ -53,7 +53,7 @@ export const ResultData = {
   /** Shown for every failure that carries no "error" text of the server. */
   fallbackMessage,
 
-  success<T>(model: T, data: Record<string, unknown> | undefined = {}): ResultSuccess<T> {
+  success<T>(model: T, data?: Record<string, unknown>): ResultSuccess<T> {
     return { data, success: true, code: 'SUCCESS', message: '', model };
   },
 

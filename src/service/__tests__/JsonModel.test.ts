@@ -182,14 +182,24 @@ describe('ModelReader.read', () => {
   });
 
   it.each<[string, HttpResult, FailureKind, string | RegExp]>([
-    ['a failed request keeps its message and kind', ResultData.failure('timeout', '参数错误'), 'timeout', '参数错误'],
+    [
+      'a failed request keeps its message and kind',
+      ResultData.failure('timeout', '参数错误'),
+      'timeout',
+      '参数错误',
+    ],
     [
       'a wrong kind becomes an unreadable result',
       ResultData.success({ user_id: 'x' }, { user_id: 'x' }),
       'unreadable',
       /^数据格式错误: user_id expected/,
     ],
-    ['a reply without an object is unreadable', ResultData.success(null), 'unreadable', '数据格式错误: 无数据'],
+    [
+      'a reply without an object is unreadable',
+      ResultData.success(null),
+      'unreadable',
+      '数据格式错误: 无数据',
+    ],
   ])('%s', (_name, result, kind, message) => {
     const read = ModelReader.read(result, UserModel);
     expect(read).toMatchObject({ success: false, code: 'ERROR', kind, model: undefined });

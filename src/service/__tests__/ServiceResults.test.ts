@@ -34,7 +34,10 @@ afterEach(() => {
 });
 
 type Setup = () => void;
-const fault = (method: string, path: string, f: MockFault): Setup => () => api.server.fault(method, path, f);
+const fault =
+  (method: string, path: string, f: MockFault): Setup =>
+  () =>
+    api.server.fault(method, path, f);
 const timesOut: Setup = () => {
   HttpManager.transport = () => Promise.reject(new TransportError('timeout', 'timed out'));
 };
@@ -56,7 +59,12 @@ describe('a call with a model (a payment is opened)', () => {
       'refused',
       '订单已支付',
     ],
-    ['malformed JSON', fault('POST', '/payments', { kind: 'malformed' }), 'unreadable', '数据格式错误: 无数据'],
+    [
+      'malformed JSON',
+      fault('POST', '/payments', { kind: 'malformed' }),
+      'unreadable',
+      '数据格式错误: 无数据',
+    ],
     [
       'JSON null',
       fault('POST', '/payments', { kind: 'status', status: 200, body: 'null' }),
@@ -92,7 +100,11 @@ describe('a call without a model (a withdrawal)', () => {
   it.each<[string, Setup, FailureKind]>([
     ['time-out', timesOut, 'timeout'],
     ['network down', networkDown, 'network'],
-    ['error JSON', fault('POST', '/withdrawals', { kind: 'status', status: 400, body: '{"error":"余额不足"}' }), 'refused'],
+    [
+      'error JSON',
+      fault('POST', '/withdrawals', { kind: 'status', status: 400, body: '{"error":"余额不足"}' }),
+      'refused',
+    ],
   ])('%s', async (_name, setup, kind) => {
     setup();
     expect(await ServiceWallet.withdrawals(1000)).toMatchObject({ success: false, kind });

@@ -13,7 +13,10 @@ import { PathId } from '../PathId';
 export class ServiceCourt {
   /** A null or empty keyword is dropped by the client. */
   static courtsList(keyword: string | null | undefined, page: number): Promise<ResultData<CourtListModel>> {
-    return ModelReader.model(HttpManager.get('/courts', { page, limit: Paging.limit, keyword }), CourtListModel);
+    return ModelReader.model(
+      HttpManager.get('/courts', { page, limit: Paging.limit, keyword }),
+      CourtListModel,
+    );
   }
 
   static courtsDetail(courtId: number): Promise<ResultData<CourtDetailModel>> {

@@ -135,7 +135,10 @@ export class ServiceHouse {
   }
 
   /** The grab list: open listings agents can take into maintenance. */
-  static professionalHouse(keyword: string | null | undefined, page: number): Promise<ResultData<HouseListModel>> {
+  static professionalHouse(
+    keyword: string | null | undefined,
+    page: number,
+  ): Promise<ResultData<HouseListModel>> {
     return ModelReader.model(
       HttpManager.get('/professional/houses', {
         page,

@@ -31,7 +31,10 @@ export class ServiceKeeps {
   }
 
   /** The signed-in agent's keeps (`KeepsListModel`). */
-  static professionalKeeps(keyword: string | null | undefined, page: number): Promise<ResultData<KeepsListModel>> {
+  static professionalKeeps(
+    keyword: string | null | undefined,
+    page: number,
+  ): Promise<ResultData<KeepsListModel>> {
     return ModelReader.model(
       HttpManager.get('/professional/keeps', {
         page,

@@ -71,6 +71,8 @@ export class ServiceMaintain {
 
   /** The reply is the new note. */
   static maintainNotesCreate(id: number, text: string): Promise<ResultData<MaintainNotesModel>> {
-    return withId(id, (path) => ModelReader.model(HttpManager.post(path + '/notes', { text }), MaintainNotesModel));
+    return withId(id, (path) =>
+      ModelReader.model(HttpManager.post(path + '/notes', { text }), MaintainNotesModel),
+    );
   }
 }

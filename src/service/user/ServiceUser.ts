@@ -30,12 +30,16 @@ export class ServiceUser {
    * PATCH /user: "nickname" and "portrait", each only when not empty. The model is the saved record,
    * or null when the reply holds none (no JSON object, or one without "user_id").
    */
-  static async patchUser(nickname?: string | null, portrait?: string | null): Promise<ResultData<UserModel | null>> {
+  static async patchUser(
+    nickname?: string | null,
+    portrait?: string | null,
+  ): Promise<ResultData<UserModel | null>> {
     const body: Params = {};
     ServiceParams.putIfNotEmpty(body, 'nickname', nickname);
     ServiceParams.putIfNotEmpty(body, 'portrait', portrait);
     const result = await ModelReader.optional(HttpManager.patch('/user', body), UserModel);
-    if (result.success && result.model !== null && result.model.userId === null) return { ...result, model: null };
+    if (result.success && result.model !== null && result.model.userId === null)
+      return { ...result, model: null };
     return result;
   }
 

@@ -98,6 +98,9 @@ export class ServiceVisits {
   ): Promise<ResultData<VisitorListModel>> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
-    return ModelReader.model(HttpManager.get('/visits/' + visitId + '/professionals', { page, limit }), VisitorListModel);
+    return ModelReader.model(
+      HttpManager.get('/visits/' + visitId + '/professionals', { page, limit }),
+      VisitorListModel,
+    );
   }
 }
