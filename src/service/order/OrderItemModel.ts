@@ -1,7 +1,7 @@
 /**
  * Orders, their parties and staff (`OrderUser`) and their after-sales steps. Money is fen.
  *
- *   const read = ModelReader.read(await ServiceOrder.orderDetail(8), OrderItemModel);
+ *   const read = await ServiceOrder.orderDetail(8);
  *   OrderCodes.label(OrderCodes.orderState, read.model.state);   // "待付款" …
  */
 import { HouseDetailModel } from '../house/HouseDetailModel';
