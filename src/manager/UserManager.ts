@@ -12,6 +12,7 @@
  * the login-page opener with `UserManager.setLoginPageOpener`.
  */
 import { HttpManager } from './HttpManager';
+import { HttpSession } from './HttpSession';
 import { ResultData } from './ResultData';
 import { ServiceUser } from '../service/user/ServiceUser';
 import { UserModel } from '../service/user/UserModel';
@@ -154,3 +155,5 @@ export class UserManager {
     return true;
   }
 }
+
+HttpSession.attach(() => UserManager.instance);

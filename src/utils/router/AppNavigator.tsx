@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
-  createNavigationContainerRef,
   findFocusedRoute,
   type LinkingOptions,
   type NavigationState,
@@ -23,17 +22,12 @@ import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
 import { routeOptions } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
-import { isRouteArguments, type RouteArguments } from './RouteArguments';
+import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
 import { RouteResults } from './RouteResults';
+import { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
-/** Home route: the navigator shows the welcome page for it; it is not in the route table. */
-export const HOME_ROUTE = '/';
-
-export type StackParamList = { [HOME_ROUTE]: undefined } & { [K in RouteName]: RouteArguments };
-
-/** For code outside pages (the session's logout, vendor call-backs): `AppRouter.push(navigationRef, …)`. */
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
 const Stack = createStackNavigator<StackParamList>();
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { DPrint } from '../DPrint';
-import { onGenerateRoute } from './AppRoutes';
+import { onGenerateRoute } from './RouteNames';
 import { RouteArguments } from './RouteArguments';
 import { RouteResults } from './RouteResults';
 
