@@ -10,7 +10,6 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useEditState } from '../../base/useEditState';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -19,6 +18,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController, useControllerText } from '../../widgets/input/TextEditingController';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 /** The keyboard of the box. */
 export const TextInputType = { text: 'text', number: 'number' } as const;
@@ -60,7 +60,7 @@ function Counter({ controller, maxLength }: { controller: TextEditingController;
 }
 
 export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const base = useEditState({ name: 'EditTextPage' });
   const [controller] = useState(() => {
     const start = args?.text;
