@@ -136,7 +136,7 @@ export function UserInfoPage(): React.ReactElement {
   }
 
   async function editNickname(): Promise<void> {
-    const text = await AppRouter.push<'/EditTextPage', unknown>(
+    const text = await AppRouter.push(
       navigation,
       '/EditTextPage',
       EditTextPage.setArguments('请输入想要修改的名字', UserManager.instance.user.nickname, '名字'),
