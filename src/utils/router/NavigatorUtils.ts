@@ -5,8 +5,8 @@ import { RouteArguments } from './RouteArguments';
 import { RouteResults } from './RouteResults';
 
 /**
- * What the navigation helpers need of a page's navigation: the `navigation` of `useNavigation()`
- * (or of a screen's props), or the app's `navigationRef` where no page is at hand.
+ * What the navigation helpers need of a page's navigation: `usePageNavigation()` (or a screen's
+ * props), or the app's `navigationRef` where no page is at hand.
  */
 export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
