@@ -15,8 +15,7 @@ test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
 
-// Fails today: after the reset the browser still holds the login pages' entries (open).
-test.fixme('after a login the browser back cannot return to the login pages', async ({ page, request }) => {
+test('after a login the browser back cannot return to the login pages', async ({ page, request }) => {
   await openApp(page);
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('user-menu-订单').click();
