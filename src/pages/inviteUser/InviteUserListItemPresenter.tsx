@@ -22,12 +22,12 @@ export class InviteUserListItemPresenter implements RefreshListViewItemIPresente
     return (
       <View style={{ paddingHorizontal: S.setWidth(15) }} testID="invite-user-row">
         <OrderUserWidget
-          portraitUrl={user.portraitUrl}
+          avatarUrl={user.portraitUrl}
           name={user.nickname}
-          mobile={user.mobile}
-          mobile2={null}
+          phone={user.mobile}
+          secondPhone=""
           shopName={user.shopName}
-          hideShop
+          hideShopName
         />
       </View>
     );

@@ -5,7 +5,6 @@
  *
  *   <BannerWidget showVideo={false} house={house} />
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -19,7 +18,8 @@ import {
 } from 'react-native';
 import { AppColors } from '../../../redux/AppColors';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { AppRouter, type NavigationHandle } from '../../../utils/router/AppRouter';
+import { AppRouter } from '../../../utils/router/AppRouter';
+import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { CustomCacheImage } from '../../../widgets/media/CustomCacheImage';
 import { ImagePageView } from '../../../widgets/media/ImagePageView';
@@ -46,7 +46,7 @@ export function BannerWidget({
   showVideo: boolean;
   house: HouseDetailModel;
 }): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [kind, setKind] = useState(BannerType.images);

@@ -1,16 +1,16 @@
 /** "家服专员": the maintaining agent with a call button and "查看更多" (the house's staff list). */
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../redux/AppColors';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { AppRouter, type NavigationHandle } from '../../../utils/router/AppRouter';
+import { AppRouter } from '../../../utils/router/AppRouter';
+import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { CustomItemWidget } from '../../../widgets/button/CustomItemWidget';
 import { StaffRow } from './StaffRow';
 
 export function DetailMaintainerWidget({ house }: { house: HouseDetailModel }): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const maintainer = house.maintainer;
   const openStaff = () => {
     if (house.houseId === null) return;

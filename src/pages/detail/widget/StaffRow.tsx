@@ -1,16 +1,15 @@
 /** Avatar, nickname over shop name, and the call button: the maintainer block and the staff list share it. */
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../redux/AppColors';
 import type { UserModel } from '../../../service/user/UserModel';
-import type { NavigationHandle } from '../../../utils/router/AppRouter';
+import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
 import { RoundCallButton } from './RoundCallButton';
 
 export function StaffRow({ user, testID }: { user: UserModel; testID?: string }): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const side = S.setHeight(80);
   return (
     <View style={[styles.row, { height: side }]} testID={testID}>
