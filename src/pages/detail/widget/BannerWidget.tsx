@@ -125,7 +125,7 @@ function Capsule({
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelect }}
+      aria-selected={isSelect}
       testID={`banner-tab-${title}`}
       style={[
         styles.capsule,

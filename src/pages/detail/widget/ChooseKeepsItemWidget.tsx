@@ -24,7 +24,7 @@ export const ChooseKeepsItemWidget = React.memo(function ChooseKeepsItemWidget({
     <View style={styles.white}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`choose-keeper-${user.userId ?? ''}`}
         onPress={() => onTap(user)}
         style={[styles.row, { height: S.setHeight(150), paddingHorizontal: S.setWidth(30) }]}
