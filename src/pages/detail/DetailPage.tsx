@@ -101,7 +101,9 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     body = (
       <View style={styles.fill}>
         <View style={styles.failed} testID="detail-failed">
-          <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
+          <Text style={[styles.failedText, { fontSize: S.setSp(15) }]} testID="detail-failed-message">
+            {load.message}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void getHouseDetail()}
