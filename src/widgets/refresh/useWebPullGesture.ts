@@ -21,6 +21,14 @@ export interface WebPullHandlers {
   enabled: boolean;
 }
 
+interface Drag {
+  id: number;
+  x: number;
+  y: number;
+  pulling: boolean;
+  distance: number;
+}
+
 interface ScrollableRef {
   getScrollableNode?: () => unknown;
 }
@@ -29,14 +37,15 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
   const latest = useRef(handlers);
   latest.current = handlers;
   const [node, setNode] = useState<HTMLElement | null>(null);
+  // A list re-attaching its ref (null, then the same node) keeps the drag and the listeners.
   const attach = useCallback((ref: ScrollableRef | null) => {
     const scrollable = ref?.getScrollableNode?.();
-    setNode(isElement(scrollable) ? scrollable : null);
+    if (isElement(scrollable)) setNode(scrollable);
   }, []);
+  const dragRef = useRef<Drag | null>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || node === null) return undefined;
-    let drag: { id: number; x: number; y: number; pulling: boolean; distance: number } | null = null;
     // At the top a downward drag is ours; the browser scrolls only towards the end (and sideways).
     const setTouchAction = () => {
       node.style.touchAction = node.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
@@ -46,9 +55,10 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
     const down = (e: PointerEvent) => {
       if (!latest.current.enabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
       if (node.scrollTop > 0) return;
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, pulling: false, distance: 0 };
+      dragRef.current = { id: e.pointerId, x: e.clientX, y: e.clientY, pulling: false, distance: 0 };
     };
     const move = (e: PointerEvent) => {
+      const drag = dragRef.current;
       if (drag === null || e.pointerId !== drag.id) return;
       const dx = e.clientX - drag.x;
       const dy = e.clientY - drag.y;
@@ -57,33 +67,36 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
           drag.pulling = true;
           node.setPointerCapture?.(e.pointerId);
         } else if (dy < -SLOP || Math.abs(dx) > SLOP) {
-          drag = null;
+          dragRef.current = null;
         }
-        if (drag === null || !drag.pulling) return;
+        if (!drag.pulling) return;
       }
       if (e.cancelable) e.preventDefault();
       drag.distance = Math.max(0, dy - SLOP) * FRICTION;
       latest.current.onPull(drag.distance);
     };
     const end = (e: PointerEvent) => {
-      if (drag === null || e.pointerId !== drag.id) return;
-      const ended = drag;
-      drag = null;
+      const ended = dragRef.current;
+      if (ended === null || e.pointerId !== ended.id) return;
+      dragRef.current = null;
       if (!ended.pulling) return;
       if (node.hasPointerCapture?.(e.pointerId)) node.releasePointerCapture(e.pointerId);
       swallowNextClick();
       latest.current.onRelease(e.type === 'pointercancel' ? 0 : ended.distance);
     };
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', end);
-    node.addEventListener('pointercancel', end);
+    // Captured, so that rows handling the pointer themselves cannot hide the drag.
+    const listeners: [string, (e: PointerEvent) => void][] = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', end],
+      ['pointercancel', end],
+    ];
+    for (const [type, listener] of listeners) node.addEventListener(type, listener as EventListener, true);
     node.addEventListener('scroll', setTouchAction, { passive: true });
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', end);
-      node.removeEventListener('pointercancel', end);
+      for (const [type, listener] of listeners) {
+        node.removeEventListener(type, listener as EventListener, true);
+      }
       node.removeEventListener('scroll', setTouchAction);
     };
   }, [node]);
