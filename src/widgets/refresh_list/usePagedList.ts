@@ -29,31 +29,35 @@ export interface PagedList<D> {
   readonly controller: AutoRefreshListViewController;
 }
 
-type ItemOptions<T, D, A extends string> =
-  | { row: PagedRow<T, A>; itemPresenter?: undefined }
+/** The item kind of a data presenter. */
+export type ItemOf<D> = D extends RefreshListViewDataPresenter<infer T> ? T : never;
+
+type ItemOptions<D, A extends string> =
+  | { row: PagedRow<ItemOf<D>, A>; itemPresenter?: undefined }
   | {
       itemPresenter: (
         dataPresenter: D,
         controller: AutoRefreshListViewController,
-      ) => PagedListItemPresenter<T, A>;
+      ) => PagedListItemPresenter<ItemOf<D>, A>;
       row?: undefined;
     };
 
-export type UsePagedListOptions<T, D, A extends string> = {
+export type UsePagedListOptions<D, A extends string> = {
   dataPresenter: () => D;
   /** Defaults to `RefreshStateViewPresenter`. */
   stateViewPresenter?: () => RefreshListStateViewIPresenter;
-} & ItemOptions<T, D, A>;
+} & ItemOptions<D, A>;
 
-export function usePagedList<T, D extends RefreshListViewDataPresenter<T>, A extends string = never>(
-  options: UsePagedListOptions<T, D, A>,
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function usePagedList<D extends RefreshListViewDataPresenter<any>, A extends string = never>(
+  options: UsePagedListOptions<D, A>,
 ): PagedList<D> {
   const [list] = useState(() => {
     const dataPresenter = options.dataPresenter();
     const controller = new AutoRefreshListViewController();
     const itemPresenter = options.itemPresenter
       ? options.itemPresenter(dataPresenter, controller)
-      : new PagedListItemPresenter<T, A>(dataPresenter, options.row);
+      : new PagedListItemPresenter<ItemOf<D>, A>(dataPresenter, options.row);
     const stateViewPresenter = options.stateViewPresenter?.() ?? new RefreshStateViewPresenter();
     return { dataPresenter, itemPresenter, stateViewPresenter, controller };
   });
