@@ -5,16 +5,17 @@
  *
  *   void AppRouter.push(navigation, '/UserInfoPage');   // only for a signed-in user
  *
- * Every row reads `UserManager.instance.user` when the page builds; changes go to the session's user.
+ * The rows draw the session's user (`useSessionUser`); a save replaces it with `setUser`, and every
+ * page showing the user re-renders.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
 import { HttpManager } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
-import { UserManager } from '../../manager/UserManager';
+import { UserManager, useSessionUser } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
 import { ServiceUser } from '../../service/user/ServiceUser';
@@ -33,10 +34,14 @@ import { UserInfoTexts } from './UserInfoTexts';
 import { UserInfoAvatar } from './widget/UserInfoAvatar';
 
 const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
+/** Shown when the edited name is only blanks; nothing is sent. */
+export const BLANK_NAME_MESSAGE = '名字不能为空';
+
+type SaveOutcome = 'saved' | 'failed' | 'gone';
 
 export function UserInfoPage(): React.ReactElement {
   const navigation = useNavigation();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const user = useSessionUser();
   const upload = useUpLoadImageState({ name: 'UserInfoPage', type: EditImagesType.image, count: 1 });
   const page = useRef(upload);
   page.current = upload;
@@ -68,33 +73,40 @@ export function UserInfoPage(): React.ReactElement {
     // The client lives as long as the page.
   }, [upload.ossClient]);
 
-  async function updateUserInfo({ nickname, portrait }: { nickname?: string; portrait?: string }) {
+  /** PATCH /user; a failure's message has closed when this resolves. */
+  async function updateUserInfo({
+    nickname,
+    portrait,
+  }: {
+    nickname?: string;
+    portrait?: string;
+  }): Promise<SaveOutcome> {
     const state = page.current;
-    state.showLoading();
-    const result = await ServiceUser.patchUser(nickname, portrait);
-    state.dismissLoading();
-    if (!state.isMounted()) return;
+    const result = await state.request(() => ServiceUser.patchUser(nickname, portrait), {
+      showError: false,
+    });
+    if (result === undefined) return 'gone';
     if (!result.success || !result.data) {
-      void state.showError(result.message);
-      return;
+      await state.showError(result.message);
+      return 'failed';
     }
     const session = UserManager.instance;
     const read = HttpManager.heldJsonObject(result) ? UserModel.tryFromJson(result.data) : undefined;
     if (read && !read.ok) {
-      void state.showError(read.error.message);
-      return;
+      await state.showError(read.error.message);
+      return 'failed';
     }
     if (read && read.value.userId !== null) {
-      session.user = read.value;
+      session.setUser(read.value);
     } else {
       // A reply without the user's record: keep the record and apply what was saved.
-      session.user = {
+      session.setUser({
         ...session.user,
         ...(nickname ? { nickname } : {}),
         ...(portrait ? { portraitUrl: portrait } : {}),
-      };
+      });
     }
-    rebuild();
+    return 'saved';
   }
 
   async function startUpload(): Promise<void> {
@@ -135,14 +147,29 @@ export function UserInfoPage(): React.ReactElement {
     await startUpload();
   }
 
-  async function editNickname(): Promise<void> {
-    const text = await AppRouter.push<'/EditTextPage', unknown>(
-      navigation,
-      '/EditTextPage',
-      EditTextPage.setArguments('请输入想要修改的名字', UserManager.instance.user.nickname, '名字'),
-    );
-    if (typeof text !== 'string' || text === '' || !page.current.isMounted()) return;
-    await updateUserInfo({ nickname: text });
+  /**
+   * One action from the tap to the saved name: the name is trimmed, blanks are refused before
+   * sending, and a name the server refuses opens the editor again with the typed text.
+   */
+  function editNickname(): void {
+    void page.current.runAction(async () => {
+      let draft = UserManager.instance.user.nickname;
+      for (;;) {
+        const text = await AppRouter.push<'/EditTextPage', unknown>(
+          navigation,
+          '/EditTextPage',
+          EditTextPage.setArguments('请输入想要修改的名字', draft, '名字'),
+        );
+        if (typeof text !== 'string' || text === '' || !page.current.isMounted()) return;
+        const nickname = text.trim();
+        if (nickname === '') {
+          await page.current.showError(BLANK_NAME_MESSAGE);
+          return;
+        }
+        if ((await updateUserInfo({ nickname })) !== 'failed' || !page.current.isMounted()) return;
+        draft = text;
+      }
+    });
   }
 
   /** Sends the binding change and, once the server accepts it, shows the new binding. */
@@ -150,18 +177,14 @@ export function UserInfoPage(): React.ReactElement {
     request: () => Promise<ResultData>,
     isBindWechat: boolean,
   ): Promise<void> {
-    const state = page.current;
-    state.showLoading();
-    const result = await request();
-    state.dismissLoading();
+    const result = await page.current.request(request, { showError: false });
     binding.current = false;
-    if (!state.isMounted()) return;
+    if (result === undefined) return;
     if (!result.success || !result.data) {
-      void state.showError(result.message);
+      void page.current.showError(result.message);
       return;
     }
-    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat };
-    rebuild();
+    UserManager.instance.setUser({ ...UserManager.instance.user, isBindWechat });
   }
 
   async function bindingWeChat(code: string): Promise<void> {
@@ -213,7 +236,6 @@ export function UserInfoPage(): React.ReactElement {
     );
   }
 
-  const user = UserManager.instance.user;
   const bound = user.isBindWechat === true;
   const business = UserInfoTexts.isBusiness(user.professionalType);
   const row = (
@@ -244,7 +266,7 @@ export function UserInfoPage(): React.ReactElement {
           showAvatarSheet,
           80,
         )}
-        {row('名字', user.nickname ?? '', true, 'user-info-name', () => void editNickname())}
+        {row('名字', user.nickname ?? '', true, 'user-info-name', editNickname)}
         {row('等级', UserInfoTexts.grade(user.grade), false, 'user-info-grade')}
         {row('邀请码', user.promotionCode ?? '', false, 'user-info-promotion-code')}
         {row(
