@@ -80,18 +80,16 @@ export function registerByOneTap(login: LoginBaseState, inviteCode: string, auth
     void login.retryEnter();
     return;
   }
-  void login.runAction(() =>
-    login.loginAuth({
-      inviteCode: authInviteCode,
-      loginSuccess: (token, success) => {
-        if (!success || token === undefined) {
-          pushMobileLogin(login.navigation, inviteCode);
-          return;
-        }
-        void login.registerWith({ promotionCode: inviteCode, certifyToken: token });
-      },
-    }),
-  );
+  void login.loginAuth({
+    inviteCode: authInviteCode,
+    loginSuccess: (token, success) => {
+      if (!success || token === undefined) {
+        pushMobileLogin(login.navigation, inviteCode);
+        return;
+      }
+      void login.registerWith({ promotionCode: inviteCode, certifyToken: token });
+    },
+  });
 }
 
 /** One-tap login; a refused or failed one-tap goes on by SMS. A held token only fetches the user. */
@@ -100,14 +98,12 @@ export function loginByOneTap(login: LoginBaseState): void {
     void login.retryEnter();
     return;
   }
-  void login.runAction(() =>
-    login.loginAuth({
-      loginSuccess: (token, success) => {
-        if (success && token !== undefined) void login.loginWithCertify(token);
-        else pushMobileLogin(login.navigation);
-      },
-    }),
-  );
+  void login.loginAuth({
+    loginSuccess: (token, success) => {
+      if (success && token !== undefined) void login.loginWithCertify(token);
+      else pushMobileLogin(login.navigation);
+    },
+  });
 }
 
 export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseState {

@@ -31,6 +31,7 @@ export interface OneTapLogin {
   readonly canAutoLogin: boolean;
   /**
    * Opens the authorisation page; resolves once it is asked for (the outcome goes to `loginSuccess`).
+   * A second call before then is ignored (the page, once open, takes the taps).
    * "其他手机号码登录" opens the mobile page (with the invite code in registration mode).
    */
   loginAuth(options: LoginAuthOptions): Promise<void>;
@@ -49,6 +50,7 @@ export function useOneTapLogin(navigation: NavigationHandle): OneTapLogin {
   const jverify = useRef(JVerify.instance).current;
   const [canAutoLogin, setCanAutoLogin] = useState(() => AppConfig.canJPUSHAutoLogin === true);
   const mounted = useRef(true);
+  const opening = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,6 +76,8 @@ export function useOneTapLogin(navigation: NavigationHandle): OneTapLogin {
 
   const loginAuth = useCallback(
     async ({ inviteCode, loginSuccess }: LoginAuthOptions): Promise<void> => {
+      if (opening.current) return;
+      opening.current = true;
       try {
         const enable = await jverify.checkVerifyEnable().catch(() => ({ result: false }));
         if (enable?.result !== true) {
@@ -122,6 +126,8 @@ export function useOneTapLogin(navigation: NavigationHandle): OneTapLogin {
         jverify.loginAuthSyncApi({ autoDismiss: true, timeout: 30000 });
       } catch {
         loginSuccess(undefined, false);
+      } finally {
+        opening.current = false;
       }
     },
     [jverify, navigation],

@@ -165,19 +165,22 @@ describe('mobile login page', () => {
     expect(page.errors.texts).toEqual(['用户服务维护中']);
   });
 
-  it('a triple tap sends one token request and one user fetch, with the user fetch slow', async () => {
-    await openOn('/MobileLoginPage', { isRegister: false, inviteCode: '' });
+  it.each([
+    ['login', false, '/tokens', '13800000001'],
+    ['registration', true, '/users', '13900000009'],
+  ])('%s: a triple tap sends one request and one user fetch, the user fetch slow', async (_n, isRegister, path, mobile) => {
+    await openOn('/MobileLoginPage', { isRegister, inviteCode: '' });
     await screen.findByTestId('mobile-login-page');
-    await typeCode('13800000001');
+    await typeCode(mobile);
     api.server.fault('GET', '/user', { kind: 'delay', ms: 300 }, 1);
     const submit = screen.getByTestId('mobile-login-submit');
     fireEvent.press(submit);
-    await waitFor(() => expect(requests('/tokens')).toHaveLength(1));
+    await waitFor(() => expect(requests(path)).toHaveLength(1));
     // The token has arrived; GET /user is on its way.
     fireEvent.press(submit);
     fireEvent.press(submit);
     await waitFor(() => expect(stack()).toEqual(['/tabbar']));
-    expect(requests('/tokens')).toHaveLength(1);
+    expect(requests(path)).toHaveLength(1);
     expect(requests('/user')).toHaveLength(1);
   });
 
@@ -225,6 +228,8 @@ describe('invite code page', () => {
     await waitFor(() => expect(top()?.name).toBe('/MobileLoginPage'));
     expect(screen.getAllByTestId('mobile-login-invite').pop()).toHaveTextContent('邀请码: AB12CD');
     await act(async () => navigationRef.goBack());
+    // The dismissed authorisation page has faded out: the next one is the only one.
+    await waitFor(() => expect(screen.queryAllByTestId('jverify-auth-page')).toHaveLength(0));
 
     fireEvent.press(screen.getByTestId('invite-code-confirm'));
     fireEvent.press(await screen.findByTestId('jverify-login'));
