@@ -1,15 +1,16 @@
 /**
  * One picture from the server: a placeholder while loading (and without an address), a 300 ms fade
  * once loaded, a tap-to-retry surface when loading failed, clipped to `borderRadius`. Requests carry
- * the mobile web site as "Referer" and are cached on disk.
+ * the mobile web site as "Referer" on phones (a browser sends its own) and are cached on disk.
  *
  *   <CustomCacheImage url={house.cover} width={w(220)} height={h(160)} fit="cover" borderRadius={4} onTap={open} />
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image as RNImage,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +18,6 @@ import {
   type DimensionValue,
 } from 'react-native';
 import { Settings } from '../../constants/Settings';
-import { headersForPlatform } from '../../manager/HttpTransport';
 import { assetSource, PLACEHOLDER, PLACEHOLDER_2X1 } from './MediaAssets';
 
 export interface CustomCacheImageProps {
@@ -46,9 +46,22 @@ export function placeholderFor(
   return PLACEHOLDER;
 }
 
-/** The request headers of every network picture. */
-export function pictureHeaders(): Record<string, string> {
-  return headersForPlatform({ Referer: Settings.webSite });
+/**
+ * The request headers of every network picture: "Referer" on phones. None on the web, where the
+ * browser sends its own Referer (a header scripts may not set), so the picture loads as a plain <img>
+ * rather than through a script fetch.
+ */
+export function pictureHeaders(os: string = Platform.OS): Record<string, string> | undefined {
+  return os === 'web' ? undefined : { Referer: Settings.webSite };
+}
+
+/** The loader's source for an address; keep it per address (a new object starts a new load). */
+export function pictureSource(
+  uri: string,
+  os: string = Platform.OS,
+): { uri: string; headers?: Record<string, string> } {
+  const headers = pictureHeaders(os);
+  return headers ? { uri, headers } : { uri };
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -70,6 +83,7 @@ export function CustomCacheImage({
   const fade = useRef(new Animated.Value(0)).current;
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const source = useMemo(() => (url ? pictureSource(url) : null), [url]);
   useEffect(() => () => fade.stopAnimation(), [fade]);
   // A new address starts a new load, whatever the old one ended in.
   useEffect(() => {
@@ -92,7 +106,7 @@ export function CustomCacheImage({
     />
   );
 
-  if (!url) {
+  if (!source) {
     return (
       <View style={[styles.clip, box]} testID={testID}>
         {placeholderView}
@@ -110,7 +124,7 @@ export function CustomCacheImage({
     <Image
       key={attempt}
       testID={`${testID}-picture`}
-      source={{ uri: url, headers: pictureHeaders() }}
+      source={source}
       cachePolicy="memory-disk"
       contentFit={fit ?? 'cover'}
       contentPosition="center"
