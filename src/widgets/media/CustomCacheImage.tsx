@@ -6,7 +6,7 @@
  *   <CustomCacheImage url={house.cover} width={w(220)} height={h(160)} fit="cover" borderRadius={4} onTap={open} />
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image as RNImage,
@@ -64,6 +64,13 @@ export function pictureSource(
   return headers ? { uri, headers } : { uri };
 }
 
+/** Web: stops the request of a picture still loading (expo-image's element there is an <img>). */
+export function cancelPictureLoad(image: Image | null, os: string = Platform.OS): void {
+  if (os !== 'web' || !image) return;
+  const element = image.nativeViewRef.current as unknown as { complete?: boolean; src?: string } | null;
+  if (element && element.complete === false) element.src = '';
+}
+
 type LoadState = 'loading' | 'completed' | 'failed';
 const FADE_MS = 300;
 
@@ -85,6 +92,10 @@ export function CustomCacheImage({
   const [attempt, setAttempt] = useState(0);
   const source = useMemo(() => (url ? pictureSource(url) : null), [url]);
   useEffect(() => () => fade.stopAnimation(), [fade]);
+  const picture = useRef<Image>(null);
+  // Before the picture's <img> goes (its row left the list): a removed <img> keeps loading in the
+  // browser, one whose address is cleared stops.
+  useLayoutEffect(() => () => cancelPictureLoad(picture.current), []);
   // A new address starts a new load, whatever the old one ended in.
   useEffect(() => {
     fade.setValue(0);
@@ -120,8 +131,9 @@ export function CustomCacheImage({
     setAttempt((a) => a + 1);
   };
 
-  const picture = (
+  const image = (
     <Image
+      ref={picture}
       key={attempt}
       testID={`${testID}-picture`}
       source={source}
@@ -165,10 +177,10 @@ export function CustomCacheImage({
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
             {onTap ? (
               <Pressable testID={`${testID}-tap`} style={StyleSheet.absoluteFill} onPress={() => onTap()}>
-                {picture}
+                {image}
               </Pressable>
             ) : (
-              picture
+              image
             )}
           </Animated.View>
         </>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Settings } from '../../../constants/Settings';
-import { CustomCacheImage, pictureSource, placeholderFor } from '../CustomCacheImage';
+import type { Image } from 'expo-image';
+import { cancelPictureLoad, CustomCacheImage, pictureSource, placeholderFor } from '../CustomCacheImage';
 import { NetworkVideoView } from '../NetworkVideoView';
 
 describe('placeholder choice', () => {
@@ -64,6 +65,16 @@ describe('CustomCacheImage', () => {
     expect(screen.getByTestId('custom-cache-image-picture').props.source[0]).toBe(first);
     view.rerender(<CustomCacheImage url="https://img/b.jpg" borderRadius={0} />);
     expect(screen.getByTestId('custom-cache-image-picture').props.source[0].uri).toBe('https://img/b.jpg');
+  });
+
+  it.each([
+    ['web', false, ''],
+    ['web', true, 'a.jpg'],
+    ['ios', false, 'a.jpg'],
+  ])('a picture leaving on %s (complete: %p) keeps the address %p', (os, complete, after) => {
+    const element = { complete, src: 'a.jpg' };
+    cancelPictureLoad({ nativeViewRef: { current: element } } as unknown as Image, os);
+    expect(element.src).toBe(after);
   });
 
   it('calls onTap when the loaded picture is tapped', async () => {
