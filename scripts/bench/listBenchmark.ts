@@ -4,14 +4,16 @@
  * bare FlatList of the same cards with the same virtualisation settings (the floor, bareList.tsx).
  *
  *   npx tsx scripts/bench/listBenchmark.ts [--rows 1000] [--throttle 4] [--speed 2000] [--scrolls 1]
- *       [--only list|floor] [--floor-window initial,batch,window] [--api-port 18590] [--no-build]
+ *       [--only list|floor] [--floor-window initial,batch,window] [--fail-page N] [--api-port 18590]
+ *       [--no-build]
  *
  * Both lists on one clock: from the list's first element in the document (its mount: the app's list
  * shows its loading view first, the floor its box) to the first card. Frames: gaps between animation
  * frames while scrolling. Card renders: commits of the card component, counted through React's
  * devtools hook (a render is a new props object on a card; a memoised card that bails out keeps its
  * old one), per distinct row mounted. Failed page loads: page requests that failed or answered an
- * error. A stall: no new row for 30 s while the end is not reached.
+ * error (--fail-page N makes page N fail once, to see whether the list loads on). A stall: no new row
+ * for 30 s while the end is not reached.
  *
  * Writes the figures as JSON to test-results/bench/list.json and prints a table.
  */
@@ -37,6 +39,8 @@ const THROTTLE = Number(arg('--throttle', '4'));
 const SPEED = Number(arg('--speed', '2000'));
 const SCROLLS = Number(arg('--scrolls', '1'));
 const ONLY = arg('--only', 'both');
+/** Makes this page's first request fail (0: none), to see the list load on after a failed page. */
+const FAIL_PAGE = Number(arg('--fail-page', '0'));
 const API_PORT = Number(arg('--api-port', '18590'));
 const WEB_PORT = API_PORT + 1;
 const BARE_PORT = API_PORT + 2;
@@ -56,6 +60,8 @@ interface Figures {
   framesOver50: number;
   frames: number;
   cardRenders: number;
+  /** Renders that mounted a card (a card mounted again after leaving the window counts again). */
+  cardMounts: number;
   rowsMounted: number;
   rendersPerRow: number;
   failedPageLoads: number;
@@ -164,7 +170,7 @@ async function buildBare(outDir: string): Promise<void> {
 /** Before any page script: the clock of the list's mount and first card, and the card render count. */
 function probeScript(listSelector: string): string {
   return `(() => {
-    const b = (window.__bench = { listAt: null, firstCardAt: null, renders: 0, rows: new Set() });
+    const b = (window.__bench = { listAt: null, firstCardAt: null, renders: 0, mounts: 0, rows: new Set() });
     const cards = '[data-testid^="house-card-"]';
     const mo = new MutationObserver(() => {
       if (b.listAt === null && document.querySelector(${JSON.stringify(listSelector)})) b.listAt = performance.now();
@@ -184,7 +190,11 @@ function probeScript(listSelector: string): string {
         }
         if (!card) continue;
         for (const f of [card, card.alternate]) {
-          if (f && f.memoizedProps && !seen.has(f.memoizedProps)) { seen.add(f.memoizedProps); b.renders += 1; }
+          if (f && f.memoizedProps && !seen.has(f.memoizedProps)) {
+            seen.add(f.memoizedProps);
+            b.renders += 1;
+            if (!f.alternate) b.mounts += 1;
+          }
         }
         b.rows.add(el.getAttribute('data-testid'));
       }
@@ -236,6 +246,7 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
 async function measure(
+  api: MockServer,
   browser: Browser,
   listSelector: string,
   listTestId: string,
@@ -257,6 +268,10 @@ async function measure(
   const isPage = (url: string) => url.includes('/search/houses');
   page.on('requestfailed', (r) => (isPage(r.url()) ? failedPageLoads++ : failedPictures++));
   page.on('response', (r) => {
+    const pageNo = isPage(r.url()) ? Number(new URL(r.url()).searchParams.get('page')) : 0;
+    if (FAIL_PAGE > 1 && pageNo === FAIL_PAGE - 1 && r.status() < 400) {
+      api.fault('GET', '/search/houses', { kind: 'html500' }, 1);
+    }
     if (r.status() >= 400) {
       if (isPage(r.url())) failedPageLoads++;
       else failedPictures++;
@@ -273,10 +288,9 @@ async function measure(
     stalled: boolean;
   };
   const frames = scroll.frames.slice(1);
-  const counts = (await page.evaluate('[window.__bench.renders, window.__bench.rows.size]')) as [
-    number,
-    number,
-  ];
+  const counts = (await page.evaluate(
+    '[window.__bench.renders, window.__bench.rows.size, window.__bench.mounts]',
+  )) as [number, number, number];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -290,6 +304,7 @@ async function measure(
     framesOver50: frames.filter((f) => f > 50).length,
     frames: frames.length,
     cardRenders: counts[0],
+    cardMounts: counts[2],
     rowsMounted: counts[1],
     rendersPerRow: Math.round((counts[0] / Math.max(1, counts[1])) * 100) / 100,
     failedPageLoads,
@@ -323,14 +338,20 @@ async function run(): Promise<void> {
         api.reset();
         seedHouses(api, ROWS);
         lists.push(
-          await measure(browser, '[data-testid^="house-pick-list"]', 'house-pick-list-rows', async (page) => {
-            await page.goto(web.url);
-            await page
-              .getByTestId('welcome-page')
-              .waitFor({ state: 'detached', timeout: 8000 })
-              .catch(() => undefined);
-            await openRoute(page, '/VisitsCreatePage');
-          }),
+          await measure(
+            api,
+            browser,
+            '[data-testid^="house-pick-list"]',
+            'house-pick-list-rows',
+            async (page) => {
+              await page.goto(web.url);
+              await page
+                .getByTestId('welcome-page')
+                .waitFor({ state: 'detached', timeout: 8000 })
+                .catch(() => undefined);
+              await openRoute(page, '/VisitsCreatePage');
+            },
+          ),
         );
       }
       if (ONLY !== 'list') {
@@ -338,6 +359,7 @@ async function run(): Promise<void> {
         seedHouses(api, ROWS);
         floors.push(
           await measure(
+            api,
             browser,
             '[data-testid="bare-list"]',
             'bare-list-rows',
