@@ -29,12 +29,15 @@ const HOLD_MS = 2000;
 const OUT = path.join(os.tmpdir(), `bench-start-${process.pid}`);
 
 function exportWeb(projectDir: string, outDir: string): void {
+  mkdirSync(path.join(OUT, 'tmp'), { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: projectDir,
-      env: webEnv(API_PORT),
+      // A private bundler cache: builds elsewhere on the machine share the default one, and settings
+      // inlined into a cached module would leak into this build.
+      env: { ...webEnv(API_PORT), TMPDIR: path.join(OUT, 'tmp') },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
