@@ -19,6 +19,12 @@ export const Glyphs = {
 
 type IconComponent = React.ComponentType<{ name: string; size: number; color: string }>;
 
+/**
+ * The glyphs the installed fonts carry at their code points (the icon tests check this against the
+ * fonts' own tables); the others are drawn below.
+ */
+export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set(['arrowLeft', 'arrowRight']);
+
 /** Each font's family name and file; only the glyphs above are mapped, not the fonts' whole tables. */
 const FONT_FILES: Record<IconFontName, { family: string; file: () => number }> = {
   SimpleLineIcons: {
@@ -51,8 +57,8 @@ function iconFonts(): Partial<Record<IconFontName, IconComponent>> | null {
     const made: Partial<Record<IconFontName, IconComponent>> = {};
     for (const font of Object.keys(FONT_FILES) as IconFontName[]) {
       const glyphMap: Record<string, number> = {};
-      for (const [name, glyph] of Object.entries(Glyphs) as [string, Glyph][]) {
-        if (glyph.font === font) glyphMap[name] = glyph.codePoint;
+      for (const name of GLYPHS_IN_FONT) {
+        if (Glyphs[name].font === font) glyphMap[name] = Glyphs[name].codePoint;
       }
       made[font] = createIconSet(glyphMap, FONT_FILES[font].family, FONT_FILES[font].file());
     }
@@ -64,7 +70,7 @@ function iconFonts(): Partial<Record<IconFontName, IconComponent>> | null {
 }
 
 function nameFor(glyph: Glyph): string | undefined {
-  return (Object.keys(Glyphs) as (keyof typeof Glyphs)[]).find(
+  return [...GLYPHS_IN_FONT].find(
     (key) => Glyphs[key].font === glyph.font && Glyphs[key].codePoint === glyph.codePoint,
   );
 }
