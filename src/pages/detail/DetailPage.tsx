@@ -42,13 +42,11 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     async (house: HouseDetailModel) => {
       const courtId = house.court?.courtId;
       if (courtId === null || courtId === undefined || house.houseId === null || house.type === null) return;
-      const result = await ServiceHouse.housesCourt(courtId, house.houseId, house.type);
-      if (!base.isMounted()) return;
-      if (!result.success) {
-        void base.showError(result.message);
-        return;
-      }
-      setCourtHouses(result.model);
+      const houseId = house.houseId;
+      const type = house.type;
+      const result = await base.request(() => ServiceHouse.housesCourt(courtId, houseId, type), { loading: null });
+      // Gone (the page closed) or failed (its message is shown): no recommendations.
+      if (result?.success) setCourtHouses(result.model);
     },
     [base],
   );
@@ -57,12 +55,12 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     if (loading.current) return;
     loading.current = true;
     setLoad({ state: 'loading' });
-    const result = await ServiceHouse.housesDetail(houseId ?? Number.NaN);
+    // No loading dialog: the skeleton covers the wait.
+    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), { loading: null });
     loading.current = false;
-    if (!base.isMounted()) return;
+    if (result === undefined) return; // the page has closed
     if (!result.success) {
       setLoad({ state: 'failed', message: result.message });
-      void base.showError(result.message);
       return;
     }
     setLoad({ state: 'loaded', house: result.model });

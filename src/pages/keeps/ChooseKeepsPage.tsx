@@ -5,7 +5,7 @@
  *
  *   AppRouter.push(navigation, '/ChooseKeepsPage', ChooseKeepsPage.setArguments(9));
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -19,8 +19,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { ChooseKeepsItemPresenter } from '../detail/presenter/ChooseKeepsItemPresenter';
 import { KeepsListModelPresenter } from '../detail/presenter/KeepsListModelPresenter';
 
@@ -28,44 +27,27 @@ export function ChooseKeepsPage({ arguments: args }: PageProps<'/ChooseKeepsPage
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'ChooseKeepsPage' });
   const [houseId] = useState(() => args?.houseId ?? Number.NaN);
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [dataPresenter] = useState(() => new KeepsListModelPresenter(houseId));
-  const [itemPresenter] = useState(() => new ChooseKeepsItemPresenter(dataPresenter, controller));
-  // Taps are ignored from "完成" until the booking's last dialog has closed.
-  const busy = useRef(false);
-
-  const createVisits = async (userId: number) => {
-    base.showLoading('');
-    const result = await ServiceVisits.visitsAdd({
-      houseId,
-      originType: VisitsOriginType.user,
-      professionalId: userId,
-    });
-    base.dismissLoading();
-    if (!base.isMounted()) return;
-    if (!result.success) {
-      await base.showError(result.message);
-      return;
-    }
-    await base.showSuccess('');
-    if (base.isMounted()) AppRouter.pop(navigation);
-  };
-
-  const onDone = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const list = usePagedList({
+    dataPresenter: () => new KeepsListModelPresenter(houseId),
+    itemPresenter: (data, controller) => new ChooseKeepsItemPresenter(data, controller),
+  });
+  const { dataPresenter } = list;
+  // "完成" ignores taps until the booking's last dialog has closed.
+  const onDone = () =>
+    base.runAction(async () => {
       const chosen = dataPresenter.chosen();
       if (!chosen || chosen.userId === null) {
         await base.showError('请先选择一个业务员');
         return;
       }
-      await createVisits(chosen.userId);
-    } finally {
-      busy.current = false;
-    }
-  };
+      const professionalId = chosen.userId;
+      const result = await base.request(() =>
+        ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId }),
+      );
+      if (!result?.success) return;
+      await base.showSuccess('');
+      if (base.isMounted()) AppRouter.pop(navigation);
+    });
 
   const done = (
     <View key="done" style={styles.action}>
@@ -86,13 +68,7 @@ export function ChooseKeepsPage({ arguments: args }: PageProps<'/ChooseKeepsPage
         elevation={0}
         actions={[done]}
       />
-      <AutoRefreshListView
-        itemPresenter={itemPresenter}
-        dataPresenter={dataPresenter}
-        stateViewPresenter={stateViewPresenter}
-        controller={controller}
-        testID="choose-keeps-list"
-      />
+      <AutoRefreshListView {...list} testID="choose-keeps-list" />
     </View>
   );
 }

@@ -3,7 +3,7 @@
  *
  *   AppRouter.push(navigation, '/DetailHouseKeepsListPage', DetailHouseKeepsListPage.setArguments(9));
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -11,27 +11,20 @@ import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { KeepsItemPresenter } from '../detail/presenter/KeepsItemPresenter';
 import { KeepsListModelPresenter } from '../detail/presenter/KeepsListModelPresenter';
 
 export function DetailHouseKeepsListPage({ arguments: args }: PageProps<'/DetailHouseKeepsListPage'>): React.ReactElement {
   useBaseStoreState({ name: 'DetailHouseKeepsListPage' });
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [dataPresenter] = useState(() => new KeepsListModelPresenter(args?.houseId ?? Number.NaN));
-  const [itemPresenter] = useState(() => new KeepsItemPresenter(dataPresenter));
+  const list = usePagedList({
+    dataPresenter: () => new KeepsListModelPresenter(args?.houseId ?? Number.NaN),
+    itemPresenter: (data) => new KeepsItemPresenter(data),
+  });
   return (
     <View style={styles.page} testID="detail-house-keeps-page">
       <CustomAppBar title="家服专员" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
-      <AutoRefreshListView
-        itemPresenter={itemPresenter}
-        dataPresenter={dataPresenter}
-        stateViewPresenter={stateViewPresenter}
-        controller={controller}
-        testID="detail-house-keeps-list"
-      />
+      <AutoRefreshListView {...list} testID="detail-house-keeps-list" />
     </View>
   );
 }

@@ -2,37 +2,26 @@
 import React from 'react';
 import type { UserModel } from '../../../service/user/UserModel';
 import type { AutoRefreshListViewController } from '../../../widgets/refresh_list/AutoRefreshListViewController';
-import type {
-  ListBuildContext,
-  RefreshListViewItemIPresenter,
-} from '../../../widgets/refresh_list/RefreshListViewItemIPresenter';
+import { PagedListItemPresenter } from '../../../widgets/refresh_list/PagedListItemPresenter';
 import { ChooseKeepsItemWidget } from '../widget/ChooseKeepsItemWidget';
 import type { KeepsListModelPresenter } from './KeepsListModelPresenter';
 
-export class ChooseKeepsItemPresenter implements RefreshListViewItemIPresenter {
-  /** One handler for every row (rows are memoised). */
-  private readonly onTap = (user: UserModel) => {
-    this.dataPresenter.choose(user);
-    this.controller.reloadData();
-  };
-
+export class ChooseKeepsItemPresenter extends PagedListItemPresenter<UserModel, 'choose'> {
   constructor(
-    readonly dataPresenter: KeepsListModelPresenter,
+    dataPresenter: KeepsListModelPresenter,
     readonly controller: AutoRefreshListViewController,
-  ) {}
-
-  rowCount(): number {
-    return this.dataPresenter.dataList.length;
-  }
-
-  keyOf(index: number): string {
-    const user = this.dataPresenter.dataList[index];
-    return user?.userId !== null && user?.userId !== undefined ? `u${user.userId}-${index}` : `i${index}`;
-  }
-
-  items(_context: ListBuildContext, index: number): React.ReactElement | null {
-    const user = this.dataPresenter.dataList[index];
-    if (!user) return null;
-    return <ChooseKeepsItemWidget user={user} selected={user.isSelected === true} onTap={this.onTap} />;
+  ) {
+    super(dataPresenter, {
+      id: (user) => user.userId,
+      render: ({ item, actions }) => (
+        <ChooseKeepsItemWidget user={item} selected={item.isSelected === true} onTap={actions.choose} />
+      ),
+      actions: {
+        choose: (user) => {
+          dataPresenter.choose(user);
+          controller.reloadData();
+        },
+      },
+    });
   }
 }

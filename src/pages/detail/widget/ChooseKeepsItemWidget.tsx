@@ -16,7 +16,7 @@ export const ChooseKeepsItemWidget = React.memo(function ChooseKeepsItemWidget({
 }: {
   user: UserModel;
   selected: boolean;
-  onTap: (user: UserModel) => void;
+  onTap: () => void;
 }): React.ReactElement {
   const navigation = usePageNavigation();
   const mark = S.setHeight(40);
@@ -26,7 +26,7 @@ export const ChooseKeepsItemWidget = React.memo(function ChooseKeepsItemWidget({
         accessibilityRole="button"
         aria-selected={selected}
         testID={`choose-keeper-${user.userId ?? ''}`}
-        onPress={() => onTap(user)}
+        onPress={onTap}
         style={[styles.row, { height: S.setHeight(150), paddingHorizontal: S.setWidth(30) }]}
       >
         {UserAvatarWidget.userImage(navigation, user.portraitUrl, { size: S.setHeight(90) })}

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UserManager } from '../../../manager/UserManager';
+import { useSession } from '../../../manager/UserManager';
 import { AppColors } from '../../../redux/AppColors';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { usePageNavigation } from '../../../utils/router/usePageNavigation';
@@ -15,7 +15,8 @@ import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 export function DetailAppBar({ onShare }: { onShare?: () => void }): React.ReactElement {
   const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
-  const showShare = onShare !== undefined && UserManager.instance.haveLogin;
+  const { haveLogin } = useSession();
+  const showShare = onShare !== undefined && haveLogin;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none" testID="detail-app-bar">
       <Pressable
