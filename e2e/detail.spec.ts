@@ -24,10 +24,13 @@ async function openDetail(page: Page, houseId: number): Promise<void> {
 }
 
 async function scrollBody(page: Page, by: number): Promise<void> {
-  await page.getByTestId('detail-body').last().evaluate((el, y) => {
-    const box = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-    box.scrollTop += y;
-  }, by);
+  await page
+    .getByTestId('detail-body')
+    .last()
+    .evaluate((el, y) => {
+      const box = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      box.scrollTop += y;
+    }, by);
 }
 
 async function loginAsCustomer(page: Page, request: APIRequestContext): Promise<void> {
@@ -90,16 +93,23 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   await expect(page.getByText('同小区房源推荐')).toBeVisible();
   await screenshot(page, 'detail-second-hand-bottom');
   const same = (await recorded(request)).find((r) => r.method === 'GET' && r.path === '/houses') as
-    | { query: [string, string][] }
-    | undefined;
-  expect(same?.query).toEqual(expect.arrayContaining([['id.ne', '171'], ['court_id', '171'], ['type', '1']]));
+    { query: [string, string][] } | undefined;
+  expect(same?.query).toEqual(
+    expect.arrayContaining([
+      ['id.ne', '171'],
+      ['court_id', '171'],
+      ['type', '1'],
+    ]),
+  );
 
   // A same-court row opens that house on top.
   await page.getByTestId('detail-recommend-172').click();
   await expect(page.getByTestId('fact-楼层').last()).toHaveText('楼层: 6/18F');
   await page.goBack();
   await page.getByText('楼盘详情').first().click();
-  await expect(page.getByText('/CourtsDetailPage').or(page.getByTestId('courts-detail-page')).first()).toBeVisible();
+  await expect(
+    page.getByText('/CourtsDetailPage').or(page.getByTestId('courts-detail-page')).first(),
+  ).toBeVisible();
 });
 
 test('a new house and a rental show the facts of their kind; a broken location says so', async ({ page }) => {
@@ -131,7 +141,10 @@ test('a new house and a rental show the facts of their kind; a broken location s
   await screenshot(page, 'detail-rental-scrolled');
 });
 
-test('a failing house request shows its message and a retry that loads the page', async ({ page, request }) => {
+test('a failing house request shows its message and a retry that loads the page', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await request.post(`${apiUrl}/__mock/fault`, {
     data: { method: 'GET', path: '/houses/:id', fault: { kind: 'html500' }, times: 1 },
@@ -167,7 +180,10 @@ test('the staff list shows each keeper with a call button', async ({ page }) => 
   await expect.poll(() => tel).toEqual(['tel:139-1710-0173']);
 });
 
-test('看房: a guest goes to login; a customer books one viewing with the chosen agent', async ({ page, request }) => {
+test('看房: a guest goes to login; a customer books one viewing with the chosen agent', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await openDetail(page, 171);
   await expect(page.getByTestId('detail-court-name')).toHaveText('梧桐里公寓');
@@ -189,7 +205,10 @@ test('看房: a guest goes to login; a customer books one viewing with the chose
   await expect(page.getByTestId('choose-keeper-checked')).toHaveCount(1);
   await screenshot(page, 'detail-booking');
   await page.getByTestId('choose-keeps-done').click();
-  await page.getByTestId('choose-keeps-done').click({ force: true, trial: false }).catch(() => undefined);
+  await page
+    .getByTestId('choose-keeps-done')
+    .click({ force: true, trial: false })
+    .catch(() => undefined);
   await expect(page.getByTestId('choose-keeps-page')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('detail-court-name')).toHaveText('梧桐里公寓');
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/visits');

@@ -32,7 +32,8 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-const date = (text: string | null | undefined) => StringExtension.getTime(text, { dataFormats: 'yyyy-MM-dd' });
+const date = (text: string | null | undefined) =>
+  StringExtension.getTime(text, { dataFormats: 'yyyy-MM-dd' });
 
 /** Each fact of the head, by its builder's role. */
 export const HouseFacts = {
@@ -71,7 +72,10 @@ export const HouseFacts = {
     label: '楼层',
     value: h.totalFloor === null ? '' : `共${num(h.totalFloor)}F`,
   }),
-  hasLift: (h: HouseDetailModel): HouseFact => ({ label: '电梯', value: HouseCodes.label(DETAIL_HAS_LIFT, h.hasLift) }),
+  hasLift: (h: HouseDetailModel): HouseFact => ({
+    label: '电梯',
+    value: HouseCodes.label(DETAIL_HAS_LIFT, h.hasLift),
+  }),
   ownershipRight: (h: HouseDetailModel): HouseFact => ({
     label: '权属',
     value: HouseCodes.label(HouseCodes.ownershipRight, h.ownershipRight),
@@ -80,7 +84,7 @@ export const HouseFacts = {
     label: '产权',
     value: h.ownershipRightLife === null ? '' : `${num(h.ownershipRightLife)}年`,
   }),
-  useZoning: (h: HouseDetailModel): HouseFact => ({
+  zoning: (h: HouseDetailModel): HouseFact => ({
     label: '用途',
     value: HouseCodes.label(HouseCodes.useZoning, h.useZoning),
   }),
@@ -111,7 +115,7 @@ export const DetailHouseFacts = {
       [F.orientation(h), F.totalFloor(h)],
       [F.deliveryAt(h), F.hasLift(h)],
       [F.ownershipRight(h), F.ownershipRightLife(h)],
-      [F.useZoning(h), F.creator(h)],
+      [F.zoning(h), F.creator(h)],
       [F.address(h)],
     ];
   },
@@ -126,7 +130,7 @@ export const DetailHouseFacts = {
       rental ? [F.checkInAt(h), F.rentStyle(h)] : [F.ownershipRightLife(h), F.creator(h)],
     ];
     if (rental) rows.push([F.creator(h)]);
-    rows.push([F.useZoning(h)]);
+    rows.push([F.zoning(h)]);
     if (!rental) rows.push([F.verifyCode(h)], [F.commissionCode(h)]);
     return rows;
   },

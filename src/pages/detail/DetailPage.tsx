@@ -27,7 +27,8 @@ import { DetailRecommendPage } from './widget/DetailRecommendPage';
 import { DetailTextInfoWidget } from './widget/DetailTextInfoWidget';
 import { DetailVideoWidget } from './widget/DetailVideoWidget';
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
 
 export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
@@ -44,7 +45,9 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
       if (courtId === null || courtId === undefined || house.houseId === null || house.type === null) return;
       const houseId = house.houseId;
       const type = house.type;
-      const result = await base.request(() => ServiceHouse.housesCourt(courtId, houseId, type), { loading: null });
+      const result = await base.request(() => ServiceHouse.housesCourt(courtId, houseId, type), {
+        loading: null,
+      });
       // Gone (the page closed) or failed (its message is shown): no recommendations.
       if (result?.success) setCourtHouses(result.model);
     },
@@ -56,7 +59,9 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     loading.current = true;
     setLoad({ state: 'loading' });
     // No loading dialog: the skeleton covers the wait.
-    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), { loading: null });
+    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), {
+      loading: null,
+    });
     loading.current = false;
     if (result === undefined) return; // the page has closed
     if (!result.success) {
@@ -139,7 +144,10 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
   );
 }
 
-DetailPage.setArguments = (houseId: number, { isSold = false }: { isSold?: boolean } = {}): RouteArgs<'/detailPage'> => ({
+DetailPage.setArguments = (
+  houseId: number,
+  { isSold = false }: { isSold?: boolean } = {},
+): RouteArgs<'/detailPage'> => ({
   houseId,
   isSold,
 });

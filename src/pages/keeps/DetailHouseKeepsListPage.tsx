@@ -15,7 +15,9 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { KeepsItemPresenter } from '../detail/presenter/KeepsItemPresenter';
 import { KeepsListModelPresenter } from '../detail/presenter/KeepsListModelPresenter';
 
-export function DetailHouseKeepsListPage({ arguments: args }: PageProps<'/DetailHouseKeepsListPage'>): React.ReactElement {
+export function DetailHouseKeepsListPage({
+  arguments: args,
+}: PageProps<'/DetailHouseKeepsListPage'>): React.ReactElement {
   useBaseStoreState({ name: 'DetailHouseKeepsListPage' });
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(args?.houseId ?? Number.NaN),
@@ -29,7 +31,9 @@ export function DetailHouseKeepsListPage({ arguments: args }: PageProps<'/Detail
   );
 }
 
-DetailHouseKeepsListPage.setArguments = (houseId: number): RouteArgs<'/DetailHouseKeepsListPage'> => ({ houseId });
+DetailHouseKeepsListPage.setArguments = (houseId: number): RouteArgs<'/DetailHouseKeepsListPage'> => ({
+  houseId,
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },

@@ -65,7 +65,12 @@ export function AMapView({
         const left = size.width / 2 + dx - anchor.x * iconSize;
         const top = size.height / 2 + dy - anchor.y * iconSize;
         return (
-          <View key={i} style={[styles.marker, { left, top }]} pointerEvents="box-none" testID="amap-marker-box">
+          <View
+            key={i}
+            style={[styles.marker, { left, top }]}
+            pointerEvents="box-none"
+            testID="amap-marker-box"
+          >
             {open === i && m.infoWindowEnable !== false ? (
               <View style={[styles.info, { bottom: iconSize + 4 }]} testID="amap-info-window">
                 <Text style={styles.infoTitle}>{m.title ?? ''}</Text>

@@ -29,13 +29,20 @@ describe('DetailHouseFacts', () => {
   });
 
   it('uses the fixed texts for missing dates and the codes tables', () => {
-    const h = house({ type: 3, created_at: '', check_in_at: null, has_lift: 2, use_zoning: 10, rent_style: 1 });
+    const h = house({
+      type: 3,
+      created_at: '',
+      check_in_at: null,
+      has_lift: 2,
+      use_zoning: 10,
+      rent_style: 1,
+    });
     expect(HouseFacts.listedAt(h).value).toBe('暂无数据');
     expect(HouseFacts.checkInAt(h).value).toBe('随时');
     expect(HouseFacts.deliveryAt(h).value).toBe('');
     expect(HouseFacts.hasLift(h).value).toBe('无');
-    expect(HouseFacts.useZoning(h).value).toBe('其他');
-    expect(HouseFacts.useZoning(house({ use_zoning: 7 })).value).toBe('');
+    expect(HouseFacts.zoning(h).value).toBe('其他');
+    expect(HouseFacts.zoning(house({ use_zoning: 7 })).value).toBe('');
     expect(HouseFacts.rentStyle(h).value).toBe('整租');
     expect(HouseFacts.listedAt(house({ created_at: '2024-05-20 10:00:00' })).value).toBe('2024-05-20');
   });

@@ -14,7 +14,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = <T,>(model: T): ResultData<T> => ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
+const ok = <T,>(model: T): ResultData<T> =>
+  ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
 const failed = <T,>(message: string, kind: 'network' | 'unreadable' = 'network'): ResultData<T> =>
   ({ success: false, code: 'ERROR', message, kind }) as ResultData<T>;
 
@@ -119,7 +120,10 @@ describe('DetailPage', () => {
     detail.mockResolvedValue(ok({ ...HOUSE, court: null }));
     await open();
     expect(court).not.toHaveBeenCalled();
-    const login = jest.spyOn(UserManager.instance, 'needLogin').mockReturnValueOnce(true).mockReturnValueOnce(false);
+    const login = jest
+      .spyOn(UserManager.instance, 'needLogin')
+      .mockReturnValueOnce(true)
+      .mockReturnValueOnce(false);
     fireEvent.press(screen.getByTestId('detail-visit'));
     await settle();
     expect(stackNames()).toEqual(['/', '/detailPage']);

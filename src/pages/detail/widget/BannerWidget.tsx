@@ -97,9 +97,17 @@ export function BannerWidget({
         </Pressable>
       </ScrollView>
       <View style={[styles.tabs, { height: S.setHeight(90) }]} pointerEvents="box-none">
-        <Capsule title="室内图" isSelect={kind === BannerType.images} onPressed={() => jump(BannerType.images, 0)} />
+        <Capsule
+          title="室内图"
+          isSelect={kind === BannerType.images}
+          onPressed={() => jump(BannerType.images, 0)}
+        />
         {hasVideo ? (
-          <Capsule title="视频" isSelect={kind === BannerType.video} onPressed={() => jump(BannerType.video, 1)} />
+          <Capsule
+            title="视频"
+            isSelect={kind === BannerType.video}
+            onPressed={() => jump(BannerType.video, 1)}
+          />
         ) : null}
         <Capsule
           title="户型图"
@@ -138,7 +146,9 @@ function Capsule({
         },
       ]}
     >
-      <Text style={{ fontSize: S.setSp(12), color: isSelect ? AppColors.black : AppColors.white }}>{title}</Text>
+      <Text style={{ fontSize: S.setSp(12), color: isSelect ? AppColors.black : AppColors.white }}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

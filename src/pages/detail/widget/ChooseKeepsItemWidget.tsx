@@ -37,7 +37,12 @@ export const ChooseKeepsItemWidget = React.memo(function ChooseKeepsItemWidget({
           <Text style={[styles.shop, { fontSize: S.setSp(13) }]}>{`门店: ${user.shopName ?? ''}`}</Text>
         </View>
         {selected ? (
-          <IconGlyph glyph={Glyphs.checkCircle} size={mark} color={AppColors.buttonGreen} testID="choose-keeper-checked" />
+          <IconGlyph
+            glyph={Glyphs.checkCircle}
+            size={mark}
+            color={AppColors.buttonGreen}
+            testID="choose-keeper-checked"
+          />
         ) : (
           <View style={[styles.circle, { width: mark, height: mark, borderRadius: mark / 2 }]} />
         )}

@@ -14,14 +14,24 @@ export function DetailBottomWidget({
 }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const half = (label: string, pale: boolean, onPress: (() => void) | undefined, testID: string) => (
-    <View style={[styles.half, { height: S.setHeight(100), paddingHorizontal: S.setWidth(10), paddingVertical: S.setHeight(14) }]}>
+    <View
+      style={[
+        styles.half,
+        { height: S.setHeight(100), paddingHorizontal: S.setWidth(10), paddingVertical: S.setHeight(14) },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         testID={testID}
         onPress={onPress}
         style={[styles.button, { backgroundColor: pale ? AppColors.buttonGreenPale : AppColors.buttonGreen }]}
       >
-        <Text style={[styles.label, { fontSize: S.setSp(17), color: pale ? AppColors.buttonGreen : AppColors.white }]}>
+        <Text
+          style={[
+            styles.label,
+            { fontSize: S.setSp(17), color: pale ? AppColors.buttonGreen : AppColors.white },
+          ]}
+        >
           {label}
         </Text>
       </Pressable>

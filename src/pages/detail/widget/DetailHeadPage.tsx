@@ -29,7 +29,11 @@ export function DetailHeadPage({
       <BannerWidget showVideo={false} house={house} />
       <View style={{ paddingHorizontal: S.setWidth(30) }}>
         <View style={[styles.row, { marginVertical: S.setWidth(20) }]}>
-          <Text style={[styles.courtName, { fontSize: S.setSp(22) }]} numberOfLines={1} testID="detail-court-name">
+          <Text
+            style={[styles.courtName, { fontSize: S.setSp(22) }]}
+            numberOfLines={1}
+            testID="detail-court-name"
+          >
             {house.court?.name ?? ''}
           </Text>
           {CustomItemWidget.titleArrow(onCourt, '楼盘详情')}
@@ -68,7 +72,9 @@ export function DetailHeadPage({
         )}
         {furnishings.length > 0 ? (
           <View style={styles.furnishings} testID="detail-furnishings">
-            <Text style={[styles.factTitle, { fontSize: S.setSp(15), lineHeight: S.setSp(15) + 10 }]}>{'物品: '}</Text>
+            <Text style={[styles.factTitle, { fontSize: S.setSp(15), lineHeight: S.setSp(15) + 10 }]}>
+              {'物品: '}
+            </Text>
             <View style={styles.wrap}>
               {furnishings.map((item, i) => (
                 <View key={`${i}-${item}`} style={{ marginBottom: 6 }}>
@@ -108,7 +114,10 @@ function DetailTitle({ fact }: { fact: HouseFact }): React.ReactElement {
     <View style={[styles.row, { height: S.setWidth(50) }]} testID={`fact-${fact.label}`}>
       <Text style={[styles.factTitle, { fontSize: S.setSp(15) }]}>{`${fact.label}: `}</Text>
       <Text
-        style={[styles.factValue, { fontSize: S.setSp(15), color: fact.red ? AppColors.accentRed : AppColors.textSecondary }]}
+        style={[
+          styles.factValue,
+          { fontSize: S.setSp(15), color: fact.red ? AppColors.accentRed : AppColors.textSecondary },
+        ]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

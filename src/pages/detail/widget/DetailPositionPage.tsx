@@ -9,7 +9,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../../base/useBaseStoreState';
 import { AppColors } from '../../../redux/AppColors';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { AMapView, parseLocation, PIN_TIP_ANCHOR, type AMapController } from '../../../sdk_tool/amap/AMapView';
+import {
+  AMapView,
+  parseLocation,
+  PIN_TIP_ANCHOR,
+  type AMapController,
+} from '../../../sdk_tool/amap/AMapView';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 
 export function DetailPositionPage({ house }: { house: HouseDetailModel }): React.ReactElement {
@@ -58,6 +63,11 @@ const styles = StyleSheet.create({
   white: { backgroundColor: AppColors.white },
   titleRow: { justifyContent: 'center' },
   title: { color: AppColors.black, fontWeight: '500' },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+  none: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageBackground,
+  },
   noneText: { color: AppColors.textSecondary },
 });

@@ -6,7 +6,13 @@ import { AppColors } from '../../../redux/AppColors';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 
-export function RoundCallButton({ mobile, testID }: { mobile: string | null; testID?: string }): React.ReactElement {
+export function RoundCallButton({
+  mobile,
+  testID,
+}: {
+  mobile: string | null;
+  testID?: string;
+}): React.ReactElement {
   const side = S.setHeight(80);
   return (
     <Pressable
@@ -16,7 +22,10 @@ export function RoundCallButton({ mobile, testID }: { mobile: string | null; tes
       onPress={() => {
         if (mobile) void UrlLaunchTool.tel(mobile);
       }}
-      style={[styles.circle, { width: side, height: side, borderRadius: side / 2, marginRight: S.setWidth(30) }]}
+      style={[
+        styles.circle,
+        { width: side, height: side, borderRadius: side / 2, marginRight: S.setWidth(30) },
+      ]}
     >
       <IconGlyph glyph={Glyphs.phone} size={Math.min(30, side * 0.6)} color={AppColors.accentRed} />
     </Pressable>

@@ -16,7 +16,11 @@ export function StaffRow({ user, testID }: { user: UserModel; testID?: string })
       {UserAvatarWidget.userImage(navigation, user.portraitUrl, { size: side })}
       <View style={{ width: 10 }} />
       <View style={[styles.texts, { height: side }]}>
-        {user.nickname ? <Text style={[styles.name, { fontSize: S.setSp(16) }]}>{user.nickname}</Text> : <View />}
+        {user.nickname ? (
+          <Text style={[styles.name, { fontSize: S.setSp(16) }]}>{user.nickname}</Text>
+        ) : (
+          <View />
+        )}
         {user.shopName ? <Text style={[styles.shop, { fontSize: S.setSp(12) }]}>{user.shopName}</Text> : null}
       </View>
       <RoundCallButton mobile={user.mobile} testID={testID ? `${testID}-call` : undefined} />

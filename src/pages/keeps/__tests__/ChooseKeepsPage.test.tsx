@@ -15,7 +15,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = <T,>(model: T): ResultData<T> => ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
+const ok = <T,>(model: T): ResultData<T> =>
+  ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
 const STAFF = UserListModel.fromJson({
   items: [
     { user_id: 171, nickname: '韩磊', shop_name: '南京东路门店' },
@@ -80,7 +81,12 @@ describe('ChooseKeepsPage', () => {
   });
 
   it('stays with the choice after a failed booking', async () => {
-    add.mockResolvedValue({ success: false, code: 'ERROR', message: '请选择该房源的置业顾问', kind: 'refused' });
+    add.mockResolvedValue({
+      success: false,
+      code: 'ERROR',
+      message: '请选择该房源的置业顾问',
+      kind: 'refused',
+    });
     await open();
     fireEvent.press(screen.getByTestId('choose-keeper-171'));
     fireEvent.press(screen.getByTestId('choose-keeps-done'));

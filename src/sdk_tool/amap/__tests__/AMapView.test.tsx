@@ -12,21 +12,34 @@ describe('parseLocation', () => {
     expect(parseLocation(text)).toEqual(position);
   });
 
-  it.each([[''], [null], [undefined], ['120.15'], ['1,2,3'], ['abc,30'], ['120,'], ['200,30'], ['120,95'], ['Infinity,1'], ['1e400,1']])(
-    'has no position for %j',
-    (text) => {
-      expect(parseLocation(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['120.15'],
+    ['1,2,3'],
+    ['abc,30'],
+    ['120,'],
+    ['200,30'],
+    ['120,95'],
+    ['Infinity,1'],
+    ['1e400,1'],
+  ])('has no position for %j', (text) => {
+    expect(parseLocation(text)).toBeUndefined();
+  });
 });
 
 describe('AMapView stand-in', () => {
   it('adds markers from the creation callback and puts the pin tip on the position', () => {
     const target = { latitude: 31.2, longitude: 121.4 };
-    const created = jest.fn((c) => c?.addMarker({ position: target, title: '梧桐里', snippet: '四川中路', anchor: PIN_TIP_ANCHOR }));
+    const created = jest.fn((c) =>
+      c?.addMarker({ position: target, title: '梧桐里', snippet: '四川中路', anchor: PIN_TIP_ANCHOR }),
+    );
     render(<AMapView initialCameraPosition={{ target, zoom: 16 }} onMapCreated={created} />);
     expect(created).toHaveBeenCalledTimes(1);
-    fireEvent(screen.getByTestId('amap-view'), 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
+    fireEvent(screen.getByTestId('amap-view'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 160 } },
+    });
     const box = StyleSheet.flatten(screen.getByTestId('amap-marker-box').props.style);
     // The 30 px pin: its bottom centre sits on the map's centre.
     expect(box.left).toBe(150 - 15);
