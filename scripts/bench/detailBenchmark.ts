@@ -23,7 +23,10 @@ const RATE = Number(process.env.BENCH_RATE ?? 4);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18792);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18793);
 const OUT = path.join(os.tmpdir(), `bench-detail-${process.pid}`);
-const HOUSES = { secondHand: 171, newHome: 173, rental: 174 };
+const ALL = { secondHand: 171, newHome: 173, rental: 174 };
+const HOUSES = process.env.BENCH_KIND
+  ? { [process.env.BENCH_KIND]: ALL[process.env.BENCH_KIND as keyof typeof ALL] }
+  : ALL;
 
 function exportWeb(outDir: string): void {
   mkdirSync(path.join(OUT, 'tmp'), { recursive: true });
@@ -43,7 +46,7 @@ function exportWeb(outDir: string): void {
 const markScript = `
   (() => {
     const marks = (window.__marks = {});
-    const ids = ['tabbar', 'house-detail-skeleton', 'detail-position'];
+    const ids = ['tabbar', 'house-detail-skeleton', 'detail-head', 'detail-position'];
     new MutationObserver(() => {
       for (const id of ids) {
         if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -52,6 +55,14 @@ const markScript = `
         }
       }
     }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (/^\\/houses\\/\\d+$/.test(new URL(e.name).pathname)) {
+          marks.replyStart = e.startTime;
+          marks.replyEnd = e.responseEnd;
+        }
+      }
+    }).observe({ type: 'resource', buffered: true });
   })();
 `;
 
@@ -124,14 +135,20 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox'],
   });
-  const timing: Record<string, { skeleton: number; full: number; ratio: number }> = {};
+  const timing: Record<
+    string,
+    { skeleton: number; request: number; reply: number; head: number; full: number; ratio: number }
+  > = {};
   try {
     for (const [kind, houseId] of Object.entries(HOUSES)) {
       const runs: Marks[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, app.url, houseId));
       const skeleton = median(runs.map((m) => m['house-detail-skeleton:paint'] - m.tap));
       const full = median(runs.map((m) => m['detail-position:paint'] - m.tap));
-      timing[kind] = { skeleton, full, ratio: full / skeleton };
+      const request = median(runs.map((m) => m.replyStart - m.tap));
+      const reply = median(runs.map((m) => m.replyEnd - m.tap));
+      const head = median(runs.map((m) => m['detail-head:paint'] - m.tap));
+      timing[kind] = { skeleton, request, reply, head, full, ratio: full / skeleton };
     }
   } finally {
     await browser.close();
@@ -140,7 +157,7 @@ async function main(): Promise<void> {
   console.log(`\ndetail page at ${RATE}× CPU throttle, median of ${RUNS} fresh pages, ms from the push`);
   for (const [kind, t] of Object.entries(timing)) {
     console.log(
-      `  ${kind.padEnd(10)} skeleton painted ${t.skeleton.toFixed(0)}; full page painted ${t.full.toFixed(0)} (${t.ratio.toFixed(2)}×)`,
+      `  ${kind.padEnd(10)} skeleton painted ${t.skeleton.toFixed(0)}; request sent ${t.request.toFixed(0)}, reply in ${t.reply.toFixed(0)}; head painted ${t.head.toFixed(0)}; full page painted ${t.full.toFixed(0)} (${t.ratio.toFixed(2)}×)`,
     );
   }
   const resultDir = path.join(ROOT, 'test-results/bench');
