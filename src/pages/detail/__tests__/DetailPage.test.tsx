@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppNavigator, settle, stackNames } from '../../../../test/renderAppNavigator';
 import type { ResultData } from '../../../manager/ResultData';
+import { UrlLaunchTool } from '../../../extension/UrlLaunchTool';
 import { UserManager } from '../../../manager/UserManager';
 import { HouseDetailModel, HouseListModel } from '../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../service/house/ServiceHouse';
@@ -114,6 +115,23 @@ describe('DetailPage', () => {
     await settle();
     expect(court).not.toHaveBeenCalled();
     expect(screen.queryByTestId('status-dialog-error')).toBeNull();
+  });
+
+  it('dials the maintainer from 电话咨询, and nothing for a house without one', async () => {
+    const tel = jest.spyOn(UrlLaunchTool, 'tel').mockResolvedValue();
+    detail.mockResolvedValueOnce(ok(HOUSE)).mockResolvedValueOnce(ok({ ...HOUSE, maintainer: null }));
+    court.mockResolvedValue(ok(SAME));
+    await open();
+    fireEvent.press(screen.getByTestId('detail-phone'));
+    expect(tel).toHaveBeenCalledWith('13917100171');
+    await act(async () => AppRouter.pop(navigationRef));
+    await act(async () => {
+      void AppRouter.push(navigationRef, '/detailPage', DetailPage.setArguments(12));
+    });
+    await settle();
+    expect(screen.queryByText('家服专员')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-phone'));
+    expect(tel).toHaveBeenCalledTimes(1);
   });
 
   it('sends a guest to the login page from 看房 and a signed-in user to the staff choice', async () => {
