@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '../../redux/AppColors';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
-import type { AMapController, AMapViewProps, LatLng, MarkerOptions } from './AMapView';
+import type { AMapController, AMapViewProps, LatLng, MarkerOptions } from './AMapTypes';
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
