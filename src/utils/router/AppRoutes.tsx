@@ -18,6 +18,15 @@ import { MobileLoginPage } from '../../pages/login/MobileLoginPage';
 import { RegisterPage } from '../../pages/login/RegisterPage';
 import { InputInviteCodePage } from '../../pages/login/InputInviteCodePage';
 import { NormalLoginWidget } from '../../pages/login/NormalLoginWidget';
+import { SetBuildingUnitRoomFloorPage } from '../../pages/setBuilding/SetBuildingUnitRoomFloorPage';
+import { UserHouseListPage } from '../../pages/userHouse/UserHouseListPage';
+import { InputHouseCourtPage } from '../../pages/inputHouse/InputHouseCourtPage';
+import { ParttimePreciseSearchPage } from '../../pages/preciseSearch/ParttimePreciseSearchPage';
+import { PreciseSearchPage } from '../../pages/preciseSearch/PreciseSearchPage';
+import { SearchCourtsPage } from '../../pages/court/SearchCourtsPage';
+import { CourtDetailPage } from '../../pages/court/CourtDetailPage';
+import { ParttimeVisitsCreatePage } from '../../pages/visits/ParttimeVisitsCreatePage';
+import { SearchPage } from '../../pages/search/SearchPage';
 
 /** One row of the route table: the page and whether it is handed the navigation's map. */
 export interface RouteEntry<K extends RouteName> {
@@ -43,7 +52,7 @@ function buildRoutes(): RouteTable {
   return {
     '/UserSharePage': noMap(p('/UserSharePage')),
     '/HouseSharePage': map(p('/HouseSharePage')),
-    '/SetBuildingUnitRoomFloorPage': map(p('/SetBuildingUnitRoomFloorPage')),
+    '/SetBuildingUnitRoomFloorPage': map(SetBuildingUnitRoomFloorPage),
     '/JobsDetailPage': map(p('/JobsDetailPage')),
     '/PicSwiper': map(PicSwiper),
     '/PayMoneyPage': map(p('/PayMoneyPage')),
@@ -54,19 +63,19 @@ function buildRoutes(): RouteTable {
     '/tabbar': noMap(TabBarWidget),
     '/consoleTabbar': noMap(ConsoleTabBarWidget),
     '/EditMaintainDetailPage': map(p('/EditMaintainDetailPage')),
-    '/searchPage': noMap(p('/searchPage')),
-    '/User_House_List_Page': noMap(p('/User_House_List_Page')),
+    '/searchPage': noMap(SearchPage),
+    '/User_House_List_Page': noMap(UserHouseListPage),
     '/InputHouseDetailPage': map(p('/InputHouseDetailPage')),
-    '/InputHouseCourtPage': noMap(p('/InputHouseCourtPage')),
+    '/InputHouseCourtPage': noMap(InputHouseCourtPage),
     '/InputHouseEditInfoPage': map(p('/InputHouseEditInfoPage')),
     '/GrabListPage': noMap(p('/GrabListPage')),
-    '/parttimePreciseSearchPage': noMap(p('/parttimePreciseSearchPage')),
-    '/preciseSearchPage': map(p('/preciseSearchPage')),
-    '/SearchCourtsPage': noMap(p('/SearchCourtsPage')),
+    '/parttimePreciseSearchPage': noMap(ParttimePreciseSearchPage),
+    '/preciseSearchPage': map(PreciseSearchPage),
+    '/SearchCourtsPage': noMap(SearchCourtsPage),
     '/detailPage': map(p('/detailPage')),
     '/DetailHouseKeepsListPage': map(p('/DetailHouseKeepsListPage')),
     '/ChooseKeepsPage': map(p('/ChooseKeepsPage')),
-    '/CourtsDetailPage': map(p('/CourtsDetailPage')),
+    '/CourtsDetailPage': map(CourtDetailPage),
     '/UserInfoPage': noMap(UserInfoPage),
     '/InviteUserListPage': noMap(InviteUserListPage),
     '/OrderListPage': map(p('/OrderListPage')),
@@ -87,7 +96,7 @@ function buildRoutes(): RouteTable {
     '/VisitsProfessionalHistoryListPage': map(p('/VisitsProfessionalHistoryListPage')),
     '/VisitsDetailPage': map(p('/VisitsDetailPage')),
     '/VisitsCreatePage': noMap(VisitsCreatePage),
-    '/ParttimeVisitsCreatePage': map(p('/ParttimeVisitsCreatePage')),
+    '/ParttimeVisitsCreatePage': map(ParttimeVisitsCreatePage),
     '/SettingPage': noMap(SettingPage),
     '/WalletPage': noMap(p('/WalletPage')),
     '/WalletDetailPage': noMap(p('/WalletDetailPage')),

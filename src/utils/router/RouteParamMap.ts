@@ -1,3 +1,6 @@
+import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
+import type { SetBuildingType } from '../../base/SetBuildingType';
+
 /**
  * The argument map of every route, by route name. `undefined`: the page takes no map (a map given
  * anyway is not handed over). Every key is optional: a page copes with a missing key by its own
@@ -7,7 +10,7 @@
 export interface RouteParamMap {
   '/UserSharePage': undefined;
   '/HouseSharePage': { houseDetailModel?: unknown };
-  '/SetBuildingUnitRoomFloorPage': { type?: unknown };
+  '/SetBuildingUnitRoomFloorPage': { type?: SetBuildingType };
   '/JobsDetailPage': { jobsId?: number };
   '/PicSwiper': { pics?: readonly unknown[]; index?: number };
   '/PayMoneyPage': { orderId?: number; amount?: number };
@@ -28,10 +31,10 @@ export interface RouteParamMap {
   '/User_House_List_Page': undefined;
   '/InputHouseDetailPage': { id?: number };
   '/InputHouseCourtPage': undefined;
-  '/InputHouseEditInfoPage': { filter?: unknown };
+  '/InputHouseEditInfoPage': { filter?: PreciseSearchFilter };
   '/GrabListPage': undefined;
   '/parttimePreciseSearchPage': undefined;
-  '/preciseSearchPage': { preciseSearchFilter?: unknown };
+  '/preciseSearchPage': { preciseSearchFilter?: PreciseSearchFilter };
   '/SearchCourtsPage': undefined;
   '/detailPage': { houseId?: number; isSold?: boolean };
   '/DetailHouseKeepsListPage': { houseId?: number };
@@ -57,7 +60,7 @@ export interface RouteParamMap {
   '/VisitsProfessionalHistoryListPage': { id?: number };
   '/VisitsDetailPage': { id?: number; isProfessional?: boolean };
   '/VisitsCreatePage': undefined;
-  '/ParttimeVisitsCreatePage': { preciseSearchFilter?: unknown };
+  '/ParttimeVisitsCreatePage': { preciseSearchFilter?: PreciseSearchFilter };
   '/SettingPage': undefined;
   '/WalletPage': undefined;
   '/WalletDetailPage': undefined;
