@@ -9,7 +9,7 @@
  * The filter is never copied: the page that handed it in sees every change at once.
  */
 import React, { useContext, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppColors } from '../redux/AppColors';
 import type { CourtDetailModel } from '../service/court/CourtDetailModel';
@@ -45,6 +45,9 @@ function isCourt(value: unknown): value is CourtDetailModel {
 export function parseDecimal(text: string): number | undefined {
   return /^\d{1,9}$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
+
+// Rows and gaps in whole device pixels, so every divider between them is drawn alike.
+const whole = (designHeight: number): number => PixelRatio.roundToNearestPixel(S.setHeight(designHeight));
 
 const text = (value: number | string | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
@@ -109,7 +112,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
   };
 
   const row = (label: string, value: React.ReactElement, testID: string) => (
-    <View style={[styles.row, { height: S.setHeight(88), paddingLeft: S.setWidth(30) }]} testID={testID}>
+    <View style={[styles.row, { height: whole(88), paddingLeft: S.setWidth(30) }]} testID={testID}>
       <View style={[styles.label, { width: S.setWidth(170) }]}>
         <Text style={[styles.labelText, { fontSize: S.setSp(18) }]}>{label}</Text>
       </View>
@@ -174,7 +177,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
     <Pressable
       style={[
         styles.submit,
-        { height: S.setHeight(88), marginHorizontal: S.setWidth(30), borderRadius: S.setWidth(10) },
+        { height: whole(88), marginHorizontal: S.setWidth(30), borderRadius: S.setWidth(10) },
       ]}
       onPress={onButtonClick}
       testID="precise-submit"
@@ -203,7 +206,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
         textButton(text(f.room), () => void choose(SetBuildingType.room), 'precise-room-value'),
         'precise-room',
       )}
-      <View style={{ height: S.setHeight(30) }} />
+      <View style={{ height: whole(30) }} />
       {submitButton(title, onSubmit)}
     </View>
   );
@@ -216,9 +219,9 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
       keyboardDismissMode="on-drag"
       testID="precise-search-body"
     >
-      <View style={{ height: S.setHeight(30) }} />
+      <View style={{ height: whole(30) }} />
       {row('小区', searchButton(), 'precise-court')}
-      <View style={{ height: S.setHeight(30) }} />
+      <View style={{ height: whole(30) }} />
       {f.court ? sub : null}
     </ScrollView>
   );

@@ -74,7 +74,7 @@ export function SearchPage(): React.ReactElement {
             numberOfLines={1}
             style={{ fontSize: S.setSp(14), color: menu === i ? primary : AppColors.textPrimary }}
           >
-            {title} ▾
+            {i === 3 ? title : `${title} ▾`}
           </Text>
         </Pressable>
       ))}
