@@ -16,18 +16,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { AliyunOSSAccessModel, FileResultModel } from '../service/file/AliyunOSSAccessModel';
 import { FileUploadType, ServiceFileUpload } from '../service/file/ServiceFileUpload';
-import { ModelReader } from '../service/ModelReader';
 import { OssClient, type OssUploadEvent } from '../sdk_tool/oss/OssClient';
 import { DPrint } from '../utils/DPrint';
 import { ScreenAdapterUtils } from '../utils/ScreenAdapterUtils';
 import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { MediaModel, type MediaFile } from '../widgets/media/MediaModel';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
+import { EditImagesType } from './EditImagesType';
 
-export enum EditImagesType {
-  image = 'image',
-  video = 'video',
-}
+export { EditImagesType };
 
 /** Callback variables handed to every upload. */
 export const CALLBACK_VARIABLES = '{"":""}';
@@ -168,7 +165,7 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
   const fetchGrant = useCallback((): Promise<string | null> => {
     grantRequest.current ??= (async () => {
       const kind = typeRef.current === EditImagesType.image ? FileUploadType.image : FileUploadType.video;
-      const read = ModelReader.read(await ServiceFileUpload.getOSSFileUpload(kind), AliyunOSSAccessModel);
+      const read = await ServiceFileUpload.getOSSFileUpload(kind);
       if (!read.success) return read.message;
       grant.current = read.model;
       await ossClient.init(

@@ -9,8 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
-import { ModelReader } from '../../service/ModelReader';
-import { CourtDetailModel } from '../../service/court/CourtDetailModel';
+import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
 import { ServiceCourt } from '../../service/court/ServiceCourt';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { PageProps } from '../../utils/router/RouteParamMap';
@@ -47,15 +46,15 @@ export function CourtDetailPage({ arguments: args }: PageProps<'/CourtsDetailPag
 
   const getCourtDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
-    const read = ModelReader.read(await ServiceCourt.courtsDetail(courtId ?? -1), CourtDetailModel);
+    const result = await ServiceCourt.courtsDetail(courtId ?? -1);
     // A reply after the page closed changes nothing and shows nothing.
     if (!base.isMounted()) return;
-    if (read.success) {
-      setLoad({ state: 'shown', court: read.model });
+    if (result.success) {
+      setLoad({ state: 'shown', court: result.model });
       return;
     }
-    setLoad({ state: 'failed', message: read.message });
-    void base.showError(read.message);
+    setLoad({ state: 'failed', message: result.message });
+    void base.showError(result.message);
   }, [base, courtId]);
 
   useEffect(() => {

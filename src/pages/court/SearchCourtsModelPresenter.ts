@@ -3,8 +3,7 @@
  *
  *   presenter.keyword = text; controller.beginRefresh();
  */
-import { ModelReader } from '../../service/ModelReader';
-import { CourtListModel, type CourtDetailModel } from '../../service/court/CourtDetailModel';
+import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
 import { ServiceCourt } from '../../service/court/ServiceCourt';
 import {
   RefreshListViewDataPresenter,
@@ -17,7 +16,7 @@ export class SearchCourtsModelPresenter extends RefreshListViewDataPresenter<Cou
   keyword = '';
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<CourtDetailModel>> {
-    const read = ModelReader.read(await ServiceCourt.courtsList(this.keyword, this.pageNum), CourtListModel);
-    return read.success ? pageEntity(read.model.items) : failedEntity();
+    const result = await ServiceCourt.courtsList(this.keyword, this.pageNum);
+    return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }

@@ -3,8 +3,7 @@
  *
  *   presenter.keyword = text; controller.beginRefresh();
  */
-import { ModelReader } from '../../service/ModelReader';
-import { HouseListModel, type HouseDetailModel } from '../../service/house/HouseDetailModel';
+import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
 import {
   RefreshListViewDataPresenter,
@@ -17,10 +16,7 @@ export class UserHouseListModelPresenter extends RefreshListViewDataPresenter<Ho
   keyword: string | undefined;
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
-    const read = ModelReader.read(
-      await ServiceHouse.userHouses(this.keyword ?? '', this.pageNum),
-      HouseListModel,
-    );
-    return read.success ? pageEntity(read.model.items) : failedEntity();
+    const result = await ServiceHouse.userHouses(this.keyword ?? '', this.pageNum);
+    return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }

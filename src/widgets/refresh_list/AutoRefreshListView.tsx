@@ -1,22 +1,16 @@
 /**
- * The app's one paged list. The page makes its four objects once and keeps them; the list loads page 1
- * when shown, reloads on pull-down, loads the next page at the end while more is expected, and shows
- * the state views of its presenter.
+ * The app's one paged list. The page makes its four objects once (`usePagedList`) and keeps them; the
+ * list loads page 1 when shown, reloads on pull-down, loads the next page at the end while more is
+ * expected, and shows the state views of its presenter.
  *
- *   const [controller] = useState(() => new AutoRefreshListViewController());
- *   const [stateViews] = useState(() => new RefreshStateViewPresenter());
- *   const [dataPresenter] = useState(() => new SelectHouseListModelPresenter(20));
- *   const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
- *   <AutoRefreshListView
- *     itemPresenter={itemPresenter}
- *     dataPresenter={dataPresenter}
- *     stateViewPresenter={stateViews}
- *     controller={controller}
- *   />
+ *   const list = usePagedList({
+ *     dataPresenter: () => new SelectHouseListModelPresenter(20),
+ *     itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+ *   });
+ *   <AutoRefreshListView {...list} />
  */
-import React, { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { QVRefreshController } from '../refresh/QVRefreshController';
 import { RefreshWidget } from '../refresh/RefreshWidget';
 import type { AutoRefreshListViewController } from './AutoRefreshListViewController';
@@ -25,6 +19,7 @@ import { AutoRefreshListViewState as S } from './refreshListReducer';
 import type { RefreshListStateViewIPresenter } from './RefreshListStateViewPresenter';
 import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
 import type { ListBuildContext, RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export interface AutoRefreshListViewProps<T> {
   itemPresenter: RefreshListViewItemIPresenter;
@@ -43,7 +38,7 @@ export function AutoRefreshListView<T>({
   controller,
   testID = 'auto-refresh-list',
 }: AutoRefreshListViewProps<T>): React.ReactElement {
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation({ optional: true });
   const [refreshController] = useState(() => new QVRefreshController());
   const [loader] = useState(() => new RefreshListLoader<T>(dataPresenter, refreshController));
   useSyncExternalStore(loader.subscribe, loader.getSnapshot);
