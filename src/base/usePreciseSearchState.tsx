@@ -8,9 +8,9 @@
  *
  * The filter is never copied: the page that handed it in sees every change at once.
  */
-import React, { useContext, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { usePageNavigation } from '../utils/router/usePageNavigation';
 import { AppColors } from '../redux/AppColors';
 import type { CourtDetailModel } from '../service/court/CourtDetailModel';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
@@ -54,7 +54,7 @@ const text = (value: number | string | null | undefined): string =>
 
 export function usePreciseSearchState({ name, filter }: PreciseSearchStateOptions): PreciseSearchState {
   const base = useBaseStoreState({ name });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const [preciseSearchFilter] = useState(() => filter ?? PreciseSearchFilter.create());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // One picker at a time: taps while a picker is open (or opening) are ignored.
@@ -62,7 +62,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
   const f = preciseSearchFilter;
 
   const pick = async (open: () => Promise<unknown>, apply: (value: unknown) => boolean) => {
-    if (picking.current || !navigation) return;
+    if (picking.current) return;
     picking.current = true;
     try {
       const value = await open();
@@ -74,7 +74,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
 
   const chooseCourt = () =>
     pick(
-      () => AppRouter.push(navigation!, '/SearchCourtsPage'),
+      () => AppRouter.push(navigation, '/SearchCourtsPage'),
       (value) => {
         if (!isCourt(value)) return false;
         PreciseSearchFilter.chooseCourt(f, value);
@@ -89,7 +89,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
 
   const choose = (type: SetBuildingType) =>
     pick(
-      () => AppRouter.push(navigation!, '/SetBuildingUnitRoomFloorPage', { type }),
+      () => AppRouter.push(navigation, '/SetBuildingUnitRoomFloorPage', { type }),
       (value) => {
         if (typeof value !== 'string' || value === '') return false;
         if (type === SetBuildingType.room) {
@@ -235,7 +235,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
         subColumn('搜索', () => {
           if (!submitCheck()) return;
           if (onClick) onClick();
-          else if (navigation) AppRouter.pop(navigation, f);
+          else AppRouter.pop(navigation, f);
         }),
       ),
     inputHouseCourtWidget: ({ onClick } = {}) =>

@@ -1,30 +1,20 @@
 import React from 'react';
-import type {
-  ListBuildContext,
-  RefreshListViewItemIPresenter,
-} from '../../widgets/refresh_list/RefreshListViewItemIPresenter';
+import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
+import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_list/PagedListItemPresenter';
 import type { SearchCourtsModelPresenter } from './SearchCourtsModelPresenter';
 import { CourtItemWidget } from './widget/CourtItemWidget';
 
-/** One `CourtItemWidget` per loaded court; a tap hands its index to the page. */
-export class SearchCourtsItemPresenter implements RefreshListViewItemIPresenter {
+/** One `CourtItemWidget` per loaded court; a tap hands the row's current index to the page. */
+export class SearchCourtsItemPresenter extends PagedListItemPresenter<CourtDetailModel, 'choose'> {
   constructor(
     readonly presenter: SearchCourtsModelPresenter,
     readonly onTap: (index: number) => void,
-  ) {}
-
-  rowCount(): number {
-    return this.presenter.dataList.length;
-  }
-
-  keyOf(index: number): string {
-    const id = this.presenter.dataList[index]?.courtId;
-    return id === null || id === undefined ? `i${index}` : `c${id}`;
-  }
-
-  items(_context: ListBuildContext, index: number): React.ReactElement | null {
-    const court = this.presenter.dataList[index];
-    if (!court) return null;
-    return <CourtItemWidget court={court} onTap={() => this.onTap(index)} />;
+  ) {
+    const row: PagedRow<CourtDetailModel, 'choose'> = {
+      id: (court) => court.courtId,
+      render: ({ item, actions }) => <CourtItemWidget court={item} onTap={actions.choose} />,
+      actions: { choose: (_court, index) => onTap(index) },
+    };
+    super(presenter, row);
   }
 }

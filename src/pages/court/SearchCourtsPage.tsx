@@ -4,38 +4,36 @@
  *
  *   const court = await AppRouter.push(navigation, '/SearchCourtsPage');
  */
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { SearchCourtsItemPresenter } from './SearchCourtsItemPresenter';
 import { SearchCourtsModelPresenter } from './SearchCourtsModelPresenter';
 
 export function SearchCourtsPage(): React.ReactElement {
   useBaseStoreState({ name: 'SearchCourtsPage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const closed = useRef(false);
-  const [dataPresenter] = useState(() => new SearchCourtsModelPresenter());
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [itemPresenter] = useState(
-    () =>
-      new SearchCourtsItemPresenter(dataPresenter, (index) => {
-        const court = dataPresenter.dataList[index];
+  const list = usePagedList({
+    dataPresenter: () => new SearchCourtsModelPresenter(),
+    itemPresenter: (data) =>
+      new SearchCourtsItemPresenter(data, (index) => {
+        const court = data.dataList[index];
         // A row of a list refreshed meanwhile, or a second tap while closing: nothing happens.
-        if (!court || !navigation || closed.current) return;
+        if (!court || closed.current) return;
         closed.current = true;
         AppRouter.pop(navigation, court);
       }),
-  );
+  });
+  const { dataPresenter, controller } = list;
 
   return (
     <View style={styles.page} testID="search-courts-page">
@@ -48,13 +46,7 @@ export function SearchCourtsPage(): React.ReactElement {
         }}
       />
       <View style={styles.page} onTouchEnd={() => Keyboard.dismiss()}>
-        <AutoRefreshListView
-          itemPresenter={itemPresenter}
-          dataPresenter={dataPresenter}
-          stateViewPresenter={stateViewPresenter}
-          controller={controller}
-          testID="court-list"
-        />
+        <AutoRefreshListView {...list} testID="court-list" />
       </View>
     </View>
   );

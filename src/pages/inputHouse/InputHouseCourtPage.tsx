@@ -5,10 +5,10 @@
  *
  *   const created = await AppRouter.push(navigation, '/InputHouseCourtPage'); // true | undefined
  */
-import React, { useContext, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -16,13 +16,13 @@ import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 
 export function InputHouseCourtPage(): React.ReactElement {
   const search = usePreciseSearchState({ name: 'InputHouseCourtPage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
 
   // One owner form at a time: taps are ignored until it has closed.
   const open = useRef(false);
 
   const next = async () => {
-    if (!navigation || open.current) return;
+    if (open.current) return;
     open.current = true;
     const created = await AppRouter.push(navigation, '/InputHouseEditInfoPage', {
       filter: search.preciseSearchFilter,

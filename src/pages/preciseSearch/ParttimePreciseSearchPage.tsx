@@ -2,10 +2,10 @@
  * "精准搜索" of a part-time agent's new viewing: owns its filter; each "搜索" on a complete form
  * opens the matching houses ("/ParttimeVisitsCreatePage") with that same filter, without waiting.
  */
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -15,9 +15,8 @@ import { PreciseSearchPage } from './PreciseSearchPage';
 
 export function ParttimePreciseSearchPage(): React.ReactElement {
   const search = usePreciseSearchState({ name: 'ParttimePreciseSearchPage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const onClick = () => {
-    if (!navigation) return;
     void AppRouter.push(
       navigation,
       '/ParttimeVisitsCreatePage',

@@ -2,13 +2,14 @@
  * A static house search screen: a search box, a drop-down filter header with its menus, an end
  * drawer behind "更多" and sample rows. It loads and sends nothing.
  */
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
+import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { SortCondition } from '../../widgets/input/SortCondition';
@@ -23,7 +24,7 @@ const SAMPLE_ROWS = Array.from({ length: 20 }, (_, i) => i);
 
 export function SearchPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'SearchPage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
@@ -95,7 +96,7 @@ export function SearchPage(): React.ReactElement {
           style={styles.back}
           testID="search-page-back"
           onPress={() => {
-            if (navigation?.canGoBack()) navigation.goBack();
+            if (navigation.canGoBack()) AppRouter.pop(navigation);
           }}
         >
           <IconGlyph glyph={Glyphs.arrowLeft} size={22} color={AppColors.black} />

@@ -7,7 +7,7 @@
  *
  * Rows and headers have fixed heights, so the list places any group without measuring it.
  */
-import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,9 +17,9 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { SetBuildingType } from '../../base/SetBuildingType';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -66,7 +66,7 @@ export function SetBuildingUnitRoomFloorPage({
   arguments: args,
 }: PageProps<'/SetBuildingUnitRoomFloorPage'>): React.ReactElement {
   useBaseStoreState({ name: 'SetBuildingUnitRoomFloorPage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const type: SetBuildingType = SetBuildingModel.isType(args?.type) ? args.type : SetBuildingType.building;
   const rowHeight = Math.floor(S.setHeight(80));
   const headerHeight = Math.floor(S.setHeight(50));
@@ -82,7 +82,7 @@ export function SetBuildingUnitRoomFloorPage({
 
   const choose = useCallback(
     (value: string) => {
-      if (closed.current || !navigation) return;
+      if (closed.current) return;
       closed.current = true;
       AppRouter.pop(navigation, value);
     },

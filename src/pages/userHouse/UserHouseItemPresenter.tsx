@@ -1,37 +1,25 @@
 import React from 'react';
+import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { AppRouter } from '../../utils/router/AppRouter';
-import type {
-  ListBuildContext,
-  RefreshListViewItemIPresenter,
-} from '../../widgets/refresh_list/RefreshListViewItemIPresenter';
+import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_list/PagedListItemPresenter';
 import type { UserHouseListModelPresenter } from './UserHouseListModelPresenter';
 import { UserHouseItemWidget } from './widget/UserHouseItemWidget';
 
-/** One card per house; a tap opens the entered listing ("/InputHouseDetailPage"), without waiting. */
-export class UserHouseItemPresenter implements RefreshListViewItemIPresenter {
-  constructor(readonly presenter: UserHouseListModelPresenter) {}
+export const userHouseRow: PagedRow<HouseDetailModel, 'open'> = {
+  id: (house) => house.houseId,
+  render: ({ item, actions }) => <UserHouseItemWidget house={item} onTap={actions.open} />,
+  actions: {
+    // Opens the entered listing without waiting; the list is not reloaded afterwards.
+    open: (house, _index, { navigation }) => {
+      const id = house.houseId ?? undefined;
+      if (navigation) void AppRouter.push(navigation, '/InputHouseDetailPage', { id });
+    },
+  },
+};
 
-  rowCount(): number {
-    return this.presenter.dataList.length;
-  }
-
-  keyOf(index: number): string {
-    const id = this.presenter.dataList[index]?.houseId;
-    return id === null || id === undefined ? `i${index}` : `h${id}`;
-  }
-
-  items(context: ListBuildContext, index: number): React.ReactElement | null {
-    const house = this.presenter.dataList[index];
-    if (!house) return null;
-    const navigation = context.navigation;
-    const id = house.houseId ?? undefined;
-    return (
-      <UserHouseItemWidget
-        house={house}
-        onTap={() => {
-          if (navigation) void AppRouter.push(navigation, '/InputHouseDetailPage', { id });
-        }}
-      />
-    );
+/** One card per house the user entered. */
+export class UserHouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open'> {
+  constructor(readonly presenter: UserHouseListModelPresenter) {
+    super(presenter, userHouseRow);
   }
 }

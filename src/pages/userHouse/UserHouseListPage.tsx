@@ -4,33 +4,33 @@
  *
  *   AppRouter.push(navigation, '/User_House_List_Page');
  */
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { UserHouseItemPresenter } from './UserHouseItemPresenter';
 import { UserHouseListModelPresenter } from './UserHouseListModelPresenter';
 
 export function UserHouseListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'UserHouseListPage' });
-  const navigation = useContext(NavigationContext);
-  const [dataPresenter] = useState(() => new UserHouseListModelPresenter());
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [itemPresenter] = useState(() => new UserHouseItemPresenter(dataPresenter));
+  const navigation = usePageNavigation();
+  const list = usePagedList({
+    dataPresenter: () => new UserHouseListModelPresenter(),
+    itemPresenter: (data) => new UserHouseItemPresenter(data),
+  });
+  const { dataPresenter, controller } = list;
   // One court step at a time.
   const adding = useRef(false);
 
   const add = async () => {
-    if (!navigation || adding.current) return;
+    if (adding.current) return;
     adding.current = true;
     const created = await AppRouter.push(navigation, '/InputHouseCourtPage');
     adding.current = false;
@@ -54,13 +54,7 @@ export function UserHouseListPage(): React.ReactElement {
         }}
       />
       <View style={styles.page} onTouchMove={() => base.requestFocus()}>
-        <AutoRefreshListView
-          itemPresenter={itemPresenter}
-          dataPresenter={dataPresenter}
-          stateViewPresenter={stateViewPresenter}
-          controller={controller}
-          testID="user-house-list"
-        />
+        <AutoRefreshListView {...list} testID="user-house-list" />
       </View>
     </View>
   );

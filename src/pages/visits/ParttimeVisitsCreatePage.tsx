@@ -4,7 +4,7 @@
  *
  *   AppRouter.push(navigation, '/ParttimeVisitsCreatePage', { preciseSearchFilter: filter });
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
@@ -15,30 +15,23 @@ import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 
 export function ParttimeVisitsCreatePage({
   arguments: args,
 }: PageProps<'/ParttimeVisitsCreatePage'>): React.ReactElement {
   useSelectHouseListState({ name: 'ParttimeVisitsCreatePage' });
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [dataPresenter] = useState(
-    () => new SelectHouseListModelPresenter(20, PreciseSearchFilter.from(args?.preciseSearchFilter)),
-  );
-  const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
+  // The filter it was opened with holds for the page's whole life.
+  const list = usePagedList({
+    dataPresenter: () =>
+      new SelectHouseListModelPresenter(20, PreciseSearchFilter.from(args?.preciseSearchFilter)),
+    itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+  });
 
   return (
     <View style={styles.page} testID="parttime-visits-create-page">
       <CustomAppBar title="添加带看" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
-      <AutoRefreshListView
-        itemPresenter={itemPresenter}
-        dataPresenter={dataPresenter}
-        stateViewPresenter={stateViewPresenter}
-        controller={controller}
-        testID="house-pick-list"
-      />
+      <AutoRefreshListView {...list} testID="house-pick-list" />
     </View>
   );
 }
