@@ -20,6 +20,11 @@ export interface PreciseSearchFilter {
   room?: string | null;
 }
 
+/** A decimal integer text as its number; anything else gives undefined. */
+export function parseDecimal(text: string): number | undefined {
+  return /^\d{1,9}$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 const absent = (value: unknown): boolean => value === null || value === undefined || value === '';
 
 export const PreciseSearchFilter = {

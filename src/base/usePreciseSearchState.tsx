@@ -17,7 +17,7 @@ import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { AppRouter } from '../utils/router/AppRouter';
 import { CustomItemWidget } from '../widgets/button/CustomItemWidget';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
-import { PreciseSearchFilter } from './PreciseSearchFilter';
+import { PreciseSearchFilter, parseDecimal } from './PreciseSearchFilter';
 import { SetBuildingType } from './SetBuildingType';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
 
@@ -39,11 +39,6 @@ export interface PreciseSearchState extends BaseStoreState {
 
 function isCourt(value: unknown): value is CourtDetailModel {
   return typeof value === 'object' && value !== null && 'courtId' in value;
-}
-
-/** A decimal integer text as its number; anything else gives undefined. */
-export function parseDecimal(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 // Rows and gaps in whole device pixels, so every divider between them is drawn alike.

@@ -68,3 +68,35 @@ export const SetBuildingModel = {
     return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TITLES, value);
   },
 };
+
+export type Line = { kind: 'header'; tag: string } | { kind: 'entry'; entry: SetBuildingModel };
+
+export interface Layout {
+  lines: Line[];
+  offsets: number[];
+  /** Offset of each group's header, by tag. */
+  groupOffset: Map<string, number>;
+  tags: string[];
+}
+
+/** The list's lines (a header before each group) and where each starts. */
+export function layoutOf(list: readonly SetBuildingModel[], rowHeight: number, headerHeight: number): Layout {
+  const lines: Line[] = [];
+  const offsets: number[] = [];
+  const groupOffset = new Map<string, number>();
+  let y = 0;
+  let tag: string | undefined;
+  for (const entry of list) {
+    if (entry.tag !== tag) {
+      tag = entry.tag;
+      groupOffset.set(tag, y);
+      lines.push({ kind: 'header', tag });
+      offsets.push(y);
+      y += headerHeight;
+    }
+    lines.push({ kind: 'entry', entry });
+    offsets.push(y);
+    y += rowHeight;
+  }
+  return { lines, offsets, groupOffset, tags: [...groupOffset.keys()] };
+}

@@ -26,41 +26,9 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { SetBuildingModel } from './SetBuildingModel';
-
-type Line = { kind: 'header'; tag: string } | { kind: 'entry'; entry: SetBuildingModel };
-
-interface Layout {
-  lines: Line[];
-  offsets: number[];
-  /** Offset of each group's header, by tag. */
-  groupOffset: Map<string, number>;
-  tags: string[];
-}
+import { SetBuildingModel, layoutOf, type Line } from './SetBuildingModel';
 
 const INDEX_LABEL_HEIGHT = 18;
-
-/** The list's lines (a header before each group) and where each starts. */
-export function layoutOf(list: readonly SetBuildingModel[], rowHeight: number, headerHeight: number): Layout {
-  const lines: Line[] = [];
-  const offsets: number[] = [];
-  const groupOffset = new Map<string, number>();
-  let y = 0;
-  let tag: string | undefined;
-  for (const entry of list) {
-    if (entry.tag !== tag) {
-      tag = entry.tag;
-      groupOffset.set(tag, y);
-      lines.push({ kind: 'header', tag });
-      offsets.push(y);
-      y += headerHeight;
-    }
-    lines.push({ kind: 'entry', entry });
-    offsets.push(y);
-    y += rowHeight;
-  }
-  return { lines, offsets, groupOffset, tags: [...groupOffset.keys()] };
-}
 
 export function SetBuildingUnitRoomFloorPage({
   arguments: args,
