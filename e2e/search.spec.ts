@@ -9,6 +9,11 @@ test.beforeEach(async ({ request }) => {
 /** The top page of the stack (pages below stay in the document). */
 const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
 
+/** Waits until the page has slid in (for screenshots). */
+async function inPlace(page: Locator): Promise<void> {
+  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
+}
+
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('tab-我的').click();
@@ -52,11 +57,13 @@ async function pickValue(page: Page, cell: Locator, value: string, shot?: string
   const group = n >= 50 ? String(Math.floor(n / 50) * 50) : undefined;
   await cell.click();
   const picker = top(page, 'set-building-page');
-  await expect(picker.getByTestId('set-building-row-1').or(picker.getByTestId('set-building-row-01'))).toBeVisible();
+  await expect(
+    picker.getByTestId('set-building-row-1').or(picker.getByTestId('set-building-row-01')),
+  ).toBeVisible();
   if (group) {
     const label = picker.getByTestId(`set-building-index-${group}`);
     // Once the page has slid in, the index sits at the right edge of the screen.
-    await expect.poll(async () => (await picker.boundingBox())?.x).toBe(0);
+    await inPlace(picker);
     const box = (await label.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
@@ -173,6 +180,7 @@ test('the precise search hands its filter back; the part-time road lists the mat
   const houses = top(page, 'parttime-visits-create-page');
   await expect(houses.getByTestId('house-card-1604')).toBeVisible();
   await expect(houses.getByText('1栋1楼01室')).toBeVisible();
+  await inPlace(houses);
   await screenshot(page, 'search-parttime-houses');
 });
 
@@ -195,6 +203,7 @@ test('a court page by route shows its rows; a failed load shows the error and it
   const failed = top(page, 'court-detail-page');
   await expect(page.getByTestId('status-dialog-error')).toBeVisible();
   await expect(failed.getByTestId('court-detail-error')).toBeVisible();
+  await inPlace(failed);
   await screenshot(page, 'search-court-detail-error');
   await failed.getByTestId('court-detail-retry').click();
   await expect(failed.getByTestId('court-detail-name')).toHaveText('阳光水岸花园');
