@@ -142,7 +142,7 @@ describe('the court step and the precise search form', () => {
     fireEvent.press(next);
     await until(() => topName() === '/InputHouseEditInfoPage');
     expect(stackNames().filter((n) => n === '/InputHouseEditInfoPage')).toHaveLength(1);
-    const route = navigationRef.getCurrentRoute() as {
+    const route = navigationRef.getCurrentRoute() as unknown as {
       params: { arguments: { filter: PreciseSearchFilter } };
     };
     expect(route.params.arguments.filter).toMatchObject({ building: 1, floor: 1, room: '01' });
