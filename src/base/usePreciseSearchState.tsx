@@ -52,20 +52,16 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
   const navigation = usePageNavigation();
   const [preciseSearchFilter] = useState(() => filter ?? PreciseSearchFilter.create());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // One picker at a time: taps while a picker is open (or opening) are ignored.
-  const picking = useRef(false);
+  // "搜索" closes the page once.
+  const closed = useRef(false);
   const f = preciseSearchFilter;
 
-  const pick = async (open: () => Promise<unknown>, apply: (value: unknown) => boolean) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  // One picker at a time: taps while a picker is open are ignored (the page's actions take turns).
+  const pick = (open: () => Promise<unknown>, apply: (value: unknown) => boolean) =>
+    base.runAction(async () => {
       const value = await open();
       if (base.isMounted() && apply(value)) rebuild();
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const chooseCourt = () =>
     pick(
@@ -230,7 +226,10 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
         subColumn('搜索', () => {
           if (!submitCheck()) return;
           if (onClick) onClick();
-          else AppRouter.pop(navigation, f);
+          else if (!closed.current) {
+            closed.current = true;
+            AppRouter.pop(navigation, f);
+          }
         }),
       ),
     inputHouseCourtWidget: ({ onClick } = {}) =>

@@ -44,18 +44,22 @@ export function CourtDetailPage({ arguments: args }: PageProps<'/CourtsDetailPag
   const courtId = args?.courtId;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
-  const getCourtDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await ServiceCourt.courtsDetail(courtId ?? -1);
-    // A reply after the page closed changes nothing and shows nothing.
-    if (!base.isMounted()) return;
-    if (result.success) {
-      setLoad({ state: 'shown', court: result.model });
-      return;
-    }
-    setLoad({ state: 'failed', message: result.message });
-    void base.showError(result.message);
-  }, [base, courtId]);
+  // The one place the court's reply is read. The page shows its own loading view, so no dialog.
+  const getCourtDetail = useCallback(
+    () =>
+      base.runAction(async () => {
+        setLoad({ state: 'loading' });
+        const result = await base.request(() => ServiceCourt.courtsDetail(courtId ?? -1), { loading: null });
+        // Undefined: the page closed meanwhile; a late reply changes and shows nothing.
+        if (!result) return;
+        setLoad(
+          result.success
+            ? { state: 'shown', court: result.model }
+            : { state: 'failed', message: result.message },
+        );
+      }),
+    [base, courtId],
+  );
 
   useEffect(() => {
     void getCourtDetail();

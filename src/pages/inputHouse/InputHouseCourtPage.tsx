@@ -5,7 +5,7 @@
  *
  *   const created = await AppRouter.push(navigation, '/InputHouseCourtPage'); // true | undefined
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
@@ -19,18 +19,14 @@ export function InputHouseCourtPage(): React.ReactElement {
   const navigation = usePageNavigation();
 
   // One owner form at a time: taps are ignored until it has closed.
-  const open = useRef(false);
-
-  const next = async () => {
-    if (open.current) return;
-    open.current = true;
-    const created = await AppRouter.push(navigation, '/InputHouseEditInfoPage', {
-      filter: search.preciseSearchFilter,
+  const next = () =>
+    search.runAction(async () => {
+      const created = await AppRouter.push(navigation, '/InputHouseEditInfoPage', {
+        filter: search.preciseSearchFilter,
+      });
+      // The owner form may close this step itself; then there is nothing left to close.
+      if (created === true && search.isMounted()) AppRouter.pop(navigation, true);
     });
-    open.current = false;
-    // The owner form may close this step itself; then there is nothing left to close.
-    if (created === true && search.isMounted()) AppRouter.pop(navigation, true);
-  };
 
   return (
     <View style={styles.page} testID="input-house-court-page">

@@ -4,7 +4,7 @@
  *
  *   AppRouter.push(navigation, '/User_House_List_Page');
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -27,15 +27,11 @@ export function UserHouseListPage(): React.ReactElement {
   });
   const { dataPresenter, controller } = list;
   // One court step at a time.
-  const adding = useRef(false);
-
-  const add = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    const created = await AppRouter.push(navigation, '/InputHouseCourtPage');
-    adding.current = false;
-    if (created === true && base.isMounted()) controller.beginRefresh();
-  };
+  const add = () =>
+    base.runAction(async () => {
+      const created = await AppRouter.push(navigation, '/InputHouseCourtPage');
+      if (created === true && base.isMounted()) controller.beginRefresh();
+    });
 
   return (
     <View style={styles.page} testID="user-house-list-page">
