@@ -209,6 +209,26 @@ test('a court page by route shows its rows; a failed load shows the error and it
   await expect(failed.getByTestId('court-detail-name')).toHaveText('阳光水岸花园');
 });
 
+test('dragging along the side index shows its hint and jumps group by group', async ({ page }) => {
+  await openAlone(page, '/SetBuildingUnitRoomFloorPage', { type: 'building' });
+  const picker = top(page, 'set-building-page');
+  await expect(picker.getByText('请选择栋号')).toBeVisible();
+  await inPlace(picker);
+  const from = (await picker.getByTestId('set-building-index-50').boundingBox())!;
+  const to = (await picker.getByTestId('set-building-index-450').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(picker.getByTestId('set-building-hint')).toHaveText('50');
+  await expect(picker.getByTestId('set-building-row-51')).toBeVisible();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await expect(picker.getByTestId('set-building-hint')).toHaveText('450');
+  await expect(picker.getByTestId('set-building-row-451')).toBeVisible();
+  await screenshot(page, 'search-picker-drag');
+  await page.mouse.up();
+  await expect(picker.getByTestId('set-building-hint')).toHaveCount(0);
+  await expect(picker.getByTestId('set-building-row-451')).toBeVisible();
+});
+
 test('the search page: menus, the drawer and the sample rows', async ({ page }) => {
   await openAlone(page, '/searchPage');
   const search = top(page, 'search-page');
