@@ -180,6 +180,8 @@ const styles = StyleSheet.create({
     width: 36,
     justifyContent: 'center',
     alignItems: 'center',
+    // A mouse drag along the index selects no text on the web.
+    userSelect: 'none',
   },
   indexLabel: {
     height: INDEX_LABEL_HEIGHT,
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: AppColors.textTertiary,
     textAlign: 'center',
+    userSelect: 'none',
   },
   hintBox: {
     position: 'absolute',
