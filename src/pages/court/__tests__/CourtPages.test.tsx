@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
-import { signIn } from '../../../../test/shellHarness';
+import { stackNames } from '../../../../test/renderAppNavigator';
+import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
 import { HttpManager } from '../../../manager/HttpManager';
-import { UserManager } from '../../../manager/UserManager';
 import type { CourtDetailModel } from '../../../service/court/CourtDetailModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -19,7 +18,6 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => UserManager.reset());
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 150 && !check(); i++) {
@@ -34,14 +32,10 @@ const topName = () => stackNames()[stackNames().length - 1];
 const requests = (path: string | RegExp) =>
   api.server.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
-async function open(name: RouteName, args?: object): Promise<{ result: Promise<unknown> }> {
-  await renderAppNavigator();
-  let result!: Promise<unknown>;
-  await act(async () => {
-    result = AppRouter.push(navigationRef, name as '/CourtsDetailPage', args as never);
-  });
+async function open(name: RouteName, args?: object, user?: string): Promise<RenderedPage> {
+  const page = await renderPage(name as '/CourtsDetailPage', { arguments: args as never, user });
   await until(() => topName() === name);
-  return { result };
+  return page;
 }
 
 const court = (fields: Partial<CourtDetailModel>) =>
@@ -111,9 +105,11 @@ describe('CourtDetailPage', () => {
     ['an unreadable reply', { kind: 'malformed' } as const],
   ])('%s shows the message and a retry that loads the court', async (_name, fault) => {
     api.server.fault('GET', '/courts/1', fault, 1);
-    await open('/CourtsDetailPage', { courtId: 1 });
+    const page = await open('/CourtsDetailPage', { courtId: 1 });
+    const message = await nextError(page);
+    expect(message).not.toBe('');
     await until(() => screen.queryByTestId('court-detail-error') !== null);
-    expect(screen.getAllByTestId('status-dialog-error').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('court-detail-error')).toHaveTextContent(`${message}重新加载`);
     fireEvent.press(screen.getByTestId('court-detail-retry'));
     await until(() => screen.queryByTestId('court-detail-name') !== null);
     expect(screen.getByTestId('court-detail-name')).toHaveTextContent('翠湖天地苑');
@@ -157,8 +153,7 @@ describe('SearchCourtsPage', () => {
 
 describe('UserHouseListPage', () => {
   it("lists the signed-in user's houses; the search reloads on leaving the field; 新增 reloads only on true", async () => {
-    await signIn('agent-token');
-    await open('/User_House_List_Page');
+    await open('/User_House_List_Page', undefined, 'agent-token');
     await until(() => screen.queryAllByTestId(/^user-house-\d+$/).length > 0);
     expect(requests('/user/houses')[0].query).toEqual([
       ['page', '1'],

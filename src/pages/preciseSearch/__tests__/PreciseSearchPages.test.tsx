@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
 import { HttpManager } from '../../../manager/HttpManager';
-import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
+import { stackNames } from '../../../../test/renderAppNavigator';
+import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
 import { PreciseSearchFilter } from '../../../base/PreciseSearchFilter';
 import type { CourtDetailModel } from '../../../service/court/CourtDetailModel';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -36,15 +37,11 @@ function top(testID: string) {
   return within(all[all.length - 1]);
 }
 
-/** Opens the route above an empty home; the result is wrapped, or awaiting `open` would wait for the close. */
-async function open(name: RouteName, args?: object): Promise<{ result: Promise<unknown> }> {
-  await renderAppNavigator();
-  let result!: Promise<unknown>;
-  await act(async () => {
-    result = AppRouter.push(navigationRef, name as '/preciseSearchPage', args as never);
-  });
+/** Opens the route above an empty home and waits until it is on top. */
+async function open(name: RouteName, args?: object): Promise<RenderedPage> {
+  const page = await renderPage(name as '/preciseSearchPage', { arguments: args as never });
   await until(() => topName() === name);
-  return { result };
+  return page;
 }
 
 async function chooseCourt(form: string, row: number, keyword?: string): Promise<CourtDetailModel> {
@@ -80,7 +77,7 @@ async function pick(form: string, cell: string, value: string): Promise<void> {
 
 describe('the court step and the precise search form', () => {
   it('a fresh form shows only the court row; the third court fills the form; its checks run in order', async () => {
-    await open('/InputHouseCourtPage');
+    const page = await open('/InputHouseCourtPage');
     const form = 'input-house-court-page';
     expect(top(form).getByText('请输入小区名称搜索')).toBeTruthy();
     expect(top(form).queryByTestId('precise-submit')).toBeNull();
@@ -94,12 +91,12 @@ describe('the court step and the precise search form', () => {
     expect(top(form).getByTestId('precise-building-value')).toHaveTextContent('请选择');
 
     fireEvent.press(top(form).getByTestId('precise-submit'));
-    await until(() => screen.queryByText('请先选择栋/幢') !== null);
+    expect(await nextError(page)).toBe('请先选择栋/幢');
     await pick(form, 'precise-building-value', '12');
     expect(top(form).getByTestId('precise-building-value')).toHaveTextContent('12');
-    await until(() => screen.queryByText('请先选择栋/幢') === null);
     fireEvent.press(top(form).getByTestId('precise-submit'));
-    await until(() => screen.queryByText('请先输入楼层') !== null);
+    expect(await nextError(page)).toBe('请先输入楼层');
+    expect(page.errors.texts).toEqual(['请先选择栋/幢', '请先输入楼层']);
   });
 
   it('another court empties building, floor and room; backing out of a picker changes nothing', async () => {
@@ -171,11 +168,11 @@ describe('the court step and the precise search form', () => {
   });
 
   it('the part-time search reports an incomplete form and opens the houses on every complete "搜索"', async () => {
-    await open('/parttimePreciseSearchPage');
+    const page = await open('/parttimePreciseSearchPage');
     const form = 'parttime-precise-search-page';
     await chooseCourt(form, 0, '新桥');
     fireEvent.press(top(form).getByTestId('precise-submit'));
-    await until(() => screen.queryByText('请先选择栋/幢') !== null);
+    expect(await nextError(page)).toBe('请先选择栋/幢');
     expect(topName()).toBe('/parttimePreciseSearchPage');
     await pick(form, 'precise-building-value', '1');
     await pick(form, 'precise-floor-value', '1');
