@@ -41,6 +41,10 @@ export const AppColors = {
   dialogBox: '#000000DD',
   /** The mask behind dialogs and sheets. */
   mask: '#0000008A',
+  /** The mask below an open drop-down menu. */
+  menuMask: '#0000007F',
+  /** Thin outlines of search boxes (black at 45 %). */
+  outline: '#00000073',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
