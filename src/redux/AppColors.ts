@@ -59,6 +59,10 @@ export const AppColors = {
   /** The drawn map. */
   mapLand: '#EEF1E6',
   mapGrid: '#DCE2CF',
+  /** The mask below an open drop-down menu. */
+  menuMask: '#0000007F',
+  /** Thin outlines of search boxes (black at 45 %). */
+  outline: '#00000073',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
