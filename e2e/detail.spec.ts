@@ -107,9 +107,9 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   await expect(page.getByTestId('fact-楼层').last()).toHaveText('楼层: 6/18F');
   await page.goBack();
   await page.getByText('楼盘详情').first().click();
-  await expect(
-    page.getByText('/CourtsDetailPage').or(page.getByTestId('courts-detail-page')).first(),
-  ).toBeVisible();
+  await expect(page.getByTestId('court-detail-page')).toBeVisible();
+  await expect(page.getByTestId('court-detail-page')).toContainText('梧桐里公寓');
+  await screenshot(page, 'detail-court-page');
 });
 
 test('a new house and a rental show the facts of their kind; a broken location says so', async ({ page }) => {
