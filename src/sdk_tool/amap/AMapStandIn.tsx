@@ -10,6 +10,8 @@ import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import type { AMapController, AMapViewProps, LatLng, MarkerOptions } from './AMapTypes';
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
+/** Room an info window needs above its pin; with less it opens below the pin. */
+const INFO_ROOM = 64;
 
 /** Pixels from the centre at this zoom (web Mercator, 256 px tiles). */
 export function projectOffset(center: LatLng, point: LatLng, zoom: number): { dx: number; dy: number } {
@@ -72,7 +74,10 @@ export function AMapView({
             testID="amap-marker-box"
           >
             {open === i && m.infoWindowEnable !== false ? (
-              <View style={[styles.info, { bottom: iconSize + 4 }]} testID="amap-info-window">
+              <View
+                style={[styles.info, top < INFO_ROOM ? { top: iconSize + 4 } : { bottom: iconSize + 4 }]}
+                testID="amap-info-window"
+              >
                 <Text style={styles.infoTitle}>{m.title ?? ''}</Text>
                 {m.snippet ? <Text style={styles.infoSnippet}>{m.snippet}</Text> : null}
               </View>
