@@ -99,8 +99,10 @@ test('a next page that fails offers a retry in the footer, and the list loads on
   page,
   request,
 }) => {
+  const first = page.waitForResponse((r) => isSearch(r.url(), 1));
   await openPickList(page);
-  await expect(page.getByText('带看').first()).toBeVisible();
+  await first;
+  await expect(page.getByTestId('house-pick-list-rows')).toBeVisible();
   // Leaving the search field (focused when the page opens) searches page 1 again: do it first.
   const left = page.waitForResponse((r) => isSearch(r.url(), 1));
   await page.getByTestId('navigation-search-input').blur();
