@@ -78,7 +78,18 @@ describe('NotificationPage', () => {
     expect(rows.length).toBeGreaterThan(0);
     // Seed: the newest row is unread, one of type 9 ("其他").
     expect(within(rows[0]).getByTestId('notification-unread')).toBeTruthy();
-    expect(screen.getAllByTestId('notification-read').length).toBeGreaterThan(0);
+    // The list builds four rows first (the seed's six newest are unread); scrolling on builds more.
+    const list = screen.getByTestId('notification-list-rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 3000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 700 },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('notification-read').length).toBeGreaterThan(0));
   });
 
   it('deletes a row on the server and drops it from the list without a new request', async () => {
