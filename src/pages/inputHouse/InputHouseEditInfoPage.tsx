@@ -9,7 +9,7 @@
  * Names are trimmed (blanks only is no name); the owner's phone, and the agent's and maintainer's
  * when given, must be mobile numbers. The second phones have no key on the server and are not asked.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
@@ -119,49 +119,37 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
   const [type, setType] = useState<number | null>(null);
   const [agent, setAgent] = useState(false);
   const [maintainer, setMaintainer] = useState(false);
-  const sending = useRef(false);
 
   const chooseType = () => {
     Keyboard.dismiss();
     void BottomSheetTool.showBottomSheet(base.context, HOUSE_TYPES, (index) => setType(HOUSE_TYPES[index]?.type ?? null), '类型');
   };
 
-  const create = async () => {
-    if (sending.current) return;
-    Keyboard.dismiss();
-    const checked = checkInputHouse(
-      {
-        landlordName: c.landlordName.text,
-        landlordMobile: c.landlordMobile.text,
-        type,
-        agent,
-        agentName: c.agentName.text,
-        agentMobile: c.agentMobile.text,
-        maintainer,
-        maintainerMobile: c.maintainerMobile.text,
-      },
-      args?.filter,
-    );
-    if ('error' in checked) {
-      void base.showError(checked.error);
-      return;
-    }
-    sending.current = true;
-    try {
-      base.showLoading('');
-      const result = await ServiceHouse.createHouses(checked.fields);
-      base.dismissLoading();
-      if (!base.isMounted()) return;
-      if (!result.success) {
-        await base.showError(result.message);
+  const create = () =>
+    base.runAction(async () => {
+      Keyboard.dismiss();
+      const checked = checkInputHouse(
+        {
+          landlordName: c.landlordName.text,
+          landlordMobile: c.landlordMobile.text,
+          type,
+          agent,
+          agentName: c.agentName.text,
+          agentMobile: c.agentMobile.text,
+          maintainer,
+          maintainerMobile: c.maintainerMobile.text,
+        },
+        args?.filter,
+      );
+      if ('error' in checked) {
+        await base.showError(checked.error);
         return;
       }
+      const result = await base.request(() => ServiceHouse.createHouses(checked.fields));
+      if (!result?.success) return;
       await base.showSuccess('录房成功');
       if (base.isMounted()) AppRouter.pop(navigation, true);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const typeName = HOUSE_TYPES.find((t) => t.type === type)?.name;
   return (
