@@ -46,8 +46,8 @@ function placeholder<K extends RouteName>(name: K): ComponentType<PageProps<K>> 
 
 function buildRoutes(): RouteTable {
   return {
-    '/UserSharePage': noMap(() => placeholder('/UserSharePage')),
-    '/HouseSharePage': map(() => placeholder('/HouseSharePage')),
+    '/UserSharePage': noMap(() => (require('../../pages/share/UserSharePage') as typeof import('../../pages/share/UserSharePage')).UserSharePage),
+    '/HouseSharePage': map(() => (require('../../pages/share/HouseSharePage') as typeof import('../../pages/share/HouseSharePage')).HouseSharePage),
     '/SetBuildingUnitRoomFloorPage': map(() => placeholder('/SetBuildingUnitRoomFloorPage')),
     '/JobsDetailPage': map(() => placeholder('/JobsDetailPage')),
     '/PicSwiper': map(() => (require('../../widgets/media/PicSwiper') as typeof import('../../widgets/media/PicSwiper')).PicSwiper),

@@ -14,7 +14,7 @@ const form = (over: Partial<InputHouseForm> = {}): InputHouseForm => ({
   maintainerMobile: '',
   ...over,
 });
-const filter = { court: { courtId: 7 } as never, building: 3, floor: 12, room: '05', unit: 2 };
+const filter = { court: { courtId: 7 } as never, building: 3, floor: 12, room: '05', unit: '2' };
 
 describe('checkInputHouse', () => {
   it.each([
