@@ -196,6 +196,7 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
 
 test('the invitation poster: the sharer, the QR code, shared and saved', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
+  await page.getByTestId('tab-我的').click();
   await page.getByTestId('user-menu-邀请').click();
   await expect(page.getByText('房产·家服务·创业大平台')).toBeVisible();
   await expect(page.getByText('桐溪居 亲情服务·找房不贵')).toBeVisible();

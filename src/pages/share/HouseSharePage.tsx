@@ -95,7 +95,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
               <ImageBackground
                 source={require('../../../assets/share_house_cell_bg.png')}
                 resizeMode="stretch"
-                style={[styles.footer, { height: S.setWidth(200), marginTop: 10 }]}
+                style={[styles.footer, { width: inner, height: S.setWidth(200), marginTop: 10 }]}
               >
                 <CustomCacheImage
                   url={share.qrcodeUrl}
