@@ -40,7 +40,7 @@ export function UserSharePage(): React.ReactElement {
     <View style={styles.page} testID="user-share-page">
       <CustomAppBar
         themeData={AppThemes.themeDataMain.appBarTheme}
-        background={AppColors.posterBlue}
+        appBackground={AppColors.posterBlue}
         elevation={0}
         leading={
           <Pressable onPress={() => AppRouter.pop(navigation)} testID="share-back" hitSlop={10} style={{ paddingLeft: S.setWidth(30) }}>
