@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { renderAppNavigator, settle } from '../../../../test/renderAppNavigator';
+import { renderAppNavigator } from '../../../../test/renderAppNavigator';
+
+/** Lets real replies and renders through (these tests talk to the mock API on real timers). */
+const settle = () => act(async () => {
+  await new Promise((done) => setTimeout(done, 50));
+});
 import { EditTagsType } from '../../../base/EditTagsType';
 import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
