@@ -50,6 +50,10 @@ export const AppColors = {
   posterBlue: '#3B5BD5',
   /** The invitation poster's rules, grey at 40 %. */
   posterRule: '#9E9E9E66',
+  /** The mask below an open drop-down menu. */
+  menuMask: '#0000007F',
+  /** Thin outlines of search boxes (black at 45 %). */
+  outline: '#00000073',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
