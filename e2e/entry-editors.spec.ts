@@ -209,3 +209,49 @@ test('the invitation poster: the sharer, the QR code, shared and saved', async (
   await page.getByTestId('share-save').click();
   await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
 });
+
+test('an agent enters a listing end to end: 录房 → 新增 → court step → owner form → the new card and its record', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-录房').click();
+  const list = page.getByTestId('user-house-list-page').last();
+  await expect(list.getByTestId('user-house-20')).toBeVisible();
+  await list.getByText('新增').click();
+  const form = page.getByTestId('input-house-court-page').last();
+  await form.getByTestId('precise-court-search').click();
+  const courts = page.getByTestId('search-courts-page').last();
+  await expect(courts.getByTestId('court-item-1')).toBeVisible();
+  await courts.getByTestId('court-item-1').click();
+  for (const [cell, value] of [['precise-building-value', '3'], ['precise-floor-value', '12'], ['precise-room-value', '05']] as const) {
+    await form.getByTestId(cell).click();
+    const picker = page.getByTestId('set-building-page').last();
+    await picker.getByTestId(`set-building-row-${value}`).click();
+    await expect(page.getByTestId('set-building-page')).toHaveCount(0);
+  }
+  await form.getByTestId('precise-submit').click();
+  const owner = page.getByTestId('input-house-edit-info-page').last();
+  await owner.getByTestId('input-landlord-name').fill('李业主');
+  await owner.getByTestId('input-landlord-mobile').fill('12345678901');
+  await owner.getByTestId('input-type').click();
+  await page.getByText('二手房', { exact: true }).click();
+  await owner.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
+  await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
+  await owner.getByTestId('input-landlord-mobile').fill('13912345678');
+  await owner.getByTestId('input-house-confirm').click();
+  await owner.getByTestId('input-house-confirm').click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect(page.getByTestId('input-house-edit-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('input-house-court-page')).toHaveCount(0);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts).toHaveLength(1);
+  // Back on 录房, the new card is there; it opens its record, and that the detail page.
+  const card = list.getByText('3栋12楼05室').first();
+  await expect(card).toBeVisible();
+  await screenshot(page, 'entry-user-houses-after');
+  await card.click();
+  await expect(page.getByTestId('input-house-detail-page')).toBeVisible();
+  await expect(page.getByTestId('input-house-title')).toContainText('3栋12楼05室');
+  await page.getByTestId('input-house-open-detail').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current().name)).toBe('/detailPage');
+});
