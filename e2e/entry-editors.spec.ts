@@ -233,7 +233,7 @@ test('an agent enters a listing end to end: 录房 → 新增 → court step →
   await owner.getByTestId('input-landlord-name').fill('李业主');
   await owner.getByTestId('input-landlord-mobile').fill('12345678901');
   await owner.getByTestId('input-type').click();
-  await page.getByText('二手房', { exact: true }).click();
+  await page.getByText('二手房', { exact: true }).last().click();
   await owner.getByTestId('input-house-confirm').click();
   await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
   await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
