@@ -59,6 +59,15 @@ export const AppColors = {
   /** The drawn map. */
   mapLand: '#EEF1E6',
   mapGrid: '#DCE2CF',
+  /** The house poster's price and kind tag. */
+  posterOrange: '#FF5722',
+  /** The house poster's footer text, and its panel at alpha 50. */
+  posterPink: '#DEAAA2',
+  posterPinkPanel: '#DEAAA232',
+  /** The invitation poster's page. */
+  posterBlue: '#3B5BD5',
+  /** The invitation poster's rules, grey at 40 %. */
+  posterRule: '#9E9E9E66',
   /** The mask below an open drop-down menu. */
   menuMask: '#0000007F',
   /** Thin outlines of search boxes (black at 45 %). */
