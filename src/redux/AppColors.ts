@@ -41,6 +41,24 @@ export const AppColors = {
   dialogBox: '#000000DD',
   /** The mask behind dialogs and sheets. */
   mask: '#0000008A',
+  /** Chips of the house detail: background and text. */
+  chipBackground: '#EDF0F3',
+  chipText: '#73889E',
+  /** The brand green at 20 %: the call button of the detail page. */
+  buttonGreenPale: '#55B83733',
+  /** The red at 30 %: round call buttons. */
+  accentRedPale: '#E643404D',
+  /** Black at 40 %: captions and hairlines on the house detail. */
+  captionGrey: '#00000066',
+  /** The floating buttons over the detail banner. */
+  floatingCircle: '#00000064',
+  /** Tabs over the banner: selected (white) and not (black), both at alpha 180. */
+  capsuleSelected: '#FFFFFFB4',
+  capsuleNormal: '#000000B4',
+  transparent: '#FFFFFF00',
+  /** The drawn map. */
+  mapLand: '#EEF1E6',
+  mapGrid: '#DCE2CF',
   /** The house poster's price and kind tag. */
   posterOrange: '#FF5722',
   /** The house poster's footer text, and its panel at alpha 50. */
