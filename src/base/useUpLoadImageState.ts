@@ -95,7 +95,7 @@ export function fileExtension(file: MediaFile): string {
   ]) {
     const name = source?.split('/').pop() ?? '';
     const m = /\.([A-Za-z0-9]{1,5})$/.exec(name);
-    if (m) return '.' + m[1].toLowerCase();
+    if (m?.[1]) return '.' + m[1].toLowerCase();
   }
   return (file.mimeType && EXTENSION_BY_MIME[file.mimeType.toLowerCase()]) || '';
 }

@@ -49,6 +49,7 @@ export function ZIZBottomNavigationBar({
   const rowHeight = S.setWidth(100);
   const raised =
     type === ZIZBottomNavigationBarType.protruding && items.length % 2 === 1 && protrudingIndex >= 0;
+  const raisedItem = raised ? items[protrudingIndex] : undefined;
 
   const indexOfKey = (key: string) => items.findIndex((item) => item.key === key);
   useImperativeHandle(ref, () => ({
@@ -88,7 +89,7 @@ export function ZIZBottomNavigationBar({
           />
         ))}
       </View>
-      {raised ? (
+      {raisedItem ? (
         <View style={[styles.raisedLayer, { top: rowHeight / 2 - 45 }]} pointerEvents="box-none">
           <Pressable
             testID="bottom-bar-raised"
@@ -98,7 +99,7 @@ export function ZIZBottomNavigationBar({
               setSelected(protrudingIndex);
             }}
           >
-            <TabImage picture={items[protrudingIndex].image} side={30} />
+            <TabImage picture={raisedItem.image} side={30} />
           </Pressable>
         </View>
       ) : null}

@@ -79,7 +79,7 @@ export function ImageSelectedView<T>({
     return (
       <View style={[styles.fill, styles.item, insetsStyle(padding)]}>
         <View style={styles.fill}>
-          {imageBuilder(index, dataList[index])}
+          {imageBuilder(index, dataList[index]!)}
           <View style={styles.corner}>
             <CustomImageButton
               testID={`image-selected-delete-${index}`}

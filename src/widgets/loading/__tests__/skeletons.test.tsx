@@ -26,7 +26,7 @@ describe('skeletons', () => {
     const view = render(<CardProfileSkeleton />);
     expect(loop).toHaveBeenCalledWith(expect.anything(), { resetBeforeIteration: true });
     const stop = jest.fn();
-    loop.mock.results[0].value.stop = stop;
+    loop.mock.results[0]!.value.stop = stop;
     view.unmount();
     expect(stop).toHaveBeenCalled();
   });
