@@ -20,6 +20,7 @@ import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController, useControllerText } from '../../widgets/input/TextEditingController';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { TextInputType } from './TextInputType';
+import { AppColors } from '../../redux/AppColors';
 
 export { TextInputType };
 
@@ -132,10 +133,10 @@ EditTextPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   hintRow: { justifyContent: 'center' },
-  hint: { color: '#999999' },
-  box: { backgroundColor: '#FFFFFF' },
+  hint: { color: AppColors.textSecondary },
+  box: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  counter: { color: '#E5E5E5', alignSelf: 'flex-end' },
+  counter: { color: AppColors.textDisabled, alignSelf: 'flex-end' },
 });

@@ -12,6 +12,7 @@ import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { InviteUserListItemPresenter } from './InviteUserListItemPresenter';
 import { InviteUserListModelPresenter } from './InviteUserListModelPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export function InviteUserListPage(): React.ReactElement {
   useBaseStoreState({ name: 'InviteUserListPage' });
@@ -27,4 +28,4 @@ export function InviteUserListPage(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

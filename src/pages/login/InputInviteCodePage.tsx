@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PinInputWidget } from '../../widgets/input/PinInputWidget';
 import { useControllerText, useTextEditingController } from '../../widgets/input/TextEditingController';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { AppColors } from '../../redux/AppColors';
 
 const CODE_LENGTH = 6;
 
@@ -35,7 +36,7 @@ export function InputInviteCodePage(): React.ReactElement {
       <CustomAppBar
         title="请输入邀请码"
         themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
+        appBackground={AppColors.white}
         elevation={0}
       />
       <DismissKeyboardArea>
@@ -61,6 +62,6 @@ export function InputInviteCodePage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centreText: { color: '#000000', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centreText: { color: AppColors.black, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { useControllerText } from '../../widgets/input/TextEditingController';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { AppColors } from '../../redux/AppColors';
 
 export type MobileLoginPageArguments = NonNullable<RouteArgs<'/MobileLoginPage'>>;
 
@@ -36,7 +37,7 @@ export function MobileLoginPage({
   const code = useControllerText(login.codeController);
   const canSubmit = code !== '' && TextUtils.verifyPhone(phone);
 
-  const submitText = { color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' as const };
+  const submitText = { color: AppColors.white, fontSize: S.setSp(17), fontWeight: '500' as const };
 
   // One action from the tap to the tab bar; a held token only fetches the user again.
   const submit = async () => {
@@ -51,7 +52,7 @@ export function MobileLoginPage({
       <CustomAppBar
         title=""
         themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
+        appBackground={AppColors.white}
         elevation={0}
       />
       <DismissKeyboardArea>
@@ -62,7 +63,7 @@ export function MobileLoginPage({
           />
           <View style={{ height: S.setHeight(30) }} />
           {isRegister ? (
-            <Text testID="mobile-login-invite" style={{ fontSize: S.setSp(16), color: '#000000' }}>
+            <Text testID="mobile-login-invite" style={{ fontSize: S.setSp(16), color: AppColors.black }}>
               {'邀请码: ' + inviteCode}
             </Text>
           ) : null}
@@ -79,7 +80,7 @@ export function MobileLoginPage({
             width="100%"
             height={S.setHeight(85)}
             borderRadius={10}
-            backgroundColor="#55B837"
+            backgroundColor={AppColors.buttonGreen}
             style={submitText}
             disableStyle={submitText}
           />
@@ -100,7 +101,7 @@ MobileLoginPage.setArguments = function setArguments({
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   share3: { flex: 3 },
   share4: { flex: 4 },
   centre: { alignItems: 'center', justifyContent: 'center' },

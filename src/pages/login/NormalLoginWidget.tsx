@@ -5,6 +5,7 @@ import { loginByOneTap, pushMobileLogin, useLoginBaseState } from '../../base/us
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { AppColors } from '../../redux/AppColors';
 
 /** Login with the choice between one-tap and another number by SMS. */
 export function NormalLoginWidget(): React.ReactElement {
@@ -18,7 +19,7 @@ export function NormalLoginWidget(): React.ReactElement {
       <CustomAppBar
         title="登录"
         themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
+        appBackground={AppColors.white}
         elevation={0}
       />
       <View style={styles.share}>
@@ -44,7 +45,7 @@ export function NormalLoginWidget(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   share: { flex: 1, justifyContent: 'center' },
   fromTop: { flex: 1, justifyContent: 'flex-start' },
 });

@@ -6,6 +6,7 @@ import { AppThemes } from '../../redux/AppThemes';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { AppColors } from '../../redux/AppColors';
 
 export type RegisterPageArguments = NonNullable<RouteArgs<'/RegisterPage'>>;
 
@@ -22,7 +23,7 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
       <CustomAppBar
         title="注册"
         themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
+        appBackground={AppColors.white}
         elevation={0}
       />
       <View style={styles.upper}>
@@ -45,6 +46,6 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   upper: { flex: 1, justifyContent: 'center' },
 });

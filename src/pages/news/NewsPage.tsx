@@ -12,6 +12,7 @@ import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NewsItemPresenter } from './NewsItemPresenter';
 import { NewsListModelPresenter } from './NewsListModelPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export function NewsPage(): React.ReactElement {
   useBaseStoreState({ name: 'NewsPage' });
@@ -32,4 +33,4 @@ export function NewsPage(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F8F7F8' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.pageBackground } });

@@ -15,6 +15,7 @@ import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NotificationItemPresenter } from './NotificationItemPresenter';
 import { NotificationListModelPresenter } from './NotificationListModelPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export function NotificationPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'NotificationPage' });
@@ -95,6 +96,6 @@ export function NotificationPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
-  guest: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  guest: { flex: 1, backgroundColor: AppColors.white },
 });

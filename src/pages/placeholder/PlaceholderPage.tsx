@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps, RouteName } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { AppColors } from '../../redux/AppColors';
 
 function describe(value: unknown): string {
   if (value === undefined) return '(none)';
@@ -53,8 +54,8 @@ export function placeholderPage<K extends RouteName>(name: K): React.ComponentTy
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16 },
-  label: { color: '#999999', fontSize: 13, marginTop: 12 },
-  value: { color: '#222222', fontSize: 15, marginTop: 4 },
+  label: { color: AppColors.textSecondary, fontSize: 13, marginTop: 12 },
+  value: { color: AppColors.textPrimary, fontSize: 15, marginTop: 4 },
 });

@@ -12,6 +12,7 @@ import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { WebSiteAddress } from '../webview/WebSiteAddress';
 import { WebViewPage } from '../webview/WebViewPage';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 const logo = require('../../../assets/logo/app_logo_180.png');
 
@@ -72,8 +73,8 @@ export function SettingPage(): React.ReactElement {
       <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={[styles.head, { height: headHeight }]}>
           <Image source={logo} style={{ width: S.setHeight(100), height: S.setHeight(100) }} />
-          <Text style={{ color: '#000000', fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
-          <Text style={{ color: '#999999', fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
+          <Text style={{ color: AppColors.black, fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
+          <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
             亲情服务，找房不贵
           </Text>
         </View>
@@ -94,8 +95,8 @@ export function SettingPage(): React.ReactElement {
               onPressed={logout}
               width={S.instance.screenWidth}
               height={S.setHeight(100)}
-              backgroundColor="#FFFFFF"
-              style={{ color: '#E84227', fontSize: S.setSp(18) }}
+              backgroundColor={AppColors.white}
+              style={{ color: AppColors.logoutRed, fontSize: S.setSp(18) }}
             />
           </View>
         ) : (
@@ -107,7 +108,7 @@ export function SettingPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1 },
-  head: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  head: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

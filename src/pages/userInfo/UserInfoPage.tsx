@@ -30,6 +30,7 @@ import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/she
 import { EditTextPage } from '../edit/EditTextPage';
 import { UserInfoTexts } from './UserInfoTexts';
 import { UserInfoAvatar } from './widget/UserInfoAvatar';
+import { AppColors } from '../../redux/AppColors';
 
 const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
 /** Shown when the edited name is only blanks; nothing is sent. */
@@ -298,8 +299,8 @@ export function UserInfoPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   list: { flexGrow: 1 },
   gap: { height: 7 },
-  inviteCount: { color: '#000000', fontSize: 16, fontWeight: '300' },
+  inviteCount: { color: AppColors.black, fontSize: 16, fontWeight: '300' },
 });

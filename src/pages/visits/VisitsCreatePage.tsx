@@ -17,6 +17,7 @@ import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListV
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 export function VisitsCreatePage(): React.ReactElement {
   const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
@@ -70,5 +71,5 @@ export function VisitsCreatePage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
 });

@@ -10,6 +10,7 @@ import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { Toast } from '../../widgets/dialog/Toast';
 import { ViewCapture } from '../../sdk_tool/capture/ViewCapture';
+import { AppColors } from '../../redux/AppColors';
 
 type Opener =
   'push' | 'fade' | 'pushAndRemoveUntil' | 'fadeAndRemoveUntil' | 'pushAndReplaced' | 'fadeAndReplaced';
@@ -68,7 +69,7 @@ export function installE2EHooks(): void {
     /** Captures the element with the test id as a poster would; answers the PNG as a data address. */
     async capture(testID: string, pixelRatio = 2): Promise<string> {
       const target = document.querySelector(`[data-testid="${testID}"]`);
-      const bytes = await ViewCapture.current.capture(target, { pixelRatio, backgroundColor: '#FFFFFF' });
+      const bytes = await ViewCapture.current.capture(target, { pixelRatio, backgroundColor: AppColors.white });
       let binary = '';
       bytes.forEach((b) => (binary += String.fromCharCode(b)));
       return 'data:image/png;base64,' + btoa(binary);

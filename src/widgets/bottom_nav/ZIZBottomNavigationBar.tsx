@@ -5,6 +5,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { NavigationItem, TabImage } from './NavigationItem';
 import type { NavigationItemBean } from './NavigationItemBean';
 import { ZIZBottomNavigationBarType, protrudingIndexFor } from './ZIZBottomNavigationBarType';
+import { AppColors } from '../../redux/AppColors';
 
 export interface ZIZBottomNavigationBarHandle {
   /** Selects the tab with this key (no listener is called). */
@@ -35,10 +36,10 @@ export function ZIZBottomNavigationBar({
   type = ZIZBottomNavigationBarType.normal,
   onTabChangedListener,
   onProtrudingItemClickListener,
-  textSelectedColor = '#E64340',
-  textUnSelectedColor = '#9E9E9E',
-  protrudingColor = '#E64340',
-  bgColor = '#FFFFFF',
+  textSelectedColor = AppColors.accentRed,
+  textUnSelectedColor = AppColors.iconGrey,
+  protrudingColor = AppColors.accentRed,
+  bgColor = AppColors.white,
   initSelectedIndex = 0,
   ref,
 }: ZIZBottomNavigationBarProps): React.ReactElement {
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
   area: { overflow: 'visible' },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 10 / 255,
     shadowOffset: { width: 0, height: -8 },
     shadowRadius: 5,

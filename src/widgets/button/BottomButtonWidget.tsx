@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton } from './CustomImageButton';
+import { AppColors } from '../../redux/AppColors';
 
 /** A white bar at the bottom of a page holding one green button. */
 export function BottomButtonWidget({
@@ -24,8 +25,8 @@ export function BottomButtonWidget({
           testID="bottom-button"
           onPressed={onPressed}
           title={title}
-          style={{ color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' }}
-          backgroundColor="#55B837"
+          style={{ color: AppColors.white, fontSize: S.setSp(17), fontWeight: '500' }}
+          backgroundColor={AppColors.buttonGreen}
           borderRadius={10}
           boxStyle={styles.fill}
         />
@@ -36,8 +37,8 @@ export function BottomButtonWidget({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 40 / 255,
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 4,

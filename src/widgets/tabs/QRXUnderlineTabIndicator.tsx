@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 export interface BorderSide {
   color: string;
@@ -25,7 +26,7 @@ const zeroInsets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
 /** The underline tab indicator: a line 20 in from each side of the selected tab, at its bottom. */
 export class QRXUnderlineTabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 },
+    readonly borderSide: BorderSide = { color: AppColors.white, width: 2 },
     readonly insets: Insets = zeroInsets,
   ) {}
 

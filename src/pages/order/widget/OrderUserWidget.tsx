@@ -6,6 +6,7 @@ import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
 import { StringExtension } from '../../../extension/StringExtension';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { usePageNavigation } from '../../../utils/router/usePageNavigation';
+import { AppColors } from '../../../redux/AppColors';
 
 export interface OrderUserWidgetProps {
   /** True hides the shop line. */
@@ -41,7 +42,7 @@ export function OrderUserWidget({
   // Outside a navigator (a detached render) the avatar is shown without its tap-to-view.
   const navigation = usePageNavigation({ optional: true });
   const phones = [mobile, mobile2].filter(present);
-  const phoneStyle = { color: '#5A6D95', fontSize: S.setSp(14) };
+  const phoneStyle = { color: AppColors.link, fontSize: S.setSp(14) };
   return (
     <View style={[styles.row, { paddingVertical: S.setHeight(15) }]} testID="order-user-widget">
       <View style={[styles.avatar, { width: size, height: size }]}>
@@ -72,8 +73,8 @@ export function OrderUserWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { borderRadius: 5, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  avatar: { borderRadius: 5, backgroundColor: AppColors.panelBackground, overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'center' },
-  text: { color: '#333333', lineHeight: undefined },
-  shop: { color: '#999999' },
+  text: { color: AppColors.textBody, lineHeight: undefined },
+  shop: { color: AppColors.textSecondary },
 });
