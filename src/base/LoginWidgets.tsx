@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { TextButton } from '../widgets/button/TextButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { useControllerText, type TextEditingController } from '../widgets/input/TextEditingController';
@@ -149,16 +149,16 @@ export function LoginButton({
   const green = kind === 'green';
   return (
     <View style={{ marginTop: S.setHeight(30), marginHorizontal: S.setWidth(40) }}>
-      <CustomImageButton
+      <GreenButton
         testID={testID}
         title={title}
         onPressed={onPressed}
         width="100%"
         height={S.setHeight(85)}
-        borderRadius={10}
-        backgroundColor={green ? AppColors.buttonGreen : AppColors.buttonDisabled}
-        style={{ color: green ? AppColors.white : AppColors.textSecondary, fontSize: S.setSp(17), fontWeight: '500' }}
-        disableStyle={{ color: green ? AppColors.white : AppColors.textSecondary, fontSize: S.setSp(17), fontWeight: '500' }}
+        fontSize={S.setSp(17)}
+        fontWeight="500"
+        dimmed={!green}
+        keepTitleWhenDisabled
       />
     </View>
   );

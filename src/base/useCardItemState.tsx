@@ -16,7 +16,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StringExtension } from '../extension/StringExtension';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { userWidget } from './userWidget';
 import { AppColors } from '../redux/AppColors';
@@ -113,12 +113,11 @@ export const CardItemState = {
           paddingHorizontal: S.setWidth(150),
         }}
       >
-        <CustomImageButton
+        <GreenButton
           testID="card-bottom-button"
           title={title}
           onPressed={onPressed}
-          style={{ color: AppColors.white, fontSize: S.setSp(18) }}
-          backgroundColor={AppColors.buttonGreen}
+          fontSize={S.setSp(18)}
           borderRadius={8}
           boxStyle={styles.fill}
         />

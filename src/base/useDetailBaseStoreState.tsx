@@ -13,7 +13,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { cardShadow, infoView } from './useCardItemState';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 import { dottedDivider, paddingLeftRight, userWidget } from './userWidget';
@@ -47,13 +47,12 @@ function DetailButton({
           },
         ]}
       >
-        <CustomImageButton
+        <GreenButton
           testID="detail-button"
           title={title}
           onPressed={onClick}
-          style={{ color: AppColors.white, fontSize: S.setSp(18) }}
-          backgroundColor={backgroundColor ?? AppColors.buttonGreen}
-          borderRadius={10}
+          fontSize={S.setSp(18)}
+          backgroundColor={backgroundColor}
           boxStyle={styles.fill}
         />
       </View>

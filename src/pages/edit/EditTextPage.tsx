@@ -11,11 +11,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useEditState } from '../../base/useEditState';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController, useControllerText } from '../../widgets/input/TextEditingController';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
@@ -79,13 +78,12 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   };
 
   return (
-    <View style={styles.page} testID="edit-text-page">
-      <CustomAppBar
-        title={title}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={base.actionWidget({ onPressed: done })}
-      />
+    <PageFrame
+      testID="edit-text-page"
+      background={AppColors.pageBackground}
+      title={title}
+      actions={base.actionWidget({ onPressed: done })}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={[styles.hintRow, { height: S.setHeight(50), paddingHorizontal: S.setWidth(30) }]}>
           <Text style={[styles.hint, { fontSize: S.setSp(15) }]} testID="edit-text-hint">
@@ -115,7 +113,7 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
           {maxLength > 0 ? <Counter controller={controller} maxLength={maxLength} /> : null}
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -133,7 +131,6 @@ EditTextPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   hintRow: { justifyContent: 'center' },
   hint: { color: AppColors.textSecondary },
   box: { backgroundColor: AppColors.white },

@@ -6,7 +6,7 @@ import { UserManager, useSession } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { WebSiteAddress } from '../webview/WebSiteAddress';
@@ -68,12 +68,13 @@ export function SettingPage(): React.ReactElement {
     });
 
   return (
-    <View style={styles.page} testID="setting-page">
-      <CustomAppBar title="设置" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="setting-page" background={AppColors.pageBackground} title="设置">
       <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={[styles.head, { height: headHeight }]}>
           <Image source={logo} style={{ width: S.setHeight(100), height: S.setHeight(100) }} />
-          <Text style={{ color: AppColors.black, fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
+          <Text style={{ color: AppColors.black, fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>
+            桐溪居
+          </Text>
           <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
             亲情服务，找房不贵
           </Text>
@@ -103,7 +104,7 @@ export function SettingPage(): React.ReactElement {
           <View />
         )}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomImageButton } from './CustomImageButton';
+import { GreenButton } from './GreenButton';
 import { AppColors } from '../../redux/AppColors';
 
 /** A white bar at the bottom of a page holding one green button. */
@@ -21,13 +21,12 @@ export function BottomButtonWidget({
           paddingVertical: S.setHeight(40),
         }}
       >
-        <CustomImageButton
+        <GreenButton
           testID="bottom-button"
           onPressed={onPressed}
           title={title}
-          style={{ color: AppColors.white, fontSize: S.setSp(17), fontWeight: '500' }}
-          backgroundColor={AppColors.buttonGreen}
-          borderRadius={10}
+          fontSize={S.setSp(17)}
+          fontWeight="500"
           boxStyle={styles.fill}
         />
       </View>
