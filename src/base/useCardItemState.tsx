@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   cell: { justifyContent: 'center', alignItems: 'flex-start', alignSelf: 'stretch' },
-  itemLine: { borderBottomWidth: 1, borderBottomColor: AppColors.pageBackground },
+  itemLine: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%' },
 });

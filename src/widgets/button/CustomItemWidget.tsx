@@ -5,7 +5,7 @@ import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { insetsStyle, type EdgeInsets } from './CustomImageButton';
 import { AppColors } from '../../redux/AppColors';
 
-const DIVIDER = AppColors.pageBackground;
+const DIVIDER = AppColors.divider;
 
 export interface ItemWidgetOptions {
   topDivider?: boolean;

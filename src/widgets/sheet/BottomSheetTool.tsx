@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.pageBackground,
+    borderBottomColor: AppColors.divider,
   },
-  row: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: AppColors.pageBackground },
+  row: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   option: { color: AppColors.textPrimary, textAlign: 'center' },
 });
