@@ -170,7 +170,11 @@ export const routes: MockRoute[] = [
       if (!('items' in page)) return page;
       const items = page.items.map((n) => {
         const note = n as Row;
-        return { note_id: note.note_id ?? null, text: note.text ?? null, created_at: note.created_at ?? null };
+        return {
+          note_id: note.note_id ?? null,
+          text: note.text ?? null,
+          created_at: note.created_at ?? null,
+        };
       });
       return { items, total: page.total };
     },
@@ -185,7 +189,12 @@ export const routes: MockRoute[] = [
         if (text.length > 500) return mockError(400, '跟进记录最多500字');
         const noteId = ctx.db.nextId('maintain_notes');
         const createdAt = now();
-        const note: Row = { note_id: noteId, maintain_id: row.maintain_id ?? null, text, created_at: createdAt };
+        const note: Row = {
+          note_id: noteId,
+          maintain_id: row.maintain_id ?? null,
+          text,
+          created_at: createdAt,
+        };
         table(ctx.db, 'maintain_notes').push(note);
         row.last_noted_at = createdAt;
         row.finished_at = createdAt;

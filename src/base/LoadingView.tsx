@@ -4,7 +4,11 @@ import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { AppColors } from '../redux/AppColors';
 
 /** The placeholder a detail page shows until its record has arrived. */
-export function LoadingView({ primaryColor = AppColors.brandDark }: { primaryColor?: string }): React.ReactElement {
+export function LoadingView({
+  primaryColor = AppColors.brandDark,
+}: {
+  primaryColor?: string;
+}): React.ReactElement {
   return (
     <View style={styles.center} testID="base-loading-view">
       <View

@@ -65,7 +65,9 @@ export const CardItemState = {
   titleWidget({ title = '' }: { title?: string } = {}): React.ReactElement {
     return (
       <View style={[styles.row, { height: S.setHeight(70), paddingLeft: S.setWidth(40) }]}>
-        <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '600', letterSpacing: 3 }}>
+        <Text
+          style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '600', letterSpacing: 3 }}
+        >
           {title}
         </Text>
         <View style={styles.flex} />
@@ -96,7 +98,9 @@ export const CardItemState = {
     return (
       <View style={[styles.center, { height: S.setHeight(50) }]} testID="card-time">
         {typeof time === 'string' && time !== '' ? (
-          <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(12) }}>{StringExtension.getTime(time)}</Text>
+          <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(12) }}>
+            {StringExtension.getTime(time)}
+          </Text>
         ) : null}
       </View>
     );

@@ -134,7 +134,9 @@ export const DetailBuilders = {
                 marginRight: S.setWidth(10),
               }}
             />
-            <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '500' }}>{title}</Text>
+            <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '500' }}>
+              {title}
+            </Text>
           </View>
         ) : null}
         <View>{keyed(widgetList)}</View>

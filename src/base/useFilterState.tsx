@@ -66,7 +66,12 @@ export function useFilterState(): FilterState {
                     },
                   ]}
                 >
-                  <Text style={{ fontSize: S.setSp(14), color: item.selected ? AppColors.buttonGreen : AppColors.textPrimary }}>
+                  <Text
+                    style={{
+                      fontSize: S.setSp(14),
+                      color: item.selected ? AppColors.buttonGreen : AppColors.textPrimary,
+                    }}
+                  >
                     {item.title}
                   </Text>
                 </Pressable>
@@ -102,7 +107,12 @@ export function useFilterState(): FilterState {
                     },
                   ]}
                 >
-                  <Text style={{ fontSize: S.setSp(14), color: item.selected ? AppColors.alertRed : AppColors.textPrimary }}>
+                  <Text
+                    style={{
+                      fontSize: S.setSp(14),
+                      color: item.selected ? AppColors.alertRed : AppColors.textPrimary,
+                    }}
+                  >
                     {item.title}
                   </Text>
                 </Pressable>

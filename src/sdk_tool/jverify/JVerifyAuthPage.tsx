@@ -172,7 +172,9 @@ export function JVerifyAuthPage({
             }}
           >
             登录即同意
-            <Text style={{ color: argbColor(config.clauseColor, AppColors.link) }}>{clause('认证服务条款')}</Text>
+            <Text style={{ color: argbColor(config.clauseColor, AppColors.link) }}>
+              {clause('认证服务条款')}
+            </Text>
             并使用本机号码登录
           </Text>
         </View>

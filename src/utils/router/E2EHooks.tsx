@@ -69,7 +69,10 @@ export function installE2EHooks(): void {
     /** Captures the element with the test id as a poster would; answers the PNG as a data address. */
     async capture(testID: string, pixelRatio = 2): Promise<string> {
       const target = document.querySelector(`[data-testid="${testID}"]`);
-      const bytes = await ViewCapture.current.capture(target, { pixelRatio, backgroundColor: AppColors.white });
+      const bytes = await ViewCapture.current.capture(target, {
+        pixelRatio,
+        backgroundColor: AppColors.white,
+      });
       let binary = '';
       bytes.forEach((b) => (binary += String.fromCharCode(b)));
       return 'data:image/png;base64,' + btoa(binary);

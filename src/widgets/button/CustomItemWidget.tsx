@@ -86,7 +86,12 @@ export class CustomItemWidget {
             {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
             <View style={[styles.right, { marginHorizontal: S.setWidth(20) }]}>{sub}</View>
             {rightArrow ? (
-              <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} testID="item-arrow" />
+              <IconGlyph
+                glyph={Glyphs.arrowRight}
+                size={14}
+                color={AppColors.textSecondary}
+                testID="item-arrow"
+              />
             ) : null}
           </View>
           {bottomDivider ? <Divider /> : null}

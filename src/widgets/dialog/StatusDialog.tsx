@@ -32,7 +32,10 @@ export function StatusDialog({ text, status }: { text?: string | null; status: S
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.text, AppTextStyle.generate(S.setSp(15), AppColors.white, { fontWeight: '300' })]}
+              style={[
+                styles.text,
+                AppTextStyle.generate(S.setSp(15), AppColors.white, { fontWeight: '300' }),
+              ]}
             >
               {text}
             </Text>

@@ -84,7 +84,11 @@ export class ImagePicker {
   readonly dividerColor = AppColors.white;
   readonly textColor = AppColors.white;
   readonly thumbSize = 100;
-  readonly checkBoxStyle = { activeColor: AppColors.white, unselectedColor: AppColors.white, checkColor: AppColors.defaultPrimary };
+  readonly checkBoxStyle = {
+    activeColor: AppColors.white,
+    unselectedColor: AppColors.white,
+    checkColor: AppColors.defaultPrimary,
+  };
 
   private constructor(
     readonly maxSelected: number,

@@ -40,7 +40,9 @@ export function SearchFieldLayers({
         </View>
       ) : null}
       <View style={[styles.fieldLayer, { paddingHorizontal: S.setWidth(15) }]}>
-        {field.editing ? <IconGlyph glyph={Glyphs.search} size={look.iconSize} color={AppColors.textSecondary} /> : null}
+        {field.editing ? (
+          <IconGlyph glyph={Glyphs.search} size={look.iconSize} color={AppColors.textSecondary} />
+        ) : null}
         <View style={{ width: S.setWidth(10) }} />
         <TextInput
           ref={inputRef}

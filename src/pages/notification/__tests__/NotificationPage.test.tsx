@@ -112,7 +112,9 @@ describe('NotificationPage', () => {
       fireEvent.press(del);
       fireEvent.press(del);
     });
-    await waitFor(() => expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(texts[1]!));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(texts[1]!),
+    );
     await act(async () => {});
     expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     // The rows rendered before, less the first one, in order (the list may render more now).

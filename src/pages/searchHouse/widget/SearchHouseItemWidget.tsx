@@ -53,7 +53,11 @@ export const SearchHouseItemWidget = React.memo(function SearchHouseItemWidget({
                   info: house.type === null ? '' : (KIND[house.type] ?? ''),
                 }),
                 card.itemTitle({ title: '录入时间', info: StringExtension.getTime(house.createdAt) }),
-                card.itemTitle({ title: '房源状态', info: text(house.state?.title), infoColor: AppColors.accentRed }),
+                card.itemTitle({
+                  title: '房源状态',
+                  info: text(house.state?.title),
+                  infoColor: AppColors.accentRed,
+                }),
               ],
             }),
             card.userWidget(house.maintainer, { title: '维护人' }),

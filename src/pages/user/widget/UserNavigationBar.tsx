@@ -77,7 +77,9 @@ export function UserNavigationBar({
               {userSubtitle(subtitle, session.haveLogin, user.userId)}
             </Text>
             <View style={styles.flex} />
-            {showArrow ? <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} /> : null}
+            {showArrow ? (
+              <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
+            ) : null}
           </View>
         </View>
       </View>

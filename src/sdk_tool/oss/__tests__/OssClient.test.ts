@@ -175,9 +175,7 @@ describe('signed upload against the storage endpoint', () => {
     c.initEvents.listen((e) => init.push(e.success));
     await c.init('id', '', 'http://127.0.0.1:1/oss');
     expect(init).toEqual([false]);
-    expect(await c.upload(request({ bucket: 'b' } as Grant, 'k.png'))).toBe(
-      '上传服务未初始化',
-    );
+    expect(await c.upload(request({ bucket: 'b' } as Grant, 'k.png'))).toBe('上传服务未初始化');
   });
 
   it('keeps the secret and the token out of its JSON form', async () => {
