@@ -92,6 +92,10 @@ export const AppColors = {
   counterBackground: 'rgba(0,0,0,0.39)',
   /** The delete badge on picked pictures. */
   deleteBadge: 'rgba(0,0,0,0.38)',
+  /** The mask below an open drop-down menu. */
+  menuMask: '#0000007F',
+  /** Thin outlines of search boxes (black at 45 %). */
+  outline: '#00000073',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
