@@ -69,7 +69,7 @@ test('the owner form checks the phone, sends one listing and opens its record', 
   await expect.poll(() => resultOf(page, id)).toBe(true);
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toEqual({ building: 3, court_id: 1, floor: 12, landlord_mobile: '13912345678', landlord_name: '李业主', room: '05', type: 1 });
+  expect(posts[0]!.body).toEqual({ building: 3, court_id: 1, floor: 12, landlord_mobile: '13912345678', landlord_name: '李业主', room: '05', type: 1 });
 
 });
 
@@ -147,7 +147,7 @@ async function checkPoster(page: Page, image: string, testID: string, file: stri
 
 function pixel(png: PngFile, fx: number, fy: number): [number, number, number] {
   const i = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
-  return [png.data[i], png.data[i + 1], png.data[i + 2]];
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
 }
 
 /** Dark pixels in a region: the QR code's modules. */
@@ -158,7 +158,7 @@ function darkShare(png: PngFile, x0: number, y0: number, x1: number, y1: number)
     for (let x = Math.floor(x0 * png.width); x < x1 * png.width; x += 2) {
       const i = (y * png.width + x) * 4;
       all++;
-      if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 150) dark++;
+      if (png.data[i]! + png.data[i + 1]! + png.data[i + 2]! < 150) dark++;
     }
   return dark / all;
 }
@@ -181,9 +181,9 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
   await expect.poll(async () => (await sentOf(page)).length).toBe(3);
   const sent = await sentOf(page);
   expect(sent[0]).toMatchObject({ kind: 'miniProgram' });
-  expect(String(sent[0].share?.path)).toContain('/houses/1');
-  expect(sent[1].image).toBe(sent[2].image);
-  const png = await checkPoster(page, sent[1].image ?? '', 'repaint-boundary', 'entry-house-poster-captured');
+  expect(String(sent[0]!.share?.path)).toContain('/houses/1');
+  expect(sent[1]!.image).toBe(sent[2]!.image);
+  const png = await checkPoster(page, sent[1]!.image ?? '', 'repaint-boundary', 'entry-house-poster-captured');
   // The cover (the seed's green picture) at the top, the QR code's modules in the footer.
   const [r, g, b] = pixel(png, 0.5, 0.1);
   expect(g).toBeGreaterThan(r + 40);
@@ -203,7 +203,7 @@ test('the invitation poster: the sharer, the QR code, shared and saved', async (
   await page.getByTestId('share-friend').click();
   await expect.poll(async () => (await sentOf(page)).length).toBe(1);
   const sent = await sentOf(page);
-  const png = await checkPoster(page, sent[0].image ?? '', 'repaint-boundary', 'entry-user-poster-captured');
+  const png = await checkPoster(page, sent[0]!.image ?? '', 'repaint-boundary', 'entry-user-poster-captured');
   expect(darkShare(png, 0.3, 0.3, 0.7, 0.6)).toBeGreaterThan(0.2);
   await screenshot(page, 'entry-user-poster');
   await page.getByTestId('share-save').click();

@@ -222,7 +222,7 @@ test.describe('notification rows', () => {
     const box = (await del.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     for (let i = 0; i < 3; i++) await page.mouse.click(at.x, at.y);
-    await expect(contents.first()).toHaveText(before[1]);
+    await expect(contents.first()).toHaveText(before[1]!);
     // The row that slid under the finger is at rest: a further tap there meets its text, not 删除.
     expect(await deleteUncovered(page)).toBe(false);
     // Each tap's DELETE would have been sent at once, long before the delayed reply came back.

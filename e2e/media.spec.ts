@@ -16,7 +16,7 @@ test('the picture viewer opens on seed pictures with its counter and bar', async
   await expect(page.getByTestId('pic-swiper-counter')).toHaveText('2 / 3');
   await expect(page.getByText('保存到本地')).toBeVisible();
   // The pictures are served by the storage endpoint of the mock API.
-  const served = await page.request.get(pics[1].picUrl);
+  const served = await page.request.get(pics[1]!.picUrl);
   expect(served.headers()['content-type']).toBe('image/svg+xml');
   await page.waitForTimeout(500);
   await screenshot(page, 'media-pic-swiper');

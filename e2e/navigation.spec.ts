@@ -143,6 +143,6 @@ test('a page captures to an opaque PNG at twice its size, as posters are', async
   mkdirSync(path.join('test-results', 'screenshots'), { recursive: true });
   writeFileSync(
     path.join('test-results', 'screenshots', 'capture-setting-page.png'),
-    Buffer.from(png.split(',')[1], 'base64'),
+    Buffer.from(png.split(',')[1] ?? '', 'base64'),
   );
 });

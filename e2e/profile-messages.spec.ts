@@ -71,9 +71,9 @@ test('a user changes avatar and nickname and sees them on the user page', async 
   await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
   await expect.poll(async () => (await calls(request, 'PATCH', '/user')).length).toBe(2);
   const patches = await calls(request, 'PATCH', '/user');
-  expect(patches[0].body).toEqual({ nickname: '王大明' });
-  const portrait = String(patches[1].body?.portrait);
-  expect(Object.keys(patches[1].body ?? {})).toEqual(['portrait']);
+  expect(patches[0]!.body).toEqual({ nickname: '王大明' });
+  const portrait = String(patches[1]!.body?.portrait);
+  expect(Object.keys(patches[1]!.body ?? {})).toEqual(['portrait']);
   expect(portrait).toMatch(/^https?:\/\//);
   // The row shows the new picture, loaded (no placeholder left).
   const avatar = page.getByTestId('user-info-avatar');
@@ -96,7 +96,7 @@ test('a user binds WeChat through the stand-in and opens the invited users', asy
   await expect(page.getByTestId('user-info-wechat')).toContainText('已绑定,去解绑？');
   const binds = await calls(request, 'PUT', '/user/auths');
   expect(binds).toHaveLength(1);
-  expect(binds[0].body).toMatchObject({ third_party: 1, authorization_code: expect.any(String) });
+  expect(binds[0]!.body).toMatchObject({ third_party: 1, authorization_code: expect.any(String) });
   await screenshot(page, 'profile-wechat-bound');
 
   await page.getByTestId('user-info-invites').click();

@@ -43,10 +43,12 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   if (want.length !== got.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) {
-      if (got[i] === '') return undefined;
+    const part = want[i]!;
+    const value = got[i]!;
+    if (part.startsWith(':')) {
+      if (value === '') return undefined;
       try {
-        params[want[i].slice(1)] = decodeURIComponent(got[i]);
+        params[part.slice(1)] = decodeURIComponent(value);
       } catch {
         return undefined;
       }

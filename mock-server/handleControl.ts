@@ -105,7 +105,8 @@ export function handleControl(server: MockControlled, req: RecordedRequest): Moc
   const key = /^GET \/__mock\/values\/([^/]+)$/.exec(route)?.[1];
   if (key !== undefined) {
     const name = safeDecode(key);
-    if (name !== undefined && Object.hasOwn(server.db.values, name)) return jsonReply(server.db.values[name]);
+    if (name !== undefined && Object.hasOwn(server.db.values, name))
+      return jsonReply(server.db.values[name] ?? null);
     return mockError(404, `未设置: ${name ?? key}`);
   }
   return mockError(404, `控制接口不存在: ${route}`);

@@ -14,7 +14,7 @@ import { startStaticServer } from './staticServer';
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(name);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+  return (i >= 0 && process.argv[i + 1]) || fallback;
 }
 
 export function webEnv(apiPort: number): NodeJS.ProcessEnv {

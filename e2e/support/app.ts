@@ -50,6 +50,6 @@ export async function enterSmsCode(page: Page, request: APIRequestContext, mobil
     string,
     string
   >;
-  await page.getByTestId('login-code').fill(codes[mobile]);
-  await expect(page.getByTestId('login-code')).toHaveValue(codes[mobile]);
+  await page.getByTestId('login-code').fill(codes[mobile]!);
+  await expect(page.getByTestId('login-code')).toHaveValue(codes[mobile]!);
 }

@@ -15,7 +15,8 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
       type NavRef = { dispatch(action: unknown): void; getRootState(): unknown; isReady(): boolean };
       const root = document.getElementById('root') as unknown as Record<string, Fiber>;
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: Fiber[] = key ? [root[key]] : [];
+      const top = key ? root[key] : undefined;
+      const stack: Fiber[] = top ? [top] : [];
       while (stack.length > 0) {
         const fiber = stack.pop()!;
         const ref = fiber.ref as Partial<NavRef> | null;

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { Api } from '../../src/constants/Api';
 import { useMockApi } from '../../test/mockApi';
 import { startMockServer } from '../MockServer';
-import type { MockFault } from '../types';
+import type { MockFault, RecordedRequest } from '../types';
 
 // Not a React hook: registers Jest set-up and tear-down.
  
@@ -134,7 +134,7 @@ describe('recording and reset', () => {
       ],
     });
     await api.request('POST', '/nowhere', { body: { house_id: 12, note: '钥匙' } });
-    const [get, post] = api.server.requests;
+    const [get, post] = api.server.requests as [RecordedRequest, RecordedRequest];
     expect(get).toMatchObject({
       method: 'GET',
       path: '/articles',
@@ -156,7 +156,7 @@ describe('recording and reset', () => {
   });
 
   it('reset restores seed data and clears requests and faults', async () => {
-    api.server.db.tables.articles.length = 0;
+    api.server.db.tables.articles!.length = 0;
     api.server.db.values.x = 1;
     api.server.fault('*', '*', { kind: 'html500' });
     await api.request('GET', '/articles');
@@ -167,7 +167,7 @@ describe('recording and reset', () => {
   });
 
   it('numbers new rows after the highest seeded id', () => {
-    const highest = Math.max(...api.server.db.tables.users.map((u) => Number(u.user_id)));
+    const highest = Math.max(...api.server.db.tables.users!.map((u) => Number(u.user_id)));
     expect(api.server.db.nextId('users')).toBe(highest + 1);
     expect(api.server.db.nextId('users')).toBe(highest + 2);
     expect(api.server.db.nextId('nothing')).toBe(1);
@@ -231,7 +231,7 @@ describe('route options', () => {
           path: '/bucket/:key',
           auth: 'optional',
           verify: 'none',
-          handler: (c) => ({ key: c.params.key, size: c.bodyBytes?.length ?? 0 }),
+          handler: (c) => ({ key: c.params.key ?? null, size: c.bodyBytes?.length ?? 0 }),
         },
         {
           method: 'GET',

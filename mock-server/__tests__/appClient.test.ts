@@ -26,7 +26,7 @@ describe('app HTTP client against the mock API', () => {
   it('sends a guest GET with a cleaned query', async () => {
     const result = await HttpManager.get('/articles', { page: 2, limit: 20, keyword: '' });
     expect(result).toMatchObject({ success: true, data: { total: 25 } });
-    expect(api.server.requests[0].query).toEqual([
+    expect(api.server.requests[0]!.query).toEqual([
       ['page', '2'],
       ['limit', '20'],
     ]);

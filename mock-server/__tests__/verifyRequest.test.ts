@@ -17,7 +17,7 @@ function request(
   rawBody = '',
   digest = rawBody === '' || rawBody === '{}' ? EMPTY_MD5 : md5(rawBody),
 ): { rec: RecordedRequest; target: string } {
-  const [path, search = ''] = target.split('?');
+  const [path = '', search = ''] = target.split('?');
   const block = `Content-MD5:${digest}\nX-QRX-Client:${CLIENT}\nX-QRX-Media-Type:velmoria.v1\nX-QRX-Signature-Version:1.0\nX-QRX-Timestamp:1700000000`;
   const headers: IncomingHttpHeaders = {
     'content-md5': digest,

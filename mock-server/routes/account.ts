@@ -104,7 +104,7 @@ export const routes: MockRoute[] = [
       const id = userByMobile(ctx.db, mobile).user_id as number;
       if (inviter) {
         inviter.invite_count = Number(inviter.invite_count ?? 0) + 1;
-        (ctx.db.tables.user_invites ??= []).push({ user_id: id, inviter_id: inviter.user_id });
+        (ctx.db.tables.user_invites ??= []).push({ user_id: id, inviter_id: inviter.user_id ?? null });
       }
       return issueToken(ctx.db, id);
     },

@@ -59,7 +59,7 @@ export function keywordOf(ctx: MockContext): string {
   return (ctx.q('keyword') ?? '').trim();
 }
 
-export function textMatches(keyword: string, ...texts: Json[]): boolean {
+export function textMatches(keyword: string, ...texts: (Json | undefined)[]): boolean {
   return keyword === '' || texts.some((t) => typeof t === 'string' && t.includes(keyword));
 }
 
@@ -417,12 +417,12 @@ export const routes: MockRoute[] = [
       const row: Row = {
         house_id: id,
         type: b.type,
-        court_id: court.court_id,
+        court_id: court.court_id ?? null,
         building: b.building ?? null,
         unit: b.unit ?? null,
         floor: b.floor ?? null,
         room: b.room ?? null,
-        landlord_id: landlord.user_id,
+        landlord_id: landlord.user_id ?? null,
         agent_id: agent?.user_id ?? null,
         state_id: maintainerId === null ? HOUSE_OPEN : HOUSE_KEPT,
         created_at: now(),

@@ -23,7 +23,7 @@ import {
 } from './house';
 
 function keepJson(db: MockDb, row: Row): Row {
-  const out: Row = { keep_id: row.keep_id, created_at: row.created_at ?? null };
+  const out: Row = { keep_id: row.keep_id ?? null, created_at: row.created_at ?? null };
   const keeper = userJson(db, row.keeper_id);
   if (keeper) out.keeper = keeper;
   const house = houseJsonById(db, row.house_id);
@@ -82,7 +82,7 @@ export const routes: MockRoute[] = [
       const row: Row = {
         keep_id: ctx.db.nextId('keeps'),
         keeper_id: ctx.userId,
-        house_id: house.house_id,
+        house_id: house.house_id ?? null,
         created_at: now(),
       };
       keeps.push(row);

@@ -24,7 +24,8 @@ export const routes: MockRoute[] = [
     auth: 'optional',
     verify: 'none',
     handler: (ctx) => {
-      const title = Object.hasOwn(pages, ctx.params.page) ? pages[ctx.params.page] : undefined;
+      const name = ctx.params.page ?? '';
+      const title = Object.hasOwn(pages, name) ? pages[name] : undefined;
       if (title === undefined) return mockError(404, '页面不存在');
       return mockReply(200, page(title), { 'Content-Type': 'text/html; charset=utf-8' });
     },

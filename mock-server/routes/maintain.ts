@@ -30,7 +30,7 @@ function maintainerJson(db: MockDb, userId: unknown): Row | undefined {
   if (!user) return undefined;
   const profile = table(db, 'maintainer_profiles').find((p) => p.user_id === user.user_id);
   return {
-    user_id: user.user_id,
+    user_id: user.user_id ?? null,
     name: user.nickname ?? null,
     portrait_url: user.portrait_url ?? null,
     gender: profile?.gender ?? null,
@@ -46,7 +46,7 @@ function maintainerJson(db: MockDb, userId: unknown): Row | undefined {
 }
 
 function maintainJson(db: MockDb, row: Row): Row {
-  const out: Row = { maintain_id: row.maintain_id };
+  const out: Row = { maintain_id: row.maintain_id ?? null };
   const maintainer = maintainerJson(db, row.maintainer_id);
   if (maintainer) out.maintainer = maintainer;
   out.created_at = row.created_at ?? null;
@@ -111,7 +111,7 @@ export const routes: MockRoute[] = [
       const row: Row = {
         maintain_id: ctx.db.nextId('maintains'),
         maintainer_id: ctx.userId,
-        house_id: house.house_id,
+        house_id: house.house_id ?? null,
         created_at: now(),
         published_at: null,
         finished_at: now(),
@@ -170,7 +170,11 @@ export const routes: MockRoute[] = [
       if (!('items' in page)) return page;
       const items = page.items.map((n) => {
         const note = n as Row;
-        return { note_id: note.note_id, text: note.text ?? null, created_at: note.created_at ?? null };
+        return {
+          note_id: note.note_id ?? null,
+          text: note.text ?? null,
+          created_at: note.created_at ?? null,
+        };
       });
       return { items, total: page.total };
     },
@@ -183,16 +187,18 @@ export const routes: MockRoute[] = [
         const text = bodyOf(ctx).text;
         if (typeof text !== 'string' || text.trim() === '') return mockError(400, '请输入跟进记录');
         if (text.length > 500) return mockError(400, '跟进记录最多500字');
+        const noteId = ctx.db.nextId('maintain_notes');
+        const createdAt = now();
         const note: Row = {
-          note_id: ctx.db.nextId('maintain_notes'),
-          maintain_id: row.maintain_id,
+          note_id: noteId,
+          maintain_id: row.maintain_id ?? null,
           text,
-          created_at: now(),
+          created_at: createdAt,
         };
         table(ctx.db, 'maintain_notes').push(note);
-        row.last_noted_at = note.created_at;
-        row.finished_at = note.created_at;
-        return { note_id: note.note_id, text, created_at: note.created_at };
+        row.last_noted_at = createdAt;
+        row.finished_at = createdAt;
+        return { note_id: noteId, text, created_at: createdAt };
       }),
   },
 ];

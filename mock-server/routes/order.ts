@@ -43,7 +43,7 @@ export function partiesOf(order: Row): Row[] {
 }
 
 function partyJson(db: MockDb, order: Row, party: Row): Row {
-  const out: Row = { order_id: order.order_id };
+  const out: Row = { order_id: order.order_id ?? null };
   const user = userJson(db, party.user_id);
   if (user) out.user = user;
   for (const key of [
@@ -65,7 +65,7 @@ function staffJson(db: MockDb, order: Row, userId: unknown, caption: string): Ro
   const user = userJson(db, userId as number);
   if (!user) return undefined;
   return {
-    order_id: order.order_id,
+    order_id: order.order_id ?? null,
     user,
     type: null,
     state: null,
@@ -243,8 +243,8 @@ export const routes: MockRoute[] = [
       const order: Row = {
         order_id: orderId,
         title: `${String(court?.name ?? '')} ${String(house.building ?? '')}栋${String(house.room ?? '')}室 ${house.type === 3 ? '租赁' : '买卖'}`,
-        house_id: house.house_id,
-        visit_id: visit.visit_id,
+        house_id: house.house_id ?? null,
+        visit_id: visit.visit_id ?? null,
         actual_price: b.actual_price,
         total_fee:
           parties.reduce((sum, p) => sum + (p.fee as number), 0) + ((b.developer_fee as number) ?? 0),

@@ -73,8 +73,8 @@ export function confirmPayment(db: MockDb, tradeNo: string): Row | undefined {
   const party = partiesOf(order).find((p) => p.user_id === payment.user_id);
   if (party) {
     party.state = 11;
-    party.transaction_no = payment.transaction_no;
-    party.payment_type = payment.type;
+    party.transaction_no = payment.transaction_no ?? null;
+    party.payment_type = payment.type ?? null;
     party.payment_time = now();
   }
   const unpaid = partiesOf(order).some((p) => typeof p.fee === 'number' && p.fee > 0 && p.state !== 11);
@@ -106,7 +106,7 @@ export function paymentNotice(db: MockDb, b: Row): MockReply | Row {
   const payment = table(db, 'payments').find((p) => p.transaction_no === b.trade_no);
   if (!payment) return mockError(404, '支付记录不存在');
   if (b.result === 'success') confirmPayment(db, b.trade_no);
-  return { payment_id: payment.payment_id, state: payment.state ?? null };
+  return { payment_id: payment.payment_id ?? null, state: payment.state ?? null };
 }
 
 export const routes: MockRoute[] = [
@@ -130,7 +130,7 @@ export const routes: MockRoute[] = [
       const expires = new Date(Date.now() + 30 * 60 * 1000);
       const row: Row = {
         payment_id: id,
-        order_id: order.order_id,
+        order_id: order.order_id ?? null,
         user_id: ctx.userId,
         amount: fee,
         type: b.payment_type,

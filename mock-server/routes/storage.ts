@@ -98,7 +98,7 @@ function header(ctx: MockContext, name: string): string | undefined {
 export function ossStringToSign(ctx: MockContext, bucket: string, key: string): string {
   const ossHeaders = Object.entries(ctx.req.headers)
     .filter(([name]) => name.toLowerCase().startsWith('x-oss-'))
-    .map(([name, value]) => [
+    .map(([name, value]): [string, string] => [
       name.toLowerCase(),
       String(Array.isArray(value) ? value.join(',') : value).trim(),
     ])
@@ -162,7 +162,7 @@ export function pictureSize(bytes: Buffer): { width: number; height: number; for
   if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
     let at = 2;
     while (at + 9 < bytes.length && bytes[at] === 0xff) {
-      const marker = bytes[at + 1];
+      const marker = bytes[at + 1]!;
       const length = bytes.readUInt16BE(at + 2);
       if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
         return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7), format: 'jpg' };
@@ -234,7 +234,7 @@ function putObject(ctx: MockContext): MockReply {
   const expected = createHmac('sha1', String(grant.access_key_secret))
     .update(ossStringToSign(ctx, bucket, key), 'utf8')
     .digest('base64');
-  if (!sameText(auth[2], expected))
+  if (!sameText(auth[2] ?? '', expected))
     return ossError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
   const sent = Date.parse(header(ctx, 'x-oss-date') ?? header(ctx, 'date') ?? '');
   if (!Number.isFinite(sent) || Math.abs(sent - Date.now()) > MAX_SKEW_MS)

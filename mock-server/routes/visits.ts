@@ -47,7 +47,7 @@ function namedCustomer(row: Row): Row {
 }
 
 export function visitJson(db: MockDb, row: Row): Row {
-  const out: Row = { visit_id: row.visit_id };
+  const out: Row = { visit_id: row.visit_id ?? null };
   const house = houseRow(db, row.house_id);
   const visitor = userJson(db, row.visitor_id);
   if (visitor) out.visitor = visitor;
@@ -102,11 +102,11 @@ export const routes: MockRoute[] = [
       if (professional !== 1 && professional !== 2) return mockError(400, '带看人不存在');
       const row: Row = {
         visit_id: ctx.db.nextId('visits'),
-        visitor_id: b.professional_id,
+        visitor_id: b.professional_id ?? null,
         customer_id: null,
         customer_name: null,
         customer_mobile: null,
-        house_id: house.house_id,
+        house_id: house.house_id ?? null,
         state: 1,
         created_at: now(),
         visited_at: null,
@@ -201,6 +201,6 @@ export function visitCustomerId(db: MockDb, row: Row): number | undefined {
     row.customer_mobile,
     typeof row.customer_name === 'string' ? row.customer_name : undefined,
   );
-  row.customer_id = user.user_id;
+  row.customer_id = user.user_id ?? null;
   return user.user_id as number;
 }

@@ -22,7 +22,11 @@ export const routes: MockRoute[] = [
     path: '/wallet',
     handler: (ctx) => {
       const w = walletOf(ctx.db, ctx.userId);
-      return { user_id: w.user_id, accumulative_amount: w.accumulative_amount, balance: w.balance };
+      return {
+        user_id: w.user_id ?? null,
+        accumulative_amount: w.accumulative_amount ?? null,
+        balance: w.balance ?? null,
+      };
     },
   },
   {
@@ -47,8 +51,9 @@ export const routes: MockRoute[] = [
       const balance = typeof wallet.balance === 'number' ? wallet.balance : 0;
       if (amount > balance) return mockError(400, '余额不足');
       wallet.balance = balance - amount;
+      const id = ctx.db.nextId('bills');
       const bill: Row = {
-        id: ctx.db.nextId('bills'),
+        id,
         user_id: ctx.userId,
         amount: -amount,
         title: '提现',
@@ -58,7 +63,7 @@ export const routes: MockRoute[] = [
         created_at: now(),
       };
       table(ctx.db, 'bills').push(bill);
-      return { withdrawal_id: bill.id, amount };
+      return { withdrawal_id: id, amount };
     },
   },
 ];

@@ -33,7 +33,7 @@ class Canvas {
   /** Paints `color` over every pixel by the share of its sub-pixels inside the shape. */
   fill(inside: Inside, color: Rgba, box?: [number, number, number, number]): void {
     box ??= [0, 0, this.w / this.scale, this.h / this.scale];
-    const [x0, y0, x1, y1] = box.map((v) => Math.floor(v * this.scale));
+    const [x0, y0, x1, y1] = box.map((v) => Math.floor(v * this.scale)) as Rgba;
     const k = 1 / this.scale;
     const n = 4;
     for (let y = Math.max(0, y0 - 1); y < Math.min(this.h, y1 + 2); y++) {
@@ -45,10 +45,10 @@ class Canvas {
         if (hits === 0) continue;
         const a = (hits / (n * n)) * color[3];
         const i = (y * this.w + x) * 4;
-        const da = this.px[i + 3];
+        const da = this.px[i + 3]!;
         const oa = a + da * (1 - a);
         for (let c = 0; c < 3; c++) {
-          this.px[i + c] = oa === 0 ? 0 : (color[c] * a + this.px[i + c] * da * (1 - a)) / oa;
+          this.px[i + c] = oa === 0 ? 0 : (color[c]! * a + this.px[i + c]! * da * (1 - a)) / oa;
         }
         this.px[i + 3] = oa;
       }
@@ -62,10 +62,10 @@ class Canvas {
       for (let x = 0; x < this.w; x++) {
         const i = (y * this.w + x) * 4;
         const o = y * (this.w * 4 + 1) + 1 + x * 4;
-        raw[o] = Math.round(this.px[i]);
-        raw[o + 1] = Math.round(this.px[i + 1]);
-        raw[o + 2] = Math.round(this.px[i + 2]);
-        raw[o + 3] = Math.round(this.px[i + 3] * 255);
+        raw[o] = Math.round(this.px[i]!);
+        raw[o + 1] = Math.round(this.px[i + 1]!);
+        raw[o + 2] = Math.round(this.px[i + 2]!);
+        raw[o + 3] = Math.round(this.px[i + 3]! * 255);
       }
     }
     const ihdr = Buffer.alloc(13);
@@ -89,7 +89,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
+  for (const b of buf) c = crcTable[(c ^ b) & 255]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -134,8 +134,8 @@ const polygon =
   (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;

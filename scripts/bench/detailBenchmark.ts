@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startMockServer } from '../../mock-server/MockServer';
 import { startStaticServer } from '../staticServer';
 import { webEnv } from '../webStack';
+import { chromiumArgs, findChromium } from '../../e2e/support/browser';
 
 const ROOT = path.resolve(__dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -74,7 +75,8 @@ function pushDetail(houseId: number): boolean {
   type NavRef = { dispatch(action: unknown): void; getRootState(): unknown; isReady(): boolean };
   const root = document.getElementById('root') as unknown as Record<string, Fiber>;
   const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-  const stack: Fiber[] = key ? [root[key]] : [];
+  const first = key ? root[key] : undefined;
+  const stack: Fiber[] = first ? [first] : [];
   while (stack.length > 0) {
     const fiber = stack.pop()!;
     const ref = fiber.ref as Partial<NavRef> | null;
@@ -123,7 +125,15 @@ async function measure(browser: Browser, url: string, houseId: number): Promise<
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** The time from the tap to a mark; a run without the mark is a failed run. */
+function since(m: Marks, name: string): number {
+  const at = m[name];
+  const tap = m.tap;
+  if (at === undefined || tap === undefined) throw new Error(`no mark ${name}`);
+  return at - tap;
+}
 
 async function main(): Promise<void> {
   const dist = path.join(OUT, 'app');
@@ -132,8 +142,8 @@ async function main(): Promise<void> {
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const app = await startStaticServer(dist, WEB_PORT);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox'],
+    executablePath: findChromium(),
+    args: chromiumArgs,
   });
   const timing: Record<
     string,
@@ -143,11 +153,11 @@ async function main(): Promise<void> {
     for (const [kind, houseId] of Object.entries(HOUSES)) {
       const runs: Marks[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, app.url, houseId));
-      const skeleton = median(runs.map((m) => m['house-detail-skeleton:paint'] - m.tap));
-      const full = median(runs.map((m) => m['detail-position:paint'] - m.tap));
-      const request = median(runs.map((m) => m.replyStart - m.tap));
-      const reply = median(runs.map((m) => m.replyEnd - m.tap));
-      const head = median(runs.map((m) => m['detail-head:paint'] - m.tap));
+      const skeleton = median(runs.map((m) => since(m, 'house-detail-skeleton:paint')));
+      const full = median(runs.map((m) => since(m, 'detail-position:paint')));
+      const request = median(runs.map((m) => since(m, 'replyStart')));
+      const reply = median(runs.map((m) => since(m, 'replyEnd')));
+      const head = median(runs.map((m) => since(m, 'detail-head:paint')));
       timing[kind] = { skeleton, request, reply, head, full, ratio: full / skeleton };
     }
   } finally {

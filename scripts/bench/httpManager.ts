@@ -19,7 +19,7 @@ const WARM_UP = 300;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 async function bare(request: TransportRequest): Promise<number> {
@@ -62,12 +62,12 @@ async function main(): Promise<void> {
   // Interleaved so both see the same server and heap state.
   for (let i = 0; i < WARM_UP + COUNT; i++) {
     let start = performance.now();
-    const result = await calls[i % 2]();
+    const result = await calls[i % 2]!();
     const total = performance.now() - start;
     if (!result.success) throw new Error('app request failed: ' + result.message);
 
     start = performance.now();
-    const status = await bare(prepared[i % 2] ?? prepared[0]);
+    const status = await bare(prepared[i % 2]!);
     const bareTime = performance.now() - start;
     if (status !== 200) throw new Error('bare request failed: ' + status);
 

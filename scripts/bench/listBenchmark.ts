@@ -89,13 +89,16 @@ function appListSettings(): ListSettings {
 function floorSettings(): ListSettings {
   const given = arg('--floor-window', '');
   if (!given) return appListSettings();
-  const [initialNumToRender, maxToRenderPerBatch, windowSize] = given.split(',').map(Number);
+  const parts = given.split(',').map(Number);
+  const [initialNumToRender, maxToRenderPerBatch, windowSize] = parts;
+  if (initialNumToRender === undefined || maxToRenderPerBatch === undefined || windowSize === undefined)
+    throw new Error('--floor-window wants three numbers');
   return { initialNumToRender, maxToRenderPerBatch, windowSize };
 }
 
 /** 1,000 searchable houses made from the seed's rows. */
 function seedHouses(server: MockServer, count: number): void {
-  const base = server.db.tables.houses.filter((h) => h.state_id === 3);
+  const base = (server.db.tables.houses ?? []).filter((h) => h.state_id === 3);
   server.db.tables.houses = Array.from({ length: count }, (_, i) => ({
     ...base[i % base.length],
     house_id: i + 1,
@@ -407,7 +410,7 @@ async function run(): Promise<void> {
     floors.forEach((f, i) => console.log(row(`floor #${i + 1}`, f)));
     for (let i = 0; i < Math.min(lists.length, floors.length); i++) {
       console.log(
-        `first rows ratio #${i + 1}: ${(lists[i].firstRowsMs / Math.max(1, floors[i].firstRowsMs)).toFixed(2)}×`,
+        `first rows ratio #${i + 1}: ${(lists[i]!.firstRowsMs / Math.max(1, floors[i]!.firstRowsMs)).toFixed(2)}×`,
       );
     }
   } finally {

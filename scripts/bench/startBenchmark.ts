@@ -89,6 +89,21 @@ const markScript = (ids: string[]) => `
 
 type Marks = Record<string, number>;
 
+/** A mark that `measure` waited for. */
+function mark(marks: Marks, id: string): number {
+  const at = marks[id];
+  if (at === undefined) throw new Error(`no mark for ${id}`);
+  return at;
+}
+
+interface Timing {
+  bareFirstRender: number;
+  appFirstRender: number;
+  appSplash: number;
+  appTabBar: number;
+  tabBarAfterHold: number;
+}
+
 async function measure(
   browser: Browser,
   url: string,
@@ -121,7 +136,7 @@ async function measure(
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -140,7 +155,7 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox'],
   });
-  const timing: Record<string, Record<string, number>> = {};
+  const timing: Record<string, Timing> = {};
   try {
     for (const rate of [1, 4]) {
       const appRuns: Marks[] = [];
@@ -151,11 +166,11 @@ async function main(): Promise<void> {
         appRuns.push(await measure(browser, app.url, rate, ['welcome-splash', 'tabbar'], 'tabbar'));
       }
       timing[`${rate}x`] = {
-        bareFirstRender: median(bareRuns.map((m) => m.firstRender)),
-        appFirstRender: median(appRuns.map((m) => m.firstRender)),
-        appSplash: median(appRuns.map((m) => m['welcome-splash'])),
-        appTabBar: median(appRuns.map((m) => m.tabbar)),
-        tabBarAfterHold: median(appRuns.map((m) => m.tabbar - m['welcome-splash'] - HOLD_MS)),
+        bareFirstRender: median(bareRuns.map((m) => m.firstRender ?? NaN)),
+        appFirstRender: median(appRuns.map((m) => m.firstRender ?? NaN)),
+        appSplash: median(appRuns.map((m) => mark(m, 'welcome-splash'))),
+        appTabBar: median(appRuns.map((m) => mark(m, 'tabbar'))),
+        tabBarAfterHold: median(appRuns.map((m) => mark(m, 'tabbar') - mark(m, 'welcome-splash') - HOLD_MS)),
       };
     }
   } finally {

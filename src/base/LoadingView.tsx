@@ -1,9 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
+import { AppColors } from '../redux/AppColors';
 
 /** The placeholder a detail page shows until its record has arrived. */
-export function LoadingView({ primaryColor = '#424347' }: { primaryColor?: string }): React.ReactElement {
+export function LoadingView({
+  primaryColor = AppColors.brandDark,
+}: {
+  primaryColor?: string;
+}): React.ReactElement {
   return (
     <View style={styles.center} testID="base-loading-view">
       <View
@@ -17,7 +22,7 @@ export function LoadingView({ primaryColor = '#424347' }: { primaryColor?: strin
         ]}
       >
         {Platform.OS === 'ios' ? (
-          <ActivityIndicator animating size="large" color="#FFFFFF" />
+          <ActivityIndicator animating size="large" color={AppColors.white} />
         ) : (
           <ActivityIndicator animating size={S.setWidth(48)} color={primaryColor} />
         )}
@@ -30,6 +35,6 @@ export function LoadingView({ primaryColor = '#424347' }: { primaryColor?: strin
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#000000DD', alignItems: 'center' },
-  text: { color: '#FFFFFF' },
+  box: { backgroundColor: AppColors.dialogBox, alignItems: 'center' },
+  text: { color: AppColors.white },
 });

@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { TextButton } from '../widgets/button/TextButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { useControllerText, type TextEditingController } from '../widgets/input/TextEditingController';
@@ -18,6 +18,7 @@ import {
   type LoginBaseState,
   type PolicyLink,
 } from './useLoginBaseState';
+import { AppColors } from '../redux/AppColors';
 
 const logo = require('../../assets/logo/app_logo_180.png');
 
@@ -26,7 +27,7 @@ function ClearButton({ controller, testID }: { controller: TextEditingController
   if (text === '') return null;
   return (
     <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={() => controller.clear()}>
-      <IconGlyph glyph={Glyphs.closeCircle} size={S.setSp(17)} color="#E0E0E0" />
+      <IconGlyph glyph={Glyphs.closeCircle} size={S.setSp(17)} color={AppColors.clearIcon} />
     </Pressable>
   );
 }
@@ -60,7 +61,7 @@ function Field({
       maxLength={maxLength}
       keyboardType="number-pad"
       placeholder={hint}
-      placeholderTextColor="#BDBDBD"
+      placeholderTextColor={AppColors.inputHint}
       autoCorrect={false}
       underlineColorAndroid="transparent"
     />
@@ -110,9 +111,9 @@ export function LoginCodeRow({ login }: { login: LoginBaseState }): React.ReactE
           font={S.setSp(15)}
           enable={login.codeEnabled}
           onTap={login.onCodeTap}
-          textColor="#616161"
-          highlightTextColor="#BDBDBD"
-          unableTextColor="#BDBDBD"
+          textColor={AppColors.iconDisabled}
+          highlightTextColor={AppColors.inputHint}
+          unableTextColor={AppColors.inputHint}
         />
       </View>
     </View>
@@ -148,16 +149,16 @@ export function LoginButton({
   const green = kind === 'green';
   return (
     <View style={{ marginTop: S.setHeight(30), marginHorizontal: S.setWidth(40) }}>
-      <CustomImageButton
+      <GreenButton
         testID={testID}
         title={title}
         onPressed={onPressed}
         width="100%"
         height={S.setHeight(85)}
-        borderRadius={10}
-        backgroundColor={green ? '#55B837' : '#E5E5E5'}
-        style={{ color: green ? '#FFFFFF' : '#999999', fontSize: S.setSp(17), fontWeight: '500' }}
-        disableStyle={{ color: green ? '#FFFFFF' : '#999999', fontSize: S.setSp(17), fontWeight: '500' }}
+        fontSize={S.setSp(17)}
+        fontWeight="500"
+        dimmed={!green}
+        keepTitleWhenDisabled
       />
     </View>
   );
@@ -181,7 +182,7 @@ export function ProtocolNotice({ login }: { login: LoginBaseState }): React.Reac
   const insets = useSafeAreaInsets();
   return (
     <View style={{ marginHorizontal: 20, marginBottom: 20 + insets.bottom, marginTop: S.setHeight(30) }}>
-      <Text style={{ fontSize: S.setSp(14), color: '#999999' }}>
+      <Text style={{ fontSize: S.setSp(14), color: AppColors.textSecondary }}>
         登录/注册即代表您同意:
         <Text style={styles.link} onPress={() => onOpen(privacy)}>
           {privacy.title}
@@ -203,7 +204,7 @@ export function PrivacyNotice({ login }: { login: LoginBaseState }): React.React
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingHorizontal: 10, marginTop: S.setHeight(60), marginBottom: insets.bottom + 20 }}>
-      <Text style={{ fontSize: S.setSp(13), color: '#999999', textAlign: 'center' }}>
+      <Text style={{ fontSize: S.setSp(13), color: AppColors.textSecondary, textAlign: 'center' }}>
         为保障您的个人隐私权益,请在登录前仔细阅读
         <Text style={styles.link} onPress={() => onOpen(privacy)}>
           {` ${privacy.title} `}
@@ -222,15 +223,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.iconGrey,
     borderRadius: 3,
     minHeight: 44,
     paddingHorizontal: 8,
   },
   codeField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  codeButton: { alignSelf: 'stretch', borderLeftWidth: 1, borderLeftColor: '#9E9E9E' },
-  input: { flex: 1, color: '#000000', paddingVertical: 10, borderWidth: 0, outlineWidth: 0 } as object,
+  codeButton: { alignSelf: 'stretch', borderLeftWidth: 1, borderLeftColor: AppColors.iconGrey },
+  input: { flex: 1, color: AppColors.black, paddingVertical: 10, borderWidth: 0, outlineWidth: 0 } as object,
   centre: { alignItems: 'center' },
-  link: { color: '#5A6D95' },
-  retry: { color: '#E64340', textAlign: 'center', marginHorizontal: 20 },
+  link: { color: AppColors.link },
+  retry: { color: AppColors.accentRed, textAlign: 'center', marginHorizontal: 20 },
 });

@@ -16,9 +16,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StringExtension } from '../extension/StringExtension';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { userWidget } from './userWidget';
+import { AppColors } from '../redux/AppColors';
 
 type Views = readonly React.ReactNode[];
 
@@ -34,7 +35,7 @@ export function infoView(info: unknown, style: object): React.ReactNode {
 }
 
 export const cardShadow = {
-  shadowColor: '#E5E5E5',
+  shadowColor: AppColors.cardShadow,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 1,
   shadowRadius: 2,
@@ -64,11 +65,13 @@ export const CardItemState = {
   titleWidget({ title = '' }: { title?: string } = {}): React.ReactElement {
     return (
       <View style={[styles.row, { height: S.setHeight(70), paddingLeft: S.setWidth(40) }]}>
-        <Text style={{ color: '#222222', fontSize: S.setSp(16), fontWeight: '600', letterSpacing: 3 }}>
+        <Text
+          style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '600', letterSpacing: 3 }}
+        >
           {title}
         </Text>
         <View style={styles.flex} />
-        <IconGlyph glyph={Glyphs.arrowRight} size={16} color="#999999" />
+        <IconGlyph glyph={Glyphs.arrowRight} size={16} color={AppColors.textSecondary} />
         <View style={{ width: S.setWidth(20) }} />
       </View>
     );
@@ -77,12 +80,12 @@ export const CardItemState = {
   itemTitle({
     title = '',
     info,
-    infoColor = '#999999',
+    infoColor = AppColors.textSecondary,
   }: { title?: string; info?: unknown; infoColor?: string } = {}) {
     return (
       <View style={[styles.row, styles.itemLine, { height: S.setHeight(60) }]} testID="card-item-title">
         <View style={[styles.cell, { width: S.setWidth(160) }]}>
-          <Text style={{ color: '#CBC8C8', fontSize: S.setSp(14) }}>{title}</Text>
+          <Text style={{ color: AppColors.textPale, fontSize: S.setSp(14) }}>{title}</Text>
         </View>
         <View style={[styles.cell, styles.flex]} testID="card-item-info">
           {infoView(info, { color: infoColor, fontSize: S.setSp(14) })}
@@ -95,7 +98,9 @@ export const CardItemState = {
     return (
       <View style={[styles.center, { height: S.setHeight(50) }]} testID="card-time">
         {typeof time === 'string' && time !== '' ? (
-          <Text style={{ color: '#999999', fontSize: S.setSp(12) }}>{StringExtension.getTime(time)}</Text>
+          <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(12) }}>
+            {StringExtension.getTime(time)}
+          </Text>
         ) : null}
       </View>
     );
@@ -112,12 +117,11 @@ export const CardItemState = {
           paddingHorizontal: S.setWidth(150),
         }}
       >
-        <CustomImageButton
+        <GreenButton
           testID="card-bottom-button"
           title={title}
           onPressed={onPressed}
-          style={{ color: '#FFFFFF', fontSize: S.setSp(18) }}
-          backgroundColor="#55B837"
+          fontSize={S.setSp(18)}
           borderRadius={8}
           boxStyle={styles.fill}
         />
@@ -134,12 +138,12 @@ export function useCardItemState(): CardItemState {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10 },
   evenly: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   cell: { justifyContent: 'center', alignItems: 'flex-start', alignSelf: 'stretch' },
-  itemLine: { borderBottomWidth: 1, borderBottomColor: '#F8F7F8' },
+  itemLine: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%' },
 });

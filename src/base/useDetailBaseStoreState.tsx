@@ -13,10 +13,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { CustomImageButton } from '../widgets/button/CustomImageButton';
+import { GreenButton } from '../widgets/button/GreenButton';
 import { cardShadow, infoView } from './useCardItemState';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 import { dottedDivider, paddingLeftRight, userWidget } from './userWidget';
+import { AppColors } from '../redux/AppColors';
 
 type Views = readonly React.ReactNode[];
 
@@ -46,13 +47,12 @@ function DetailButton({
           },
         ]}
       >
-        <CustomImageButton
+        <GreenButton
           testID="detail-button"
           title={title}
           onPressed={onClick}
-          style={{ color: '#FFFFFF', fontSize: S.setSp(18) }}
-          backgroundColor={backgroundColor ?? '#55B837'}
-          borderRadius={10}
+          fontSize={S.setSp(18)}
+          backgroundColor={backgroundColor}
           boxStyle={styles.fill}
         />
       </View>
@@ -71,7 +71,7 @@ export const DetailBuilders = {
               height: S.setHeight(60),
               borderTopLeftRadius: 10,
               borderTopRightRadius: 10,
-              backgroundColor: '#E9EEFF',
+              backgroundColor: AppColors.tagBackground,
               paddingHorizontal: S.setWidth(20),
             },
           ]}
@@ -82,10 +82,10 @@ export const DetailBuilders = {
             resizeMode="stretch"
           />
           <View style={{ width: S.setWidth(20) }} />
-          <Text style={{ color: '#54B837', fontSize: S.setSp(14) }}>品质生活安全保障</Text>
+          <Text style={{ color: AppColors.assuranceGreen, fontSize: S.setSp(14) }}>品质生活安全保障</Text>
         </View>
         <View style={[styles.flex, styles.leftCenter, { paddingHorizontal: S.setWidth(40) }]}>
-          <Text style={{ color: '#000000', fontSize: S.setSp(20), fontWeight: '600' }}>{title}</Text>
+          <Text style={{ color: AppColors.black, fontSize: S.setSp(20), fontWeight: '600' }}>{title}</Text>
         </View>
       </View>
     );
@@ -94,7 +94,7 @@ export const DetailBuilders = {
   itemTitle({
     title = '',
     info,
-    infoColor = '#333333',
+    infoColor = AppColors.textBody,
     rightWidget,
   }: {
     title?: string;
@@ -106,7 +106,7 @@ export const DetailBuilders = {
       <View testID="detail-item-title">
         <View style={[styles.row, { height: S.setHeight(80) }]}>
           <View style={[styles.leftCenter, styles.stretch, { width: S.setWidth(200) }]}>
-            <Text style={{ color: '#999999', fontSize: S.setSp(15) }}>{title}</Text>
+            <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(15) }}>{title}</Text>
           </View>
           <View style={[styles.leftCenter, styles.stretch, styles.flex]} testID="detail-item-info">
             {infoView(info, { color: infoColor, fontSize: S.setSp(16) })}
@@ -130,11 +130,13 @@ export const DetailBuilders = {
               style={{
                 width: S.setWidth(5),
                 height: S.setHeight(30),
-                backgroundColor: '#55B837',
+                backgroundColor: AppColors.buttonGreen,
                 marginRight: S.setWidth(10),
               }}
             />
-            <Text style={{ color: '#222222', fontSize: S.setSp(16), fontWeight: '500' }}>{title}</Text>
+            <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16), fontWeight: '500' }}>
+              {title}
+            </Text>
           </View>
         ) : null}
         <View>{keyed(widgetList)}</View>
@@ -186,6 +188,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   leftCenter: { justifyContent: 'center', alignItems: 'flex-start' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10 },
   fill: { flex: 1, width: '100%' },
 });

@@ -11,6 +11,7 @@ import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 
 export { EditTagsType } from './EditTagsType';
+import { AppColors } from '../redux/AppColors';
 
 export function editActionWidget({ onPressed }: { onPressed?: () => void } = {}): React.ReactElement[] {
   return [
@@ -19,7 +20,7 @@ export function editActionWidget({ onPressed }: { onPressed?: () => void } = {})
       testID="edit-done"
       title="完成"
       onPressed={onPressed}
-      style={{ color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '300' }}
+      style={{ color: AppColors.white, fontSize: S.setSp(17), fontWeight: '300' }}
     />,
     <View key="gap" style={{ width: S.setWidth(40) }} />,
   ];

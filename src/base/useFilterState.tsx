@@ -10,6 +10,7 @@ import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { tapFilterItem, type FilterAllItem } from './FilterAllItem';
+import { AppColors } from '../redux/AppColors';
 
 export interface FilterState {
   /** Width in logical pixels that a group's chips share. */
@@ -41,7 +42,7 @@ export function useFilterState(): FilterState {
                 },
               ]}
             >
-              <Text style={{ color: 'rgba(0,0,0,0.54)', fontSize: S.setSp(14) }}>{title}</Text>
+              <Text style={{ color: AppColors.textFaded, fontSize: S.setSp(14) }}>{title}</Text>
               <View style={styles.flex} />
             </View>
             <View style={[styles.wrap, { width }]}>
@@ -61,11 +62,16 @@ export function useFilterState(): FilterState {
                     {
                       width: width / 3 - 1,
                       height: S.setHeight(120),
-                      backgroundColor: item.selected ? '#FFFFFF' : '#EEEEEE',
+                      backgroundColor: item.selected ? AppColors.white : AppColors.panelBackground,
                     },
                   ]}
                 >
-                  <Text style={{ fontSize: S.setSp(14), color: item.selected ? '#55B837' : '#222222' }}>
+                  <Text
+                    style={{
+                      fontSize: S.setSp(14),
+                      color: item.selected ? AppColors.buttonGreen : AppColors.textPrimary,
+                    }}
+                  >
                     {item.title}
                   </Text>
                 </Pressable>
@@ -94,14 +100,19 @@ export function useFilterState(): FilterState {
                     {
                       width: width / 3 - 10,
                       height: S.setHeight(50),
-                      backgroundColor: '#F8F7F8',
+                      backgroundColor: AppColors.pageBackground,
                       borderRadius: 5,
                       borderWidth: item.selected ? 1 : 0.1,
-                      borderColor: item.selected ? '#F44336' : 'rgba(153,153,153,0.4)',
+                      borderColor: item.selected ? AppColors.alertRed : AppColors.chipBorder,
                     },
                   ]}
                 >
-                  <Text style={{ fontSize: S.setSp(14), color: item.selected ? '#F44336' : '#222222' }}>
+                  <Text
+                    style={{
+                      fontSize: S.setSp(14),
+                      color: item.selected ? AppColors.alertRed : AppColors.textPrimary,
+                    }}
+                  >
                     {item.title}
                   </Text>
                 </Pressable>
@@ -117,10 +128,10 @@ export function useFilterState(): FilterState {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#EEEEEE', flexDirection: 'row' },
+  header: { backgroundColor: AppColors.panelBackground, flexDirection: 'row' },
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  chipBorder: { borderWidth: 0.1, borderColor: 'rgba(153,153,153,0.4)' },
+  chipBorder: { borderWidth: 0.1, borderColor: AppColors.chipBorder },
   priceSpacing: { paddingHorizontal: 5, paddingVertical: 10 },
 });

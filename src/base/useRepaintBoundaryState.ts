@@ -17,10 +17,11 @@ import type * as CaptureModule from '../sdk_tool/capture/ViewCapture';
 import { DPrint } from '../utils/DPrint';
 import { ImageUtils } from '../utils/ImageUtils';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
+import { AppColors } from '../redux/AppColors';
 
 /** How long a capture waits for the poster's pictures. */
 const PICTURE_WAIT_MS = 10_000;
-const POSTER_BACKGROUND = '#FFFFFF';
+const POSTER_BACKGROUND = AppColors.white;
 
 export interface RepaintBoundaryState extends BaseStoreState {
   /** Attached to the poster's boundary view (by `RepaintBoundary`). */

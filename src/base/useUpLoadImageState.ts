@@ -23,6 +23,7 @@ import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { MediaModel, type MediaFile } from '../widgets/media/MediaModel';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
 import { EditImagesType } from './EditImagesType';
+import { AppColors } from '../redux/AppColors';
 
 export { EditImagesType };
 
@@ -95,7 +96,7 @@ export function fileExtension(file: MediaFile): string {
   ]) {
     const name = source?.split('/').pop() ?? '';
     const m = /\.([A-Za-z0-9]{1,5})$/.exec(name);
-    if (m) return '.' + m[1].toLowerCase();
+    if (m?.[1]) return '.' + m[1].toLowerCase();
   }
   return (file.mimeType && EXTENSION_BY_MIME[file.mimeType.toLowerCase()]) || '';
 }
@@ -328,8 +329,8 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
         key: 'done',
         title: '完成',
         onPressed,
-        style: { color: '#FFFFFF', fontSize: ScreenAdapterUtils.setSp(17), fontWeight: '300' },
-        color: '#FFFFFF',
+        style: { color: AppColors.white, fontSize: ScreenAdapterUtils.setSp(17), fontWeight: '300' },
+        color: AppColors.white,
       }),
       React.createElement(View, { key: 'gap', style: { width: ScreenAdapterUtils.setWidth(40) } }),
     ],

@@ -4,10 +4,11 @@ import { OrderUserWidget } from '../pages/order/widget/OrderUserWidget';
 import type { UserModel } from '../service/user/UserModel';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { DottedLineWidget } from '../widgets/input/DottedLineWidget';
+import { AppColors } from '../redux/AppColors';
 
 /** The dotted divider of the detail and card builders. */
 export function dottedDivider(): React.ReactElement {
-  return <DottedLineWidget direction="horizontal" dashLength={5} thickness={1.5} color="#EEEEEE" />;
+  return <DottedLineWidget direction="horizontal" dashLength={5} thickness={1.5} color={AppColors.line} />;
 }
 
 /** The view with inner spacing w 40 left and right. */
@@ -35,7 +36,7 @@ export function userWidget(
             { marginTop: S.setHeight(5), paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) },
           ]}
         >
-          <Text style={{ color: '#000000', fontSize: S.setSp(16) }}>{title}</Text>
+          <Text style={{ color: AppColors.black, fontSize: S.setSp(16) }}>{title}</Text>
         </View>
       ) : (
         <View />

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { formatPattern, parseDateTime } from './DateParsing';
 import { ScreenAdapterUtils } from '../utils/ScreenAdapterUtils';
 import { UrlLaunchTool } from './UrlLaunchTool';
+import { AppColors } from '../redux/AppColors';
 
 type Maybe = string | null | undefined;
 
@@ -33,7 +34,7 @@ export class StringExtension {
   /** The text as a tappable phone number; nothing for an empty text. */
   static getPhoneWidget(text: Maybe, options: { textStyle?: TextStyle } = {}): React.ReactElement | null {
     if (!text) return null;
-    const style = options.textStyle ?? { color: '#5A6D95', fontSize: ScreenAdapterUtils.setSp(13) };
+    const style = options.textStyle ?? { color: AppColors.link, fontSize: ScreenAdapterUtils.setSp(13) };
     return (
       <Text style={style} onPress={() => void UrlLaunchTool.tel(text)} accessibilityRole="link">
         {text}

@@ -31,8 +31,7 @@ export function headerValue(headers: HeaderMap, name: string): string | undefine
 export function formUrlEncode(text: string): string {
   const bytes = encoder.encode(text);
   let out = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
+  for (const b of bytes) {
     if (
       (b >= 0x41 && b <= 0x5a) ||
       (b >= 0x61 && b <= 0x7a) ||

@@ -21,6 +21,12 @@ export const AppColors = {
   /** Panels, unselected chips and picture placeholders. */
   panelBackground: '#EEEEEE',
   border: '#E5E5E5',
+  /** Dotted lines and dialog button lines. */
+  line: '#EEEEEE',
+  /** Card shadows. */
+  cardShadow: '#E5E5E5',
+  /** Light marks on dark badges. */
+  lightMark: '#F8F7F8',
   /** The brand's dark grey (main theme, app bars). */
   brandDark: '#424347',
   /** Selected tab, prices and accents. */
@@ -68,6 +74,51 @@ export const AppColors = {
   posterBlue: '#3B5BD5',
   /** The invitation poster's rules, grey at 40 %. */
   posterRule: '#9E9E9E66',
+  /** The light app bar's icons and title. */
+  appBarLightIcon: '#BDBDBD',
+  appBarLightTitle: '#212121',
+  /** Hint text in input fields. */
+  inputHint: '#BDBDBD',
+  /** The clear-field icon. */
+  clearIcon: '#E0E0E0',
+  /** The toolkit's default primary colour (app bar without a theme, check marks). */
+  defaultPrimary: '#2196F3',
+  /** A filled code box. */
+  pinFilled: '#4CAF50',
+  /** Faded titles (filter headers). */
+  textFaded: 'rgba(0,0,0,0.54)',
+  /** Captions over light cards (an article's age). */
+  textCaption: 'rgba(34,34,34,0.6)',
+  /** The login page's skip link. */
+  skipText: 'rgba(0,0,0,0.55)',
+  /** Pale labels on cards. */
+  textPale: '#CBC8C8',
+  /** Pull-to-refresh status text. */
+  refreshText: '#555555',
+  /** The log-out action. */
+  logoutRed: '#E84227',
+  /** Unselected chip outlines. */
+  chipBorder: 'rgba(153,153,153,0.4)',
+  /** Tag boxes on detail pages. */
+  tagBackground: '#E9EEFF',
+  /** The assurance line on detail pages. */
+  assuranceGreen: '#54B837',
+  /** The sheen of loading placeholders: light, dark. */
+  sheenLight: '#F6F7F9',
+  sheenDark: '#E9EBEE',
+  /** Skeleton blocks: dark, light. */
+  skeletonDark: '#E8E8E8',
+  skeletonLight: '#F5F5F5',
+  /** Action sheet box. */
+  sheetBox: '#FFFFFFDC',
+  /** The nearly clear mask behind status dialogs. */
+  maskClear: '#00000001',
+  /** The mask behind bottom sheets. */
+  maskSheet: '#00000061',
+  /** The picture counter's box. */
+  counterBackground: 'rgba(0,0,0,0.39)',
+  /** The delete badge on picked pictures. */
+  deleteBadge: 'rgba(0,0,0,0.38)',
   /** The mask below an open drop-down menu. */
   menuMask: '#0000007F',
   /** Thin outlines of search boxes (black at 45 %). */

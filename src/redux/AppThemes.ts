@@ -1,3 +1,5 @@
+import { AppColors } from './AppColors';
+
 /** The two fixed themes. Colours are CSS colour texts. */
 export type Brightness = 'dark' | 'light';
 
@@ -27,15 +29,15 @@ export class AppThemes {
   static get themeDataMain(): ThemeData {
     main ??= Object.freeze({
       brightness: 'dark',
-      primaryColor: '#424347',
+      primaryColor: AppColors.brandDark,
       canvasColor: 'transparent',
-      scaffoldBackgroundColor: '#FFFFFF',
-      iconColor: '#424347',
+      scaffoldBackgroundColor: AppColors.white,
+      iconColor: AppColors.brandDark,
       appBarTheme: Object.freeze({
-        backgroundColor: '#424347',
+        backgroundColor: AppColors.brandDark,
         brightness: 'dark',
-        iconColor: '#FFFFFF',
-        titleStyle: { color: '#FFFFFF', fontSize: 15, fontWeight: '400' },
+        iconColor: AppColors.white,
+        titleStyle: { color: AppColors.white, fontSize: 15, fontWeight: '400' },
       }),
     }) as ThemeData;
     return main;
@@ -44,15 +46,15 @@ export class AppThemes {
   static get themeDataGrey(): ThemeData {
     grey ??= Object.freeze({
       brightness: 'light',
-      primaryColor: '#000000',
+      primaryColor: AppColors.black,
       canvasColor: 'transparent',
-      scaffoldBackgroundColor: '#FFFFFF',
+      scaffoldBackgroundColor: AppColors.white,
       iconColor: undefined,
       appBarTheme: Object.freeze({
-        backgroundColor: '#FBFBFB',
+        backgroundColor: AppColors.appBarLight,
         brightness: 'light',
-        iconColor: '#BDBDBD',
-        titleStyle: { color: '#212121', fontSize: 17, fontWeight: '500' },
+        iconColor: AppColors.appBarLightIcon,
+        titleStyle: { color: AppColors.appBarLightTitle, fontSize: 17, fontWeight: '500' },
       }),
     }) as ThemeData;
     return grey;

@@ -125,7 +125,7 @@ function define<S extends Shape, Sel extends boolean = false>(
 ): ModelDef<ModelOfShape<S, Sel>> {
   type T = ModelOfShape<S, Sel>;
   const keys = Object.keys(shape);
-  const fields = keys.map((key) => ({ key, field: camelKey(key), kind: shape[key] }));
+  const fields = Object.entries(shape).map(([key, kind]) => ({ key, field: camelKey(key), kind }));
   const raw: Record<string, z.ZodType> = {};
   for (const { key, kind } of fields) raw[key] = kind.required ? kind.schema : kind.schema.nullish();
   const selectable = options.selectable === true;

@@ -98,7 +98,7 @@ export class ImageUtils {
     callBack?: SaveCallBack | null,
     endBack?: SaveEndBack | null,
   ): Promise<boolean> {
-    return saveAll(pictures.length, async (i) => pictures[i], callBack, endBack);
+    return saveAll(pictures.length, async (i) => pictures[i] ?? null, callBack, endBack);
   }
 
   static saveNetworkImagesToPhoto(
@@ -107,7 +107,7 @@ export class ImageUtils {
     endBack?: SaveEndBack | null,
     { useCache = true }: { useCache?: boolean } = {},
   ): Promise<boolean> {
-    return saveAll(urls.length, (i) => ImageUtils.downloader(urls[i], useCache), callBack, endBack);
+    return saveAll(urls.length, (i) => ImageUtils.downloader(urls[i]!, useCache), callBack, endBack);
   }
 
   /** The largest centred square of the photo as a JPEG (quality 90); null when it cannot be made. */

@@ -111,7 +111,7 @@ describe('state kept within a run', () => {
   it('a grab moves a listing into the maintenance; publishing lists it; giving up returns it with the reason', async () => {
     as('agent-token');
     const open = await read(ServiceHouse.professionalHouse(null, 1));
-    const house = open.items![0];
+    const house = open.items![0]!;
     expect((await ServiceMaintain.addMaintains(house.houseId!)).success).toBe(true);
     expect(await ServiceMaintain.addMaintains(house.houseId!)).toMatchObject({
       success: false,
@@ -135,12 +135,12 @@ describe('state kept within a run', () => {
 
   it('a booked viewing is finished, ordered, grabbed by after-sales and paid once the pay app confirms', async () => {
     as('customer-token');
-    const houseId = api.server.db.tables.keeps.find((k) => k.keeper_id === 3)!.house_id as number;
+    const houseId = api.server.db.tables.keeps!.find((k) => k.keeper_id === 3)!.house_id as number;
     const booked = await read(
       ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId: 3 }),
     );
     expect(booked).toMatchObject({ state: 1, customer: { userId: 1 }, visitor: { userId: 3 } });
-    expect((await read(ServiceVisits.visits(null, 1))).items![0].visitId).toBe(booked.visitId);
+    expect((await read(ServiceVisits.visits(null, 1))).items![0]!.visitId).toBe(booked.visitId);
 
     as('agent-token');
     const finished = await read(
@@ -163,7 +163,7 @@ describe('state kept within a run', () => {
     );
     expect(order.state).toBe(1);
     expect((await read(ServiceVisits.visitsDetail(booked.visitId!))).state).toBe(4);
-    expect((await read(ServiceOrder.professionalOrders(null, 1))).items![0].orderId).toBe(order.orderId);
+    expect((await read(ServiceOrder.professionalOrders(null, 1))).items![0]!.orderId).toBe(order.orderId);
 
     as('aftersales-token');
     expect((await read(ServiceOrder.professionalOrdersGrab(order.orderId!))).state).toBe(10);
@@ -211,7 +211,7 @@ describe('state kept within a run', () => {
   it('notifications are deleted once and all marked read', async () => {
     as('customer-token');
     const list = await read(ServiceNotifications.getNotificationsList(1));
-    const id = list.items![0].notificationId!;
+    const id = list.items![0]!.notificationId!;
     expect((await ServiceNotifications.deleteNotifications(id)).success).toBe(true);
     expect(await ServiceNotifications.deleteNotifications(id)).toMatchObject({
       success: false,
@@ -225,10 +225,10 @@ describe('state kept within a run', () => {
 
   it('a keep shows among the house keepers until it ends; a note heads the notes', async () => {
     as('parttime-agent-token');
-    const houseId = api.server.db.tables.houses.find(
+    const houseId = api.server.db.tables.houses!.find(
       (h) =>
         h.state_id === 3 &&
-        !api.server.db.tables.keeps.some((k) => k.house_id === h.house_id && k.keeper_id === 2),
+        !api.server.db.tables.keeps!.some((k) => k.house_id === h.house_id && k.keeper_id === 2),
     )!.house_id as number;
     const keep = await ServiceKeeps.keepsCreate(houseId);
     expect(await ServiceKeeps.keepsCreate(houseId)).toMatchObject({
@@ -242,9 +242,9 @@ describe('state kept within a run', () => {
     expect(await keepers()).not.toContain(2);
 
     as('agent-token');
-    const record = (await read(ServiceMaintain.maintainsList(null, 1))).items![0];
+    const record = (await read(ServiceMaintain.maintainsList(null, 1))).items![0]!;
     await ServiceMaintain.maintainNotesCreate(record.maintainId!, '业主下周回沪，可约看房。');
     const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1));
-    expect(notes.items![0].text).toBe('业主下周回沪，可约看房。');
+    expect(notes.items![0]!.text).toBe('业主下周回沪，可约看房。');
   });
 });

@@ -14,7 +14,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-const lastQuery = () => api.server.requests[api.server.requests.length - 1].query;
+const lastQuery = () => api.server.requests[api.server.requests.length - 1]!.query;
 
 describe('SelectHouseListModelPresenter', () => {
   it.each`

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppColors } from '../../redux/AppColors';
 import { UserModel } from '../../service/user/UserModel';
 import { CardItemState } from '../useCardItemState';
 import { DetailBuilders } from '../useDetailBaseStoreState';
@@ -73,10 +74,10 @@ describe('detail builders', () => {
   });
 
   it.each`
-    backgroundColor | colour
-    ${undefined}    | ${'#55B837'}
-    ${'#E64340'}    | ${'#E64340'}
-  `('buttonWidget with $backgroundColor is $colour and calls its action', ({ backgroundColor, colour }) => {
+    given          | backgroundColor        | shown                  | colour
+    ${'no colour'} | ${undefined}           | ${'the confirm green'} | ${AppColors.buttonGreen}
+    ${'a red'}     | ${AppColors.accentRed} | ${'that red'}          | ${AppColors.accentRed}
+  `('buttonWidget given $given is $shown and calls its action', ({ backgroundColor, colour }) => {
     const onClick = jest.fn();
     render(DetailBuilders.buttonWidget('放弃维护', { backgroundColor, onClick }));
     const button = screen.getByTestId('detail-button');
@@ -90,7 +91,7 @@ describe('detail builders', () => {
     expect(screen.getByText('品质生活安全保障')).toBeTruthy();
     expect(screen.getByText('订单详情')).toBeTruthy();
     render(DetailBuilders.cardWidget());
-    expect(flat(screen.getByTestId('detail-card').props.style).backgroundColor).toBe('#FFFFFF');
+    expect(flat(screen.getByTestId('detail-card').props.style).backgroundColor).toBe(AppColors.white);
   });
 });
 

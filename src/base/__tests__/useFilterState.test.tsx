@@ -33,12 +33,12 @@ describe('filter chips', () => {
       const changes: boolean[] = [];
       const a = items(['50万以下', '50-80万', '80-100万'], (on) => changes.push(on));
       const b = items(['1室', '2室']);
-      b[1].selected = true;
+      b[1]!.selected = true;
       render(<Panel groups={[a, b]} price={price} />);
       fireEvent.press(screen.getByText('50-80万'));
       fireEvent.press(screen.getByText('80-100万'));
       expect(a.map((x) => x.selected)).toEqual([false, false, true]);
-      expect(b[1].selected).toBe(true);
+      expect(b[1]!.selected).toBe(true);
       fireEvent.press(screen.getByText('80-100万'));
       expect(a.every((x) => !x.selected)).toBe(true);
       expect(changes).toEqual([true, true, false]);
@@ -50,7 +50,7 @@ describe('filter chips', () => {
     const a = items(['精装']);
     render(<Panel groups={[a]} />);
     fireEvent.press(screen.getByText('精装'));
-    expect(a[0].selected).toBe(true);
+    expect(a[0]!.selected).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('filter-chip').props.style).backgroundColor).toBe('#FFFFFF');
   });
 
@@ -58,7 +58,7 @@ describe('filter chips', () => {
     render(<Panel groups={[items(['1', '2', '3', '4', '5', '6', '7']), []]} />);
     const chips = screen.getAllByTestId('filter-chip');
     expect(chips).toHaveLength(7);
-    const w = StyleSheet.flatten(chips[0].props.style).width as number;
+    const w = StyleSheet.flatten(chips[0]!.props.style).width as number;
     expect(w).toBe(99);
     expect(Math.floor(300 / w)).toBe(3);
     expect(screen.getByText('组1')).toBeTruthy();

@@ -126,7 +126,7 @@ describe('fields and the code button', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000');
     fireEvent.press(codeButton());
     await settle(3000);
-    const countdown = setInterval.mock.results.find((r, i) => setInterval.mock.calls[i][1] === 1000)?.value;
+    const countdown = setInterval.mock.results.find((r, i) => setInterval.mock.calls[i]![1] === 1000)?.value;
     expect(countdown).toBeDefined();
     expect(clearInterval).not.toHaveBeenCalledWith(countdown);
     screen.unmount();

@@ -81,7 +81,7 @@ describe('useRepaintBoundaryState', () => {
     render(<Poster />);
     const error = jest.spyOn(QVDialog.prototype, 'showError').mockResolvedValue();
     await act(() => state.savePng(undefined));
-    expect(error.mock.calls[0][1]).toBe('图片获取失败...');
+    expect(error.mock.calls[0]![1]).toBe('图片获取失败...');
   });
 
   it('shares the mini-program card with " " for an absent path and "" when nothing is given', () => {

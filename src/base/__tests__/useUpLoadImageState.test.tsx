@@ -102,7 +102,8 @@ describe('useUpLoadImageState', () => {
 
     expect(grantRequests().map((r) => r.query)).toEqual([[['type', 'image']]]);
     expect(puts()).toHaveLength(2);
-    const [a, , b] = medias;
+    const a = medias[0]!;
+    const b = medias[2]!;
     expect(a.key).not.toBe(b.key);
     expect(a.url).not.toBe(b.url);
     expect(a.url).toContain(encodeURIComponent(a.key!.split('/').pop()!));
@@ -123,7 +124,7 @@ describe('useUpLoadImageState', () => {
   it('asks for video credentials for a video page', async () => {
     const { result } = mount({ type: EditImagesType.video });
     await ready(result);
-    expect(grantRequests()[0].query).toEqual([['type', 'video']]);
+    expect(grantRequests()[0]!.query).toEqual([['type', 'video']]);
     expect(result.current.message).toBe('初始化成功');
   });
 
@@ -139,8 +140,8 @@ describe('useUpLoadImageState', () => {
     await act(() => result.current.submit());
     expect(errors).toEqual(['文件读取失败: 文件已被删除']);
     expect(loading(result.current)).toBe(false);
-    expect(medias[0].url).toBeTruthy();
-    expect(medias[1].url).toBeNull();
+    expect(medias[0]!.url).toBeTruthy();
+    expect(medias[1]!.url).toBeNull();
     expect(onUploaded).not.toHaveBeenCalled();
 
     OssClient.readBody = async () => new Uint8Array(JPEG);
@@ -169,7 +170,7 @@ describe('useUpLoadImageState', () => {
     await act(() => result.current.submit());
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('width');
-    expect(medias[0].url).toBeNull();
+    expect(medias[0]!.url).toBeNull();
     expect(onUploaded).not.toHaveBeenCalled();
   });
 
@@ -191,7 +192,7 @@ describe('useUpLoadImageState', () => {
     const medias = [picked('/a/x.jpg')];
     const { result, onUploaded } = mount({ medias });
     await ready(result);
-    for (const g of api.server.db.tables.oss_grants) g.expiration = '2000-01-01T00:00:00Z';
+    for (const g of api.server.db.tables.oss_grants!) g.expiration = '2000-01-01T00:00:00Z';
 
     await act(() => result.current.submit());
     expect(grantRequests()).toHaveLength(2);

@@ -75,7 +75,7 @@ describe('signing against the mock API verifier', () => {
         'X-QRX-Timestamp:1700000000',
       TOKEN,
     );
-    const recorded = api.server.requests[0];
+    const recorded = api.server.requests[0]!;
     expect(recorded.headers['x-qrx-signature']).toBe(expected);
     expect(recorded.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(recorded.headers['x-qrx-timestamp']).toBe('1700000000');
@@ -89,7 +89,7 @@ describe('signing against the mock API verifier', () => {
       { header: { 'X-QRX-Client': CLIENT } },
     );
     expect(result).toEqual(ResultData.success({}, {}));
-    const recorded = api.server.requests[0];
+    const recorded = api.server.requests[0]!;
     const bodyText = '{"mobile":"13800000003"}';
     expect(recorded.rawBody).toBe(bodyText);
     expect(recorded.headers['content-md5']).toBe(createHash('md5').update(bodyText).digest('hex'));
@@ -135,13 +135,13 @@ describe('signing against the mock API verifier', () => {
     const result = await call();
     expect(result.message).toBe('');
     expect(result.success).toBe(true);
-    expect(api.server.requests[0].status).toBe(200);
+    expect(api.server.requests[0]!.status).toBe(200);
   });
 
   it('DELETE with an empty map sends "{}" and the digest of the empty text', async () => {
     await signIn();
     await HttpManager.delete('/user/auths', {});
-    const recorded = api.server.requests[0];
+    const recorded = api.server.requests[0]!;
     expect(recorded.rawBody).toBe('{}');
     expect(recorded.headers['content-md5']).toBe('d41d8cd98f00b204e9800998ecf8427e');
   });
@@ -180,13 +180,13 @@ describe('value cleaning', () => {
 
   it('sends the cleaned body and query over the wire', async () => {
     await HttpManager.post('/phone/sms', { mobile: '13800000001', a: '', b: [], zero: 0, no: false });
-    expect(api.server.requests[0].rawBody).toBe('{"mobile":"13800000001","zero":0,"no":false}');
+    expect(api.server.requests[0]!.rawBody).toBe('{"mobile":"13800000001","zero":0,"no":false}');
     await HttpManager.get('/articles', { page: 1, limit: 20, keyword: '' });
-    expect(api.server.requests[1].query).toEqual([
+    expect(api.server.requests[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
     ]);
-    expect(sent[1].body).toBeUndefined();
+    expect(sent[1]!.body).toBeUndefined();
   });
 });
 
@@ -204,17 +204,17 @@ describe('standard headers', () => {
   it('adds the nine headers in order when signed in', async () => {
     await signIn();
     await HttpManager.get('/user', {});
-    expect(Object.keys(sent[0].headers)).toEqual([...order, 'Authorization', 'X-QRX-Signature']);
-    expect(sent[0].headers.Referer).toMatch(/^https:\/\/.+\/$/);
-    expect(sent[0].headers['X-QRX-Media-Type']).toBe('velmoria.v1');
+    expect(Object.keys(sent[0]!.headers)).toEqual([...order, 'Authorization', 'X-QRX-Signature']);
+    expect(sent[0]!.headers.Referer).toMatch(/^https:\/\/.+\/$/);
+    expect(sent[0]!.headers['X-QRX-Media-Type']).toBe('velmoria.v1');
   });
 
   it('a guest request has the seven headers and neither Authorization nor a signature', async () => {
     const result = await HttpManager.get('/articles', { page: 1, limit: 20 });
     expect(result.success).toBe(true);
-    expect(Object.keys(sent[0].headers)).toEqual(order);
-    expect(api.server.requests[0].headers.authorization).toBeUndefined();
-    expect(api.server.requests[0].headers['x-qrx-signature']).toBeUndefined();
+    expect(Object.keys(sent[0]!.headers)).toEqual(order);
+    expect(api.server.requests[0]!.headers.authorization).toBeUndefined();
+    expect(api.server.requests[0]!.headers['x-qrx-signature']).toBeUndefined();
   });
 
   it('a caller header wins, whatever its case; the others are still added', async () => {
@@ -224,10 +224,10 @@ describe('standard headers', () => {
       { nickname: 'n' },
       { header: { 'content-type': 'application/json; charset=utf-8' } },
     );
-    expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(sent[0].headers['Content-Type']).toBeUndefined();
-    expect(sent[0].headers['X-QRX-Signature']).toMatch(/^[0-9a-f]{64}$/);
-    expect(api.server.requests[0].status).toBe(200);
+    expect(sent[0]!.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(sent[0]!.headers['Content-Type']).toBeUndefined();
+    expect(sent[0]!.headers['X-QRX-Signature']).toMatch(/^[0-9a-f]{64}$/);
+    expect(api.server.requests[0]!.status).toBe(200);
   });
 
   it('verbs set their method text and 5 s time-outs; a given option keeps its time-outs', async () => {
@@ -250,8 +250,8 @@ describe('standard headers', () => {
     await signIn();
     await UserManager.instance.logout();
     await HttpManager.get('/articles', {});
-    expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(sent[0].headers['X-QRX-Signature']).toBeUndefined();
+    expect(sent[0]!.headers.Authorization).toBeUndefined();
+    expect(sent[0]!.headers['X-QRX-Signature']).toBeUndefined();
   });
 });
 

@@ -11,15 +11,15 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useEditState } from '../../base/useEditState';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController, useControllerText } from '../../widgets/input/TextEditingController';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { TextInputType } from './TextInputType';
+import { AppColors } from '../../redux/AppColors';
 
 export { TextInputType };
 
@@ -78,13 +78,12 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   };
 
   return (
-    <View style={styles.page} testID="edit-text-page">
-      <CustomAppBar
-        title={title}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={base.actionWidget({ onPressed: done })}
-      />
+    <PageFrame
+      testID="edit-text-page"
+      background={AppColors.pageBackground}
+      title={title}
+      actions={base.actionWidget({ onPressed: done })}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={[styles.hintRow, { height: S.setHeight(50), paddingHorizontal: S.setWidth(30) }]}>
           <Text style={[styles.hint, { fontSize: S.setSp(15) }]} testID="edit-text-hint">
@@ -114,7 +113,7 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
           {maxLength > 0 ? <Counter controller={controller} maxLength={maxLength} /> : null}
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -132,10 +131,9 @@ EditTextPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
   hintRow: { justifyContent: 'center' },
-  hint: { color: '#999999' },
-  box: { backgroundColor: '#FFFFFF' },
+  hint: { color: AppColors.textSecondary },
+  box: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  counter: { color: '#E5E5E5', alignSelf: 'flex-end' },
+  counter: { color: AppColors.textDisabled, alignSelf: 'flex-end' },
 });

@@ -4,10 +4,8 @@
  *   void AppRouter.push(navigation, '/InviteUserListPage');
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
-import { AppThemes } from '../../redux/AppThemes';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { InviteUserListItemPresenter } from './InviteUserListItemPresenter';
@@ -20,11 +18,8 @@ export function InviteUserListPage(): React.ReactElement {
     itemPresenter: (data) => new InviteUserListItemPresenter(data),
   });
   return (
-    <View style={styles.page} testID="invite-user-list-page">
-      <CustomAppBar title="邀请用户" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="invite-user-list-page" title="邀请用户">
       <ListBodyWidget {...list} testID="invite-user-list" />
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

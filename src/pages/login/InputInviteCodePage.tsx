@@ -2,12 +2,12 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { LoginButton, LoginRetryNotice } from '../../base/LoginWidgets';
 import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
-import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { PinInputWidget } from '../../widgets/input/PinInputWidget';
 import { useControllerText, useTextEditingController } from '../../widgets/input/TextEditingController';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { AppColors } from '../../redux/AppColors';
 
 const CODE_LENGTH = 6;
 
@@ -31,13 +31,7 @@ export function InputInviteCodePage(): React.ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="invite-code-page">
-      <CustomAppBar
-        title="请输入邀请码"
-        themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
-        elevation={0}
-      />
+    <PageFrame testID="invite-code-page" theme="light" title="请输入邀请码">
       <DismissKeyboardArea>
         <View style={{ height: S.instance.screenHeight * 0.1 }} />
         <Text style={[styles.centreText, { fontSize: S.setSp(22) }]}>请输入正确的6位邀请码</Text>
@@ -56,11 +50,10 @@ export function InputInviteCodePage(): React.ReactElement {
         <LoginRetryNotice login={login} />
         <View style={{ height: S.setHeight(100) }} />
       </DismissKeyboardArea>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centreText: { color: '#000000', textAlign: 'center' },
+  centreText: { color: AppColors.black, textAlign: 'center' },
 });

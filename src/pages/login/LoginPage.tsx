@@ -5,8 +5,9 @@ import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../b
 import { loginByOneTap, pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { AppColors } from '../../redux/AppColors';
 
-const SKIP_COLOR = 'rgba(0,0,0,0.55)';
+const SKIP_COLOR = AppColors.skipText;
 
 /** Where every road to an account begins: log in, register, or browse as a guest. */
 export function LoginPage(): React.ReactElement {
@@ -53,7 +54,7 @@ export function LoginPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   share: { flex: 1, justifyContent: 'center' },
   buttons: { justifyContent: 'center' },
   skip: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },

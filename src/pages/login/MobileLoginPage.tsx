@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LoginCodeRow, LoginPhoneRow, LoginRetryNotice, ProtocolNotice } from '../../base/LoginWidgets';
 import { useLoginBaseState } from '../../base/useLoginBaseState';
 import { TextUtils } from '../../extension/TextUtils';
-import { AppThemes } from '../../redux/AppThemes';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { CustomImageButton } from '../../widgets/button/CustomImageButton';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { GreenButton } from '../../widgets/button/GreenButton';
 import { useControllerText } from '../../widgets/input/TextEditingController';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { AppColors } from '../../redux/AppColors';
 
 export type MobileLoginPageArguments = NonNullable<RouteArgs<'/MobileLoginPage'>>;
 
@@ -36,8 +36,6 @@ export function MobileLoginPage({
   const code = useControllerText(login.codeController);
   const canSubmit = code !== '' && TextUtils.verifyPhone(phone);
 
-  const submitText = { color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' as const };
-
   // One action from the tap to the tab bar; a held token only fetches the user again.
   const submit = async () => {
     const mobile = login.phoneController.text;
@@ -47,13 +45,7 @@ export function MobileLoginPage({
   };
 
   return (
-    <View style={styles.page} testID="mobile-login-page">
-      <CustomAppBar
-        title=""
-        themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
-        elevation={0}
-      />
+    <PageFrame testID="mobile-login-page" theme="light" title="">
       <DismissKeyboardArea>
         <View style={[styles.share3, styles.centre]}>
           <Image
@@ -62,7 +54,7 @@ export function MobileLoginPage({
           />
           <View style={{ height: S.setHeight(30) }} />
           {isRegister ? (
-            <Text testID="mobile-login-invite" style={{ fontSize: S.setSp(16), color: '#000000' }}>
+            <Text testID="mobile-login-invite" style={{ fontSize: S.setSp(16), color: AppColors.black }}>
               {'邀请码: ' + inviteCode}
             </Text>
           ) : null}
@@ -72,22 +64,21 @@ export function MobileLoginPage({
           <LoginCodeRow login={login} />
         </View>
         <View style={[styles.share4, styles.centreColumn, { marginHorizontal: S.setWidth(30) }]}>
-          <CustomImageButton
+          <GreenButton
             testID="mobile-login-submit"
             title="登录"
             onPressed={canSubmit ? () => void submit() : undefined}
             width="100%"
             height={S.setHeight(85)}
-            borderRadius={10}
-            backgroundColor="#55B837"
-            style={submitText}
-            disableStyle={submitText}
+            fontSize={S.setSp(17)}
+            fontWeight="500"
+            keepTitleWhenDisabled
           />
           <LoginRetryNotice login={login} />
         </View>
         <ProtocolNotice login={login} />
       </DismissKeyboardArea>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -100,7 +91,6 @@ MobileLoginPage.setArguments = function setArguments({
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   share3: { flex: 3 },
   share4: { flex: 4 },
   centre: { alignItems: 'center', justifyContent: 'center' },

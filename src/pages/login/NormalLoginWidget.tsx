@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
 import { loginByOneTap, pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
-import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 
 /** Login with the choice between one-tap and another number by SMS. */
 export function NormalLoginWidget(): React.ReactElement {
@@ -14,13 +13,7 @@ export function NormalLoginWidget(): React.ReactElement {
   const oneTap = () => loginByOneTap(login);
 
   return (
-    <View style={styles.page} testID="normal-login-page">
-      <CustomAppBar
-        title="登录"
-        themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
-        elevation={0}
-      />
+    <PageFrame testID="normal-login-page" theme="light" title="登录">
       <View style={styles.share}>
         <LoginLogo />
       </View>
@@ -39,12 +32,11 @@ export function NormalLoginWidget(): React.ReactElement {
         <LoginRetryNotice login={login} />
       </View>
       <PrivacyNotice login={login} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   share: { flex: 1, justifyContent: 'center' },
   fromTop: { flex: 1, justifyContent: 'flex-start' },
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
 import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
-import { AppThemes } from '../../redux/AppThemes';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 
 export type RegisterPageArguments = NonNullable<RouteArgs<'/RegisterPage'>>;
 
@@ -18,13 +17,7 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
   const oneTap = () => registerByOneTap(login, inviteCode);
 
   return (
-    <View style={styles.page} testID="register-page">
-      <CustomAppBar
-        title="注册"
-        themeData={AppThemes.themeDataGrey.appBarTheme}
-        appBackground="#FFFFFF"
-        elevation={0}
-      />
+    <PageFrame testID="register-page" theme="light" title="注册">
       <View style={styles.upper}>
         <LoginLogo />
         <View style={{ height: S.setHeight(100) }} />
@@ -40,11 +33,10 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
         <LoginRetryNotice login={login} />
       </View>
       <PrivacyNotice login={login} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   upper: { flex: 1, justifyContent: 'center' },
 });

@@ -4,14 +4,13 @@
  *   <NewsPage />   // hosted by the main tab bar
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
-import { AppThemes } from '../../redux/AppThemes';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NewsItemPresenter } from './NewsItemPresenter';
 import { NewsListModelPresenter } from './NewsListModelPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export function NewsPage(): React.ReactElement {
   useBaseStoreState({ name: 'NewsPage' });
@@ -20,16 +19,8 @@ export function NewsPage(): React.ReactElement {
     itemPresenter: (data) => new NewsItemPresenter(data),
   });
   return (
-    <View style={styles.page} testID="news-page">
-      <CustomAppBar
-        title="资讯"
-        leading={null}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-      />
+    <PageFrame testID="news-page" background={AppColors.pageBackground} title="资讯" leading={null}>
       <ListBodyWidget {...list} testID="news-list" />
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F8F7F8' } });

@@ -8,13 +8,14 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
-import { AppThemes } from '../../redux/AppThemes';
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NotificationItemPresenter } from './NotificationItemPresenter';
 import { NotificationListModelPresenter } from './NotificationListModelPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export function NotificationPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'NotificationPage' });
@@ -69,32 +70,30 @@ export function NotificationPage(): React.ReactElement {
 
   const loggedIn = UserManager.instance.haveLogin;
   return (
-    <View style={styles.page} testID="notification-page">
-      <CustomAppBar
-        title="消息通知"
-        leading={null}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={
-          loggedIn
-            ? [
-                <View key="all-read" testID="notification-all-read">
-                  {CustomAppBar.titleButtonWidget(() => void putNotificationsAllread(), '全部已读')}
-                </View>,
-              ]
-            : undefined
-        }
-      />
+    <PageFrame
+      testID="notification-page"
+      background={AppColors.pageBackground}
+      title="消息通知"
+      leading={null}
+      actions={
+        loggedIn
+          ? [
+              <View key="all-read" testID="notification-all-read">
+                {CustomAppBar.titleButtonWidget(() => void putNotificationsAllread(), '全部已读')}
+              </View>,
+            ]
+          : undefined
+      }
+    >
       {loggedIn ? (
         <ListBodyWidget {...list} testID="notification-list" />
       ) : (
         <View style={styles.guest} testID="notification-guest" />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
-  guest: { flex: 1, backgroundColor: '#FFFFFF' },
+  guest: { flex: 1, backgroundColor: AppColors.white },
 });

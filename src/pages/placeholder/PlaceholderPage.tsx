@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppThemes } from '../../redux/AppThemes';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { PageProps, RouteName } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { AppColors } from '../../redux/AppColors';
 
 function describe(value: unknown): string {
   if (value === undefined) return '(none)';
@@ -22,8 +22,7 @@ export function PlaceholderPage({
   arguments?: unknown;
 }): React.ReactElement {
   return (
-    <View style={styles.page} testID={`placeholder-${name}`}>
-      <CustomAppBar title={name} themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID={`placeholder-${name}`} title={name}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.label}>route</Text>
         <Text style={styles.value} testID="placeholder-route">
@@ -34,7 +33,7 @@ export function PlaceholderPage({
           {describe(args)}
         </Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -53,8 +52,7 @@ export function placeholderPage<K extends RouteName>(name: K): React.ComponentTy
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 16 },
-  label: { color: '#999999', fontSize: 13, marginTop: 12 },
-  value: { color: '#222222', fontSize: 15, marginTop: 4 },
+  label: { color: AppColors.textSecondary, fontSize: 13, marginTop: 12 },
+  value: { color: AppColors.textPrimary, fontSize: 15, marginTop: 4 },
 });

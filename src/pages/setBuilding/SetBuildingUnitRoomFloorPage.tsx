@@ -21,11 +21,10 @@ import { SetBuildingType } from '../../base/SetBuildingType';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { SetBuildingModel, layoutOf, type Line } from './SetBuildingModel';
 
 const INDEX_LABEL_HEIGHT = 18;
@@ -87,12 +86,11 @@ export function SetBuildingUnitRoomFloorPage({
   );
 
   return (
-    <View style={styles.page} testID="set-building-page">
-      <CustomAppBar
-        title={SetBuildingModel.titleOf(type)}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-      />
+    <PageFrame
+      testID="set-building-page"
+      background={AppColors.pageBackground}
+      title={SetBuildingModel.titleOf(type)}
+    >
       <View style={styles.page}>
         <FlatList
           ref={listRef}
@@ -136,7 +134,7 @@ export function SetBuildingUnitRoomFloorPage({
           </View>
         ) : null}
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -6,12 +6,13 @@ import { UserManager, useSession } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { WebSiteAddress } from '../webview/WebSiteAddress';
 import { WebViewPage } from '../webview/WebViewPage';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 const logo = require('../../../assets/logo/app_logo_180.png');
 
@@ -67,13 +68,14 @@ export function SettingPage(): React.ReactElement {
     });
 
   return (
-    <View style={styles.page} testID="setting-page">
-      <CustomAppBar title="设置" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="setting-page" background={AppColors.pageBackground} title="设置">
       <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={[styles.head, { height: headHeight }]}>
           <Image source={logo} style={{ width: S.setHeight(100), height: S.setHeight(100) }} />
-          <Text style={{ color: '#000000', fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>桐溪居</Text>
-          <Text style={{ color: '#999999', fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
+          <Text style={{ color: AppColors.black, fontSize: S.setSp(20), marginTop: S.setHeight(40) }}>
+            桐溪居
+          </Text>
+          <Text style={{ color: AppColors.textSecondary, fontSize: S.setSp(14), marginTop: S.setHeight(4) }}>
             亲情服务，找房不贵
           </Text>
         </View>
@@ -94,20 +96,20 @@ export function SettingPage(): React.ReactElement {
               onPressed={logout}
               width={S.instance.screenWidth}
               height={S.setHeight(100)}
-              backgroundColor="#FFFFFF"
-              style={{ color: '#E84227', fontSize: S.setSp(18) }}
+              backgroundColor={AppColors.white}
+              style={{ color: AppColors.logoutRed, fontSize: S.setSp(18) }}
             />
           </View>
         ) : (
           <View />
         )}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1 },
-  head: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  head: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

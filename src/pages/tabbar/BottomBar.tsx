@@ -3,6 +3,7 @@ import { NavigationItemBean, type TabPicture } from '../../widgets/bottom_nav/Na
 import { ZIZBottomNavigationBar } from '../../widgets/bottom_nav/ZIZBottomNavigationBar';
 import type { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
 import { DPrint } from '../../utils/DPrint';
+import { AppColors } from '../../redux/AppColors';
 
 /** The bar type a tab shell shares with its bottom bar. */
 export interface BarTypeSource {
@@ -17,8 +18,8 @@ export interface TabSpec {
   iconSelected: TabPicture;
 }
 
-export const TAB_SELECTED = '#E64340';
-export const TAB_UNSELECTED = '#9E9E9E';
+export const TAB_SELECTED = AppColors.accentRed;
+export const TAB_UNSELECTED = AppColors.iconGrey;
 
 /**
  * The bottom bar of a tab shell: one item per tab, red when selected. Every tap, the selected item's

@@ -4,6 +4,7 @@ import { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNa
 import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
 import { useTabController } from '../../widgets/tabs/TabController';
 import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
+import { AppColors } from '../../redux/AppColors';
 
 /** Pages above the bottom bar, one per tab, no swiping; both tab bars are built on it. */
 export function TabBarFrame({
@@ -39,6 +40,6 @@ export function TabBarFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import type { RouteName } from '../../utils/router/RouteParamMap';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { UserNavigationBar } from './widget/UserNavigationBar';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 const GAP = 7;
 
@@ -116,6 +117,6 @@ export function UserPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#F8F7F8' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.pageBackground },
 });

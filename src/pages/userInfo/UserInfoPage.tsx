@@ -20,7 +20,7 @@ import { ServiceUser } from '../../service/user/ServiceUser';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { Toast } from '../../widgets/dialog/Toast';
 import { ImagePicker, MediaPickType, PhotoSource } from '../../widgets/media/ImagePicker';
@@ -30,6 +30,7 @@ import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/she
 import { EditTextPage } from '../edit/EditTextPage';
 import { UserInfoTexts } from './UserInfoTexts';
 import { UserInfoAvatar } from './widget/UserInfoAvatar';
+import { AppColors } from '../../redux/AppColors';
 
 const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
 /** Shown when the edited name is only blanks; nothing is sent. */
@@ -248,8 +249,7 @@ export function UserInfoPage(): React.ReactElement {
     });
 
   return (
-    <View style={styles.page} testID="user-info-page">
-      <CustomAppBar title="个人资料" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="user-info-page" background={AppColors.pageBackground} title="个人资料">
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
         {row(
           '头像',
@@ -293,13 +293,12 @@ export function UserInfoPage(): React.ReactElement {
           </>
         ) : null}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
   list: { flexGrow: 1 },
   gap: { height: 7 },
-  inviteCount: { color: '#000000', fontSize: 16, fontWeight: '300' },
+  inviteCount: { color: AppColors.black, fontSize: 16, fontWeight: '300' },
 });

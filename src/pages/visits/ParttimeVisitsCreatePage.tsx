@@ -5,15 +5,13 @@
  *   AppRouter.push(navigation, '/ParttimeVisitsCreatePage', { preciseSearchFilter: filter });
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
 import { SelectHouseListModelPresenter } from '../../base/SelectHouseListModelPresenter';
 import { useSelectHouseListState } from '../../base/useSelectHouseListState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 
@@ -29,13 +27,8 @@ export function ParttimeVisitsCreatePage({
   });
 
   return (
-    <View style={styles.page} testID="parttime-visits-create-page">
-      <CustomAppBar title="添加带看" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="parttime-visits-create-page" background={AppColors.pageBackground} title="添加带看">
       <AutoRefreshListView {...list} testID="house-pick-list" />
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});

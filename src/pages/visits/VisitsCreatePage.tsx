@@ -5,18 +5,19 @@
  *   AppRouter.push(navigation, '/VisitsCreatePage');
  */
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
 import { SelectHouseListModelPresenter } from '../../base/SelectHouseListModelPresenter';
 import { useSelectHouseListState } from '../../base/useSelectHouseListState';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 export function VisitsCreatePage(): React.ReactElement {
   const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
@@ -48,13 +49,12 @@ export function VisitsCreatePage(): React.ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="visits-create-page">
-      <CustomAppBar
-        title="添加带看"
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={[CustomAppBar.searchButtonWidget(() => void openPreciseSearch())]}
-      />
+    <PageFrame
+      testID="visits-create-page"
+      background={AppColors.pageBackground}
+      title="添加带看"
+      actions={[CustomAppBar.searchButtonWidget(() => void openPreciseSearch())]}
+    >
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
         focusNode={focusNode}
@@ -65,10 +65,6 @@ export function VisitsCreatePage(): React.ReactElement {
         }}
       />
       <AutoRefreshListView {...list} testID="house-pick-list" />
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7F8' },
-});

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { WebContent } from './WebContent';
 import { WebSiteAddress } from './WebSiteAddress';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 export type WebViewPageArguments = NonNullable<RouteArgs<'/WebViewPage'>>;
 
@@ -87,7 +88,7 @@ WebViewPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: '#999999', fontSize: 14 },
+  message: { color: AppColors.textSecondary, fontSize: 14 },
 });

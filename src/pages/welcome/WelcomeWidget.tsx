@@ -11,6 +11,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { useScreenAdaptation } from '../../utils/useScreenAdaptation';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 /** The splash stays this long after the session is ready. */
 export const WELCOME_DELAY_MS = 2000;
@@ -98,5 +99,5 @@ export function WelcomeWidget(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

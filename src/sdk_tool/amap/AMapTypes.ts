@@ -48,7 +48,7 @@ export function parseLocation(text: string | null | undefined): LatLng | undefin
   if (typeof text !== 'string') return undefined;
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
-  const [lngText, latText] = parts.map((p) => p.trim());
+  const [lngText = '', latText = ''] = parts.map((p) => p.trim());
   const number = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
   if (!number.test(lngText) || !number.test(latText)) return undefined;
   const longitude = Number(lngText);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JVerifyCustomWidget, JVerifyUIConfig } from './JVerifyTypes';
+import { AppColors } from '../../redux/AppColors';
 
 /** 0xAARRGGBB → "#RRGGBB" (alpha dropped unless translucent). */
 export function argbColor(value: number | undefined, fallback: string): string {
@@ -47,7 +48,7 @@ export function JVerifyAuthPage({
         {
           width: config.privacyCheckboxSize ?? 15,
           height: config.privacyCheckboxSize ?? 15,
-          backgroundColor: agreed ? '#55B837' : '#FFFFFF',
+          backgroundColor: agreed ? AppColors.buttonGreen : AppColors.white,
         },
       ]}
     >
@@ -62,7 +63,7 @@ export function JVerifyAuthPage({
         <View
           style={{
             paddingTop: insets.top,
-            backgroundColor: argbColor(config.navColor, '#FFFFFF'),
+            backgroundColor: argbColor(config.navColor, AppColors.white),
           }}
         >
           <View style={styles.nav}>
@@ -103,7 +104,7 @@ export function JVerifyAuthPage({
               top: config.numFieldOffsetY ?? 180,
               height: config.numberFieldHeight ?? 60,
               lineHeight: config.numberFieldHeight ?? 60,
-              color: argbColor(config.numberColor, '#222222'),
+              color: argbColor(config.numberColor, AppColors.textPrimary),
               fontSize: config.numberSize ?? 24,
             },
           ]}
@@ -116,7 +117,7 @@ export function JVerifyAuthPage({
               styles.centredText,
               {
                 top: config.sloganOffsetY ?? 260,
-                color: argbColor(config.sloganTextColor, '#000000'),
+                color: argbColor(config.sloganTextColor, AppColors.black),
                 fontSize: config.sloganTextSize ?? 13,
               },
             ]}
@@ -140,7 +141,7 @@ export function JVerifyAuthPage({
         >
           <Text
             style={{
-              color: argbColor(config.logBtnTextColor, '#FFFFFF'),
+              color: argbColor(config.logBtnTextColor, AppColors.white),
               fontSize: config.logBtnTextSize ?? 17,
             }}
           >
@@ -155,7 +156,7 @@ export function JVerifyAuthPage({
             onPress={() => onWidget(w.widgetId)}
             style={[styles.widget, { left: w.left, top: w.top, width: w.width, height: w.height }]}
           >
-            <Text style={{ color: argbColor(w.titleColor, '#000000'), fontSize: w.titleFont }}>
+            <Text style={{ color: argbColor(w.titleColor, AppColors.black), fontSize: w.titleFont }}>
               {w.title}
             </Text>
           </Pressable>
@@ -166,12 +167,14 @@ export function JVerifyAuthPage({
             style={{
               flexShrink: 1,
               fontSize: config.privacyTextSize ?? 12,
-              color: '#999999',
+              color: AppColors.textSecondary,
               textAlign: config.privacyTextCenterGravity ? 'center' : 'left',
             }}
           >
             登录即同意
-            <Text style={{ color: argbColor(config.clauseColor, '#5A6D95') }}>{clause('认证服务条款')}</Text>
+            <Text style={{ color: argbColor(config.clauseColor, AppColors.link) }}>
+              {clause('认证服务条款')}
+            </Text>
             并使用本机号码登录
           </Text>
         </View>
@@ -181,11 +184,11 @@ export function JVerifyAuthPage({
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: AppColors.white },
   nav: { height: NAV_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, justifyContent: 'center' },
-  backText: { fontSize: 34, color: '#222222', textAlign: 'center', lineHeight: 40 },
-  navTitle: { fontSize: 17, color: '#222222' },
+  backText: { fontSize: 34, color: AppColors.textPrimary, textAlign: 'center', lineHeight: 40 },
+  navTitle: { fontSize: 17, color: AppColors.textPrimary },
   body: { flex: 1 },
   centred: { position: 'absolute', alignSelf: 'center' },
   centredText: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '50%',
     borderRadius: 6,
-    backgroundColor: '#55B837',
+    backgroundColor: AppColors.buttonGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -201,11 +204,11 @@ const styles = StyleSheet.create({
   privacy: { position: 'absolute', left: 30, right: 30, flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     borderWidth: 1,
-    borderColor: '#55B837',
+    borderColor: AppColors.buttonGreen,
     borderRadius: 2,
     marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
+  tick: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
 });

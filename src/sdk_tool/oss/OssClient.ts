@@ -67,7 +67,7 @@ const UPLOAD_TIMEOUT_MS = 300_000;
 export function parseEndpoint(endpoint: string): Endpoint | null {
   const m = /^(?:(https?):\/\/)?([^/\s?#]+)(\/[^\s?#]*)?$/i.exec(endpoint.trim());
   if (!m) return null;
-  return { scheme: (m[1] ?? 'https').toLowerCase(), host: m[2], path: (m[3] ?? '').replace(/\/+$/, '') };
+  return { scheme: (m[1] ?? 'https').toLowerCase(), host: m[2]!, path: (m[3] ?? '').replace(/\/+$/, '') };
 }
 
 function pathStyle(endpoint: Endpoint): boolean {

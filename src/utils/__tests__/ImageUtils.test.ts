@@ -13,7 +13,7 @@ function album(fields: Partial<MediaAlbumApi> & { answers?: boolean[] } = {}): M
     requestPermission: jest.fn(async () => true),
     saveImage: jest.fn(async (bytes: Uint8Array) => {
       const ok = answers.length ? (answers.shift() as boolean) : true;
-      if (ok) saved.push(bytes[0]);
+      if (ok) saved.push(bytes[0]!);
       return ok;
     }),
     ...fields,

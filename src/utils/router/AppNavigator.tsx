@@ -29,6 +29,7 @@ import { RouteResults } from './RouteResults';
 import { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
 export { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
+import { AppColors } from '../../redux/AppColors';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -93,7 +94,7 @@ const linking: LinkingOptions<StackParamList> = {
   },
 };
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
 /** The navigator: the welcome page first, every other page by route name through `AppRouter`. */
 export function AppNavigator({

@@ -11,6 +11,7 @@ import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { Toast } from '../../widgets/dialog/Toast';
 import { ViewCapture } from '../../sdk_tool/capture/ViewCapture';
 import { WeChatSdk, WeChatStandIn } from '../../sdk_tool/wechat/WeChatStandIn';
+import { AppColors } from '../../redux/AppColors';
 
 type Opener =
   'push' | 'fade' | 'pushAndRemoveUntil' | 'fadeAndRemoveUntil' | 'pushAndReplaced' | 'fadeAndReplaced';
@@ -80,7 +81,10 @@ export function installE2EHooks(): void {
     /** Captures the element with the test id as a poster would; answers the PNG as a data address. */
     async capture(testID: string, pixelRatio = 2): Promise<string> {
       const target = document.querySelector(`[data-testid="${testID}"]`);
-      const bytes = await ViewCapture.current.capture(target, { pixelRatio, backgroundColor: '#FFFFFF' });
+      const bytes = await ViewCapture.current.capture(target, {
+        pixelRatio,
+        backgroundColor: AppColors.white,
+      });
       let binary = '';
       bytes.forEach((b) => (binary += String.fromCharCode(b)));
       return 'data:image/png;base64,' + btoa(binary);

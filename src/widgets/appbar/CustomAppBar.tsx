@@ -8,6 +8,7 @@ import { CustomImageButton, Direction, type EdgeInsets } from '../button/CustomI
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { CommonActions } from '@react-navigation/native';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { AppColors } from '../../redux/AppColors';
 
 /** Height of the toolbar, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -28,7 +29,7 @@ function elevationStyle(elevation: number) {
   if (elevation <= 0) return null;
   return {
     elevation,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: elevation / 2 },
@@ -51,8 +52,8 @@ export function CustomAppBar({
 }: CustomAppBarProps): React.ReactElement {
   const navigation = usePageNavigation({ optional: true });
   const insets = useSafeAreaInsets();
-  const titleColor = themeData?.titleStyle.color ?? '#FFFFFF';
-  const backgroundColor = appBackground ?? themeData?.backgroundColor ?? '#2196F3';
+  const titleColor = themeData?.titleStyle.color ?? AppColors.white;
+  const backgroundColor = appBackground ?? themeData?.backgroundColor ?? AppColors.defaultPrimary;
   // A light bar gets dark status-bar icons; otherwise light ones.
   const statusBarStyle = themeData?.brightness === 'light' ? 'dark' : 'light';
 
@@ -117,7 +118,7 @@ CustomAppBar.searchButtonWidget = function searchButtonWidget(
       testID="app-bar-search"
       onPressed={onPressed}
       padding={padding}
-      icon={<IconGlyph glyph={Glyphs.search} size={S.setHeight(35)} color="#FFFFFF" />}
+      icon={<IconGlyph glyph={Glyphs.search} size={S.setHeight(35)} color={AppColors.white} />}
     />
   );
 };
@@ -135,9 +136,9 @@ CustomAppBar.addTitleButtonWidget = function addTitleButtonWidget(
       padding={padding}
       child={
         <View style={styles.row}>
-          <Text style={{ color: '#FFFFFF', fontSize: S.setSp(18) }}>{title}</Text>
+          <Text style={{ color: AppColors.white, fontSize: S.setSp(18) }}>{title}</Text>
           <View style={{ width: S.setWidth(5) }} />
-          <IconGlyph glyph={Glyphs.plus} size={S.setWidth(35)} color="#FFFFFF" />
+          <IconGlyph glyph={Glyphs.plus} size={S.setWidth(35)} color={AppColors.white} />
         </View>
       }
     />
@@ -156,7 +157,7 @@ CustomAppBar.titleButtonWidget = function titleButtonWidget(
       direction={Direction.horizontal}
       title={title}
       contentSpacing={10}
-      style={{ color: '#FFFFFF', fontSize: S.setSp(15) }}
+      style={{ color: AppColors.white, fontSize: S.setSp(15) }}
       padding={padding}
     />
   );

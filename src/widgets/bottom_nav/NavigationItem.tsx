@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePro
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { TabPicture } from './NavigationItemBean';
 import { ZIZBottomNavigationBarType, pictureLayout } from './ZIZBottomNavigationBarType';
+import { AppColors } from '../../redux/AppColors';
 
 export function TabImage({ picture, side }: { picture: TabPicture; side: number }): React.ReactElement {
   if (React.isValidElement(picture)) return <View style={{ width: side, height: side }}>{picture}</View>;
@@ -86,7 +87,7 @@ export function NavigationItem({
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'visible',

@@ -5,6 +5,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { NavigationItem, TabImage } from './NavigationItem';
 import type { NavigationItemBean } from './NavigationItemBean';
 import { ZIZBottomNavigationBarType, protrudingIndexFor } from './ZIZBottomNavigationBarType';
+import { AppColors } from '../../redux/AppColors';
 
 export interface ZIZBottomNavigationBarHandle {
   /** Selects the tab with this key (no listener is called). */
@@ -35,10 +36,10 @@ export function ZIZBottomNavigationBar({
   type = ZIZBottomNavigationBarType.normal,
   onTabChangedListener,
   onProtrudingItemClickListener,
-  textSelectedColor = '#E64340',
-  textUnSelectedColor = '#9E9E9E',
-  protrudingColor = '#E64340',
-  bgColor = '#FFFFFF',
+  textSelectedColor = AppColors.accentRed,
+  textUnSelectedColor = AppColors.iconGrey,
+  protrudingColor = AppColors.accentRed,
+  bgColor = AppColors.white,
   initSelectedIndex = 0,
   ref,
 }: ZIZBottomNavigationBarProps): React.ReactElement {
@@ -49,6 +50,7 @@ export function ZIZBottomNavigationBar({
   const rowHeight = S.setWidth(100);
   const raised =
     type === ZIZBottomNavigationBarType.protruding && items.length % 2 === 1 && protrudingIndex >= 0;
+  const raisedItem = raised ? items[protrudingIndex] : undefined;
 
   const indexOfKey = (key: string) => items.findIndex((item) => item.key === key);
   useImperativeHandle(ref, () => ({
@@ -88,7 +90,7 @@ export function ZIZBottomNavigationBar({
           />
         ))}
       </View>
-      {raised ? (
+      {raisedItem ? (
         <View style={[styles.raisedLayer, { top: rowHeight / 2 - 45 }]} pointerEvents="box-none">
           <Pressable
             testID="bottom-bar-raised"
@@ -98,7 +100,7 @@ export function ZIZBottomNavigationBar({
               setSelected(protrudingIndex);
             }}
           >
-            <TabImage picture={items[protrudingIndex].image} side={30} />
+            <TabImage picture={raisedItem.image} side={30} />
           </Pressable>
         </View>
       ) : null}
@@ -110,8 +112,8 @@ const styles = StyleSheet.create({
   area: { overflow: 'visible' },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 10 / 255,
     shadowOffset: { width: 0, height: -8 },
     shadowRadius: 5,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomImageButton } from './CustomImageButton';
+import { GreenButton } from './GreenButton';
+import { AppColors } from '../../redux/AppColors';
 
 /** A white bar at the bottom of a page holding one green button. */
 export function BottomButtonWidget({
@@ -20,13 +21,12 @@ export function BottomButtonWidget({
           paddingVertical: S.setHeight(40),
         }}
       >
-        <CustomImageButton
+        <GreenButton
           testID="bottom-button"
           onPressed={onPressed}
           title={title}
-          style={{ color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' }}
-          backgroundColor="#55B837"
-          borderRadius={10}
+          fontSize={S.setSp(17)}
+          fontWeight="500"
           boxStyle={styles.fill}
         />
       </View>
@@ -36,8 +36,8 @@ export function BottomButtonWidget({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 40 / 255,
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 4,

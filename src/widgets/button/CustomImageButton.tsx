@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 export const Direction = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type Direction = (typeof Direction)[keyof typeof Direction];
@@ -68,7 +69,7 @@ export interface CustomImageButtonProps {
   boxStyle?: StyleProp<ViewStyle>;
 }
 
-export const DISABLED_COLOR = '#616161';
+export const DISABLED_COLOR = AppColors.iconDisabled;
 
 /**
  * The app's general button: an icon, a title or any child in a box. Without `onPressed` it is
@@ -81,7 +82,7 @@ export function CustomImageButton({
   child,
   direction = Direction.vertical,
   contentSpacing = 0,
-  color = '#000000',
+  color = AppColors.black,
   fontSize = 14,
   style,
   disableStyle,

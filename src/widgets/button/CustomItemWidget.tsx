@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { insetsStyle, type EdgeInsets } from './CustomImageButton';
+import { AppColors } from '../../redux/AppColors';
 
-const DIVIDER = '#F8F7F8';
+const DIVIDER = AppColors.divider;
 
 export interface ItemWidgetOptions {
   topDivider?: boolean;
@@ -85,7 +86,12 @@ export class CustomItemWidget {
             {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
             <View style={[styles.right, { marginHorizontal: S.setWidth(20) }]}>{sub}</View>
             {rightArrow ? (
-              <IconGlyph glyph={Glyphs.arrowRight} size={14} color="#999999" testID="item-arrow" />
+              <IconGlyph
+                glyph={Glyphs.arrowRight}
+                size={14}
+                color={AppColors.textSecondary}
+                testID="item-arrow"
+              />
             ) : null}
           </View>
           {bottomDivider ? <Divider /> : null}
@@ -116,7 +122,7 @@ export class CustomItemWidget {
       <Pressable onPress={onTap} disabled={!onTap} style={styles.titleArrow}>
         <Text style={styles.titleArrowText}>{title}</Text>
         <View style={{ width: 3 }} />
-        <IconGlyph glyph={Glyphs.arrowRight} size={11} color="#999999" />
+        <IconGlyph glyph={Glyphs.arrowRight} size={11} color={AppColors.textSecondary} />
       </Pressable>
     );
   }
@@ -127,14 +133,14 @@ export class CustomItemWidget {
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#FFFFFF', width: '100%', flexDirection: 'row', alignItems: 'center' },
-  need: { color: '#F44336' },
+  item: { backgroundColor: AppColors.white, width: '100%', flexDirection: 'row', alignItems: 'center' },
+  need: { color: AppColors.alertRed },
   flex: { flex: 1 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#000000', fontSize: 16, fontWeight: '300' },
+  title: { color: AppColors.black, fontSize: 16, fontWeight: '300' },
   right: { flex: 1, alignItems: 'flex-end' },
-  sub: { color: '#999999', fontSize: 16, fontWeight: '300' },
+  sub: { color: AppColors.textSecondary, fontSize: 16, fontWeight: '300' },
   divider: { height: 0.8, backgroundColor: DIVIDER, width: '100%' },
   titleArrow: { flexDirection: 'row', alignItems: 'center' },
-  titleArrowText: { color: '#999999', fontWeight: '300' },
+  titleArrowText: { color: AppColors.textSecondary, fontWeight: '300' },
 });

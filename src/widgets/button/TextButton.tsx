@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, type ViewStyle } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 export interface TextButtonProps {
   title: string;
@@ -22,7 +23,7 @@ export function TextButton({
   height,
   onTap,
   enable = true,
-  textColor = '#000000',
+  textColor = AppColors.black,
   highlightTextColor,
   unableTextColor,
   border,
@@ -32,7 +33,7 @@ export function TextButton({
   const enabled = enable === true && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   const color = !enabled
-    ? (unableTextColor ?? '#FFFFFF')
+    ? (unableTextColor ?? AppColors.white)
     : pressed
       ? (highlightTextColor ?? textColor)
       : textColor;
@@ -52,7 +53,7 @@ export function TextButton({
           width,
           height,
           paddingHorizontal: 8,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           alignItems: 'center',
           justifyContent: 'center',
         },

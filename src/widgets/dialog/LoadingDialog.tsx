@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { AppTextStyle } from '../../redux/AppTextStyle';
 import { WaveSpinner } from './WaveSpinner';
+import { AppColors } from '../../redux/AppColors';
 
 /** The modal loading dialog: a red wave spinner and an optional text in a white box. */
 export function LoadingDialog({ text }: { text?: string | null }): React.ReactElement {
@@ -21,11 +22,11 @@ export function LoadingDialog({ text }: { text?: string | null }): React.ReactEl
           },
         ]}
       >
-        <WaveSpinner color="#E64340" size={S.setWidth(50)} duration={800} />
+        <WaveSpinner color={AppColors.accentRed} size={S.setWidth(50)} duration={800} />
         {hasText ? (
           <>
             <View style={{ height: S.setWidth(30) }} />
-            <Text style={AppTextStyle.generate(S.setSp(14), '#000000')}>{text}</Text>
+            <Text style={AppTextStyle.generate(S.setSp(14), AppColors.black)}>{text}</Text>
           </>
         ) : null}
       </View>
@@ -35,5 +36,5 @@ export function LoadingDialog({ text }: { text?: string | null }): React.ReactEl
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayManager, type OverlayEntry, type OverlayKind } from './OverlayManager';
+import { AppColors } from '../../redux/AppColors';
 
 const barrier: Record<OverlayKind, string> = {
-  loading: '#0000008A',
-  dialog: '#0000008A',
-  status: '#00000001',
-  sheet: '#00000061',
+  loading: AppColors.mask,
+  dialog: AppColors.mask,
+  status: AppColors.maskClear,
+  sheet: AppColors.maskSheet,
 };
 
 const duration: Record<OverlayKind, number> = { loading: 150, dialog: 150, status: 150, sheet: 200 };

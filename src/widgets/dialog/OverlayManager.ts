@@ -68,7 +68,7 @@ export const OverlayManager = {
   /** The topmost entry of a kind, optionally of one owner. */
   topmost(kind: OverlayKind, owner?: string): OverlayEntry | undefined {
     for (let i = entries.length - 1; i >= 0; i -= 1) {
-      const e = entries[i];
+      const e = entries[i]!;
       if (e.kind === kind && (owner === undefined || e.owner === owner)) return e;
     }
     return undefined;

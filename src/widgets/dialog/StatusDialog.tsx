@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { AppTextStyle } from '../../redux/AppTextStyle';
+import { AppColors } from '../../redux/AppColors';
 
 export const Status = { success: 'success', warning: 'warning', error: 'error' } as const;
 export type Status = (typeof Status)[keyof typeof Status];
@@ -31,7 +32,10 @@ export function StatusDialog({ text, status }: { text?: string | null; status: S
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.text, AppTextStyle.generate(S.setSp(15), '#FFFFFF', { fontWeight: '300' })]}
+              style={[
+                styles.text,
+                AppTextStyle.generate(S.setSp(15), AppColors.white, { fontWeight: '300' }),
+              ]}
             >
               {text}
             </Text>
@@ -44,6 +48,6 @@ export function StatusDialog({ text, status }: { text?: string | null; status: S
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#000000DD', borderRadius: 10, alignItems: 'center' },
+  box: { backgroundColor: AppColors.dialogBox, borderRadius: 10, alignItems: 'center' },
   text: { maxWidth: 200, textAlign: 'center' },
 });

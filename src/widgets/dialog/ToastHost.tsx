@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Toast, type ToastMessage } from './Toast';
+import { AppColors } from '../../redux/AppColors';
 
 /** The app-wide toast overlay: touches pass through; toasts fade in and out over 250 ms. */
 export function ToastHost(): React.ReactElement | null {
@@ -53,7 +54,7 @@ export function ToastHost(): React.ReactElement | null {
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', zIndex: 1000, elevation: 1000 },
   toast: { borderRadius: 10, paddingHorizontal: 15, maxWidth: '86%' },
-  info: { backgroundColor: '#000000DD' },
-  error: { backgroundColor: '#F44336' },
-  text: { color: '#FFFFFF' },
+  info: { backgroundColor: AppColors.dialogBox },
+  error: { backgroundColor: AppColors.alertRed },
+  text: { color: AppColors.white },
 });

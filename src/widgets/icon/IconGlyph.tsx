@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 export type IconFontName = 'SimpleLineIcons' | 'AntDesign' | 'MaterialCommunityIcons';
 
@@ -219,7 +220,7 @@ function drawing(glyph: Glyph, size: number, color: string): React.ReactElement 
                 position: 'absolute',
                 width: d * 0.5,
                 height: line,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppColors.white,
                 transform: [{ rotate }],
               }}
             />

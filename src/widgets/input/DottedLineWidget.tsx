@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 /**
  * The dash pattern as one view's background: dashes `dashLength` wide with a gap of 3, repeated
@@ -35,7 +36,7 @@ export function dashedLineStyle(
 export function DottedLineWidget({
   dashLength = 5,
   thickness = 1.5,
-  color = '#EEEEEE',
+  color = AppColors.line,
 }: {
   direction?: 'horizontal';
   dashLength?: number;

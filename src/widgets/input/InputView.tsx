@@ -11,6 +11,7 @@ import {
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import type { EdgeInsets } from '../button/CustomImageButton';
 import { useControllerText, type TextEditingController } from './TextEditingController';
+import { AppColors } from '../../redux/AppColors';
 
 export interface InputViewProps {
   controller: TextEditingController;
@@ -45,8 +46,8 @@ export function InputView({
   controller,
   focusNode,
   hint = '',
-  hintStyle = { color: '#BDBDBD', fontSize: 16 },
-  textStyle = { color: '#000000', fontWeight: '300' },
+  hintStyle = { color: AppColors.inputHint, fontSize: 16 },
+  textStyle = { color: AppColors.black, fontWeight: '300' },
   keyboardType,
   maxLength,
   maxLines = 1,
@@ -94,8 +95,8 @@ export function InputView({
         multiline={multiline}
         numberOfLines={maxLines}
         maxLength={maxLength !== undefined && maxLength > 0 ? maxLength : undefined}
-        cursorColor="#BDBDBD"
-        selectionColor="#BDBDBD"
+        cursorColor={AppColors.inputHint}
+        selectionColor={AppColors.inputHint}
         autoCorrect
         underlineColorAndroid="transparent"
         textAlign="left"
@@ -110,7 +111,7 @@ export function InputView({
             ref.current?.focus();
           }}
         >
-          <IconGlyph glyph={Glyphs.closeCircle} size={15} color="#E0E0E0" />
+          <IconGlyph glyph={Glyphs.closeCircle} size={15} color={AppColors.clearIcon} />
         </Pressable>
       ) : (
         <View style={styles.clearSpace} />

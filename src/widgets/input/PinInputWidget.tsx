@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useControllerText, type TextEditingController } from './TextEditingController';
+import { AppColors } from '../../redux/AppColors';
 
 /** Keeps only a–z, A–Z and 0–9, at most `length` characters. */
 export function pinWhitelist(text: string, length = 6): string {
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#222222',
+    borderColor: AppColors.textPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledBox: { borderColor: '#4CAF50' },
-  char: { fontSize: 20, color: '#222222' },
-  filledChar: { color: '#4CAF50' },
+  filledBox: { borderColor: AppColors.pinFilled },
+  char: { fontSize: 20, color: AppColors.textPrimary },
+  filledChar: { color: AppColors.pinFilled },
   hidden: {
     position: 'absolute',
     left: 0,

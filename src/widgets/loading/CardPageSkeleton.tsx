@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { myBoxDec } from './myBoxDec';
 import { SheenBox } from './SheenBox';
 import { useSheenAnimation } from './useSheenAnimation';
+import { AppColors } from '../../redux/AppColors';
 
 /**
  * A card of text-line groups with a sweeping sheen (an order detail's loading view).
@@ -31,5 +32,5 @@ export function CardPageSkeleton({ totalLines = 5 }: { totalLines?: number }): R
 
 const styles = StyleSheet.create({
   outer: { flex: 1, padding: 16 },
-  card: { flex: 1, padding: 16, backgroundColor: '#FFFFFF', justifyContent: 'space-evenly' },
+  card: { flex: 1, padding: 16, backgroundColor: AppColors.white, justifyContent: 'space-evenly' },
 });

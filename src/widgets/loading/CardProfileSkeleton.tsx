@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { myBoxDec } from './myBoxDec';
 import { SheenBox } from './SheenBox';
 import { useSheenAnimation } from './useSheenAnimation';
+import { AppColors } from '../../redux/AppColors';
 
 /**
  * A profile card placeholder with a sweeping sheen (a wallet's loading view).
@@ -55,7 +56,7 @@ export function CardProfileSkeleton({
 
 const styles = StyleSheet.create({
   outer: { flex: 1, padding: 16 },
-  card: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, padding: 16, backgroundColor: AppColors.white },
   evenly: { justifyContent: 'space-evenly' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { SkeletonBlock } from './SkeletonBlock';
+import { AppColors } from '../../redux/AppColors';
 
 function ShimmerRow(): React.ReactElement {
   const inner = S.setHeight(230) - 2 * S.setHeight(40);
@@ -89,7 +90,7 @@ export class CustomLoadingWidget {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: AppColors.white },
   stack: { flex: 1 },
   abs: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   row: { flexDirection: 'row' },

@@ -2,8 +2,9 @@ import React, { useMemo } from 'react';
 import type { DimensionValue, ViewStyle } from 'react-native';
 import { SheenBox } from './SheenBox';
 import { useSheenAnimation } from './useSheenAnimation';
+import { AppColors } from '../../redux/AppColors';
 
-const SKELETON_COLORS = ['#E8E8E8', '#F5F5F5', '#E8E8E8'] as const;
+const SKELETON_COLORS = [AppColors.skeletonDark, AppColors.skeletonLight, AppColors.skeletonDark] as const;
 
 /** One grey placeholder block with its own shimmer (the list and detail placeholders are built of these). */
 export function SkeletonBlock({

@@ -1,7 +1,8 @@
 import type { Animated } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 /** The sheen's colours, at the stops v − 1, v and v + 1 across a shape. */
-export const SHEEN_COLORS = ['#F6F7F9', '#E9EBEE', '#F6F7F9'] as const;
+export const SHEEN_COLORS = [AppColors.sheenLight, AppColors.sheenDark, AppColors.sheenLight] as const;
 
 /** How one placeholder shape of the card skeletons is painted. */
 export interface BoxDecoration {

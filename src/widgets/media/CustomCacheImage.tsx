@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { Settings } from '../../constants/Settings';
 import { assetSource, PLACEHOLDER, PLACEHOLDER_2X1 } from './MediaAssets';
+import { AppColors } from '../../redux/AppColors';
 
 export interface CustomCacheImageProps {
   url?: string | null;
@@ -192,15 +193,15 @@ export function CustomCacheImage({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   placeholder: { width: '100%', height: '100%' },
-  failed: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   errorIcon: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorMark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  errorMark: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
 });

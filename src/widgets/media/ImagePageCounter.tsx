@@ -5,6 +5,7 @@ import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
 import { CustomCacheImage } from './CustomCacheImage';
 import { PLACEHOLDER } from './MediaAssets';
 import { picSwiperArguments, PicSwiperItem } from './PicSwiperItem';
+import { AppColors } from '../../redux/AppColors';
 
 /** The viewer's items of the addresses (`des` ""), built once when the pager starts. */
 export function pagerItems(urls: readonly (string | null | undefined)[]): PicSwiperItem[] {
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
     bottom: 35,
     paddingHorizontal: 15,
     paddingVertical: 3,
-    backgroundColor: 'rgba(0,0,0,0.39)',
+    backgroundColor: AppColors.counterBackground,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
     alignItems: 'center',
   },
-  current: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  total: { color: '#FFFFFF', fontSize: 10, fontWeight: '400' },
+  current: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
+  total: { color: AppColors.white, fontSize: 10, fontWeight: '400' },
 });

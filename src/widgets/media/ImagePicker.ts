@@ -14,6 +14,7 @@ import {
 } from '../../sdk_tool/image_picker/SystemImagePicker';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MediaModel, MediaType, type MediaFile } from './MediaModel';
+import { AppColors } from '../../redux/AppColors';
 
 export enum MediaPickType {
   all = 'all',
@@ -80,10 +81,14 @@ export class ImagePicker {
   readonly rowCount = 4;
   readonly padding = 3.0;
   readonly itemRadio = 1.0;
-  readonly dividerColor = '#FFFFFF';
-  readonly textColor = '#FFFFFF';
+  readonly dividerColor = AppColors.white;
+  readonly textColor = AppColors.white;
   readonly thumbSize = 100;
-  readonly checkBoxStyle = { activeColor: '#FFFFFF', unselectedColor: '#FFFFFF', checkColor: '#2196F3' };
+  readonly checkBoxStyle = {
+    activeColor: AppColors.white,
+    unselectedColor: AppColors.white,
+    checkColor: AppColors.defaultPrimary,
+  };
 
   private constructor(
     readonly maxSelected: number,
@@ -94,7 +99,7 @@ export class ImagePicker {
   static builder({
     maxSelected = 9,
     pickType = MediaPickType.all,
-    themeColor = '#E64340',
+    themeColor = AppColors.accentRed,
   }: ImagePickerBuilderOptions = {}): ImagePicker {
     return new ImagePicker(maxSelected, themeColor, pickType);
   }

@@ -13,6 +13,7 @@ import { ScreenAdapterUtils } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton, insetsStyle, type EdgeInsets } from '../button/CustomImageButton';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { SortableGridView } from './LazySortableGridView';
+import { AppColors } from '../../redux/AppColors';
 
 export interface ImageSelectedViewProps<T> {
   addTitle: string;
@@ -53,7 +54,7 @@ export function ImageSelectedView<T>({
   sortListener,
 }: ImageSelectedViewProps<T>): React.ReactElement {
   const n = dataList.length;
-  const grey = '#9E9E9E';
+  const grey = AppColors.iconGrey;
 
   const cell = (index: number): React.ReactNode => {
     if (index === n) {
@@ -79,11 +80,11 @@ export function ImageSelectedView<T>({
     return (
       <View style={[styles.fill, styles.item, insetsStyle(padding)]}>
         <View style={styles.fill}>
-          {imageBuilder(index, dataList[index])}
+          {imageBuilder(index, dataList[index]!)}
           <View style={styles.corner}>
             <CustomImageButton
               testID={`image-selected-delete-${index}`}
-              backgroundColor="rgba(0,0,0,0.38)"
+              backgroundColor={AppColors.deleteBadge}
               padding={2}
               child={
                 <Text style={[styles.close, { fontSize: ScreenAdapterUtils.setWidth(25) || 14 }]}>✕</Text>
@@ -112,7 +113,7 @@ export function ImageSelectedView<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  item: { backgroundColor: '#FFFFFF' },
+  item: { backgroundColor: AppColors.white },
   corner: { position: 'absolute', top: 0, right: 0 },
-  close: { color: '#F8F7F8', lineHeight: undefined },
+  close: { color: AppColors.lightMark, lineHeight: undefined },
 });

@@ -10,6 +10,7 @@ import { ImageUtils } from '../../utils/ImageUtils';
 import type { DialogContext } from '../dialog/DialogContext';
 import { QVDialog } from '../dialog/QVDialog';
 import type { PicSwiperItem } from './PicSwiperItem';
+import { AppColors } from '../../redux/AppColors';
 
 export interface MySwiperPluginProps {
   pics: readonly PicSwiperItem[];
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   row: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: AppColors.white, fontSize: 16 },
   caption: { flex: 1 },
   save: { textAlign: 'center', paddingRight: 10 },
 });

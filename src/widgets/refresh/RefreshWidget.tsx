@@ -32,6 +32,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { RefreshFooterStatus, RefreshHeaderStatus } from './PullRefreshController';
 import { QVRefreshController } from './QVRefreshController';
 import { useWebPullGesture } from './useWebPullGesture';
+import { AppColors } from '../../redux/AppColors';
 
 export interface RefreshTexts {
   idleText?: string;
@@ -52,7 +53,7 @@ export const REFRESH_TEXTS: Required<RefreshTexts> = {
   failedText: '网络出了一点问题呢',
   loadingText: '正在加载中...',
   noDataText: '已经到底了',
-  color: '#555555',
+  color: AppColors.refreshText,
 };
 
 /** Footer text before loading starts. */

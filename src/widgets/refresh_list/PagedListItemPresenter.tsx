@@ -75,8 +75,9 @@ export class PagedListItemPresenter<T, A extends string = never> implements Refr
       made[name] = () => {
         const at = this.indexOfKey(key);
         const action = this.row.actions?.[name];
-        if (at < 0 || !action) return;
-        action(this.dataPresenter.dataList[at], at, this.context);
+        const item = this.dataPresenter.dataList[at];
+        if (!action || item === undefined) return;
+        action(item, at, this.context);
       };
     }
     const frozen = Object.freeze(made);

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { ScreenAdapterUtils } from '../../utils/ScreenAdapterUtils';
 import type { ListBuildContext } from './RefreshListViewItemIPresenter';
+import { AppColors } from '../../redux/AppColors';
 
 export interface RefreshListStateViewIPresenter {
   /** The list's build context; the list stores it before it asks for a view. */
@@ -37,7 +38,7 @@ export abstract class RefreshListStateViewPresenter implements RefreshListStateV
     return (
       <View style={styles.loading} testID="list-loading-view">
         {/* Radius 20: "large" on iOS, a 40 diameter elsewhere. */}
-        <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color="#999999" />
+        <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color={AppColors.textSecondary} />
       </View>
     );
   }
@@ -125,7 +126,7 @@ export class RefreshStateViewPresenter extends RefreshListStateViewPresenter {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   stateContent: { flexGrow: 1, justifyContent: 'center' },
   gap: { height: 10 },
   bottom: { alignItems: 'center' },
@@ -133,10 +134,10 @@ const styles = StyleSheet.create({
   retry: {
     height: 36,
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: AppColors.textSecondary,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#999999', fontSize: 15 },
+  retryText: { color: AppColors.textSecondary, fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { useSearchField, type OnStartEdit } from './useSearchField';
+import { AppColors } from '../../redux/AppColors';
 
 export interface SearchBarLook {
   iconSize: number;
@@ -31,7 +32,7 @@ export function SearchFieldLayers({
     <>
       {!field.editing ? (
         <View style={styles.idle} pointerEvents="none" testID={testID ? `${testID}-idle` : undefined}>
-          <IconGlyph glyph={Glyphs.search} size={look.iconSize} color="#999999" />
+          <IconGlyph glyph={Glyphs.search} size={look.iconSize} color={AppColors.textSecondary} />
           <View style={{ width: S.setWidth(15) }} />
           <Text style={[textStyle, styles.hint]} numberOfLines={1}>
             {placeholder}
@@ -39,7 +40,9 @@ export function SearchFieldLayers({
         </View>
       ) : null}
       <View style={[styles.fieldLayer, { paddingHorizontal: S.setWidth(15) }]}>
-        {field.editing ? <IconGlyph glyph={Glyphs.search} size={look.iconSize} color="#999999" /> : null}
+        {field.editing ? (
+          <IconGlyph glyph={Glyphs.search} size={look.iconSize} color={AppColors.textSecondary} />
+        ) : null}
         <View style={{ width: S.setWidth(10) }} />
         <TextInput
           ref={inputRef}
@@ -50,11 +53,11 @@ export function SearchFieldLayers({
           onFocus={field.onFocus}
           onBlur={field.onBlur}
           placeholder={field.editing ? placeholder : ''}
-          placeholderTextColor="#999999"
+          placeholderTextColor={AppColors.textSecondary}
           returnKeyType="search"
           keyboardType="default"
-          cursorColor="#000000"
-          selectionColor="#000000"
+          cursorColor={AppColors.black}
+          selectionColor={AppColors.black}
           underlineColorAndroid="transparent"
           clearButtonMode="never"
           onSubmitEditing={onSubmitted ? (e) => onSubmitted(e.nativeEvent.text) : undefined}
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: '#999999' },
+  hint: { color: AppColors.textSecondary },
   fieldLayer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 6, color: '#000000', borderWidth: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, padding: 6, color: AppColors.black, borderWidth: 0, outlineWidth: 0 } as object,
 });

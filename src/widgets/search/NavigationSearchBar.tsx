@@ -4,6 +4,7 @@ import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { SearchFieldLayers } from './HomeSearchBar';
 import { useSearchField, type OnStartEdit } from './useSearchField';
+import { AppColors } from '../../redux/AppColors';
 
 export const DEFAULT_SEARCH_HINT = '您想找什么房源';
 
@@ -55,10 +56,10 @@ export function NavigationSearchBar({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#424347' },
+  band: { backgroundColor: AppColors.brandDark },
   box: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 40,
     overflow: 'hidden',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton } from '../button/CustomImageButton';
 import type { DialogContext } from '../dialog/DialogContext';
 import { dismissTopSheet, showCustomModalBottomSheet } from './showCustomModalBottomSheet';
+import { AppColors } from '../../redux/AppColors';
 
 function ActionSheetWidget({
   texts,
@@ -69,10 +70,10 @@ export class ActionSheet {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFFDC' },
+  sheet: { backgroundColor: AppColors.sheetBox },
   list: { marginTop: 1, marginBottom: 3 },
-  row: { backgroundColor: '#FFFFFF', marginBottom: 1, width: '100%' },
+  row: { backgroundColor: AppColors.white, marginBottom: 1, width: '100%' },
   fill: { width: '100%' },
-  text: { color: '#000000', fontWeight: '400', textAlign: 'center' },
-  cancel: { backgroundColor: '#FFFFFF' },
+  text: { color: AppColors.black, fontWeight: '400', textAlign: 'center' },
+  cancel: { backgroundColor: AppColors.white },
 });

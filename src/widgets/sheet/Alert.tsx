@@ -4,11 +4,12 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton } from '../button/CustomImageButton';
 import { ownerOf, type DialogContext } from '../dialog/DialogContext';
 import { OverlayManager } from '../dialog/OverlayManager';
+import { AppColors } from '../../redux/AppColors';
 
 export const NormalTextDialogType = { delete: 'delete', normal: 'normal' } as const;
 export type NormalTextDialogType = (typeof NormalTextDialogType)[keyof typeof NormalTextDialogType];
 
-const lineColor = '#EEEEEE';
+const lineColor = AppColors.line;
 
 let styleCache:
   Record<'contentStyle' | 'normalTextStyle' | 'deleteTextStyle' | 'disableTextStyle', TextStyle> | undefined;
@@ -16,10 +17,10 @@ let styleCache:
 /** The dialog's shared styles, made once. */
 function textStyles() {
   styleCache ??= {
-    contentStyle: { color: '#000000', fontSize: S.setSp(14) },
-    normalTextStyle: { color: '#000000', fontSize: S.setSp(15), fontWeight: '500' },
-    deleteTextStyle: { color: '#F44336', fontSize: S.setSp(15), fontWeight: '500' },
-    disableTextStyle: { color: '#9E9E9E', fontSize: S.setSp(15), fontWeight: '500' },
+    contentStyle: { color: AppColors.black, fontSize: S.setSp(14) },
+    normalTextStyle: { color: AppColors.black, fontSize: S.setSp(15), fontWeight: '500' },
+    deleteTextStyle: { color: AppColors.alertRed, fontSize: S.setSp(15), fontWeight: '500' },
+    disableTextStyle: { color: AppColors.iconGrey, fontSize: S.setSp(15), fontWeight: '500' },
   };
   return styleCache;
 }
@@ -112,13 +113,13 @@ export class Alert {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     alignSelf: 'stretch',
     overflow: 'hidden',
     maxWidth: 560,
   },
-  title: { color: '#000000', fontWeight: '600', textAlign: 'center' },
+  title: { color: AppColors.black, fontWeight: '600', textAlign: 'center' },
   content: { textAlign: 'center' },
   line: { height: 0.5, backgroundColor: lineColor },
   buttons: { flexDirection: 'row' },

@@ -4,6 +4,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { DialogContext } from '../dialog/DialogContext';
 import type { EditSelectModel } from './EditSelectModel';
 import { showCustomModalBottomSheet } from './showCustomModalBottomSheet';
+import { AppColors } from '../../redux/AppColors';
 
 function OptionSheet({
   options,
@@ -69,14 +70,14 @@ export class BottomSheetTool {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
   title: {
-    color: '#000000',
+    color: AppColors.black,
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F8F7F8',
+    borderBottomColor: AppColors.divider,
   },
-  row: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#F8F7F8' },
-  option: { color: '#222222', textAlign: 'center' },
+  row: { justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
+  option: { color: AppColors.textPrimary, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
 
 export interface BorderSide {
   color: string;
@@ -25,7 +26,7 @@ const zeroInsets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
 /** The underline tab indicator: a line 20 in from each side of the selected tab, at its bottom. */
 export class QRXUnderlineTabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 },
+    readonly borderSide: BorderSide = { color: AppColors.white, width: 2 },
     readonly insets: Insets = zeroInsets,
   ) {}
 
@@ -90,10 +91,11 @@ export function UnderlineIndicatorView({
   tabs: readonly Rect[];
   position: Animated.Value | Animated.AnimatedInterpolation<number>;
 }): React.ReactElement | null {
-  if (tabs.length === 0) return null;
   const rects = tabs.map((t) => indicator.paintedRectFor(t));
+  const first = rects[0];
+  if (!first) return null;
   const inputRange = rects.length === 1 ? [0, 1] : rects.map((_, i) => i);
-  const pick = (f: (r: Rect) => number) => (rects.length === 1 ? [f(rects[0]), f(rects[0])] : rects.map(f));
+  const pick = (f: (r: Rect) => number) => (rects.length === 1 ? [f(first), f(first)] : rects.map(f));
   return (
     <Animated.View
       testID="tab-indicator"
@@ -101,8 +103,8 @@ export function UnderlineIndicatorView({
       style={{
         position: 'absolute',
         backgroundColor: indicator.borderSide.color,
-        top: rects[0].top,
-        height: rects[0].height,
+        top: first.top,
+        height: first.height,
         left: position.interpolate({ inputRange, outputRange: pick((r) => r.left), extrapolate: 'clamp' }),
         width: position.interpolate({ inputRange, outputRange: pick((r) => r.width), extrapolate: 'clamp' }),
       }}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { QRXUnderlineTabIndicator, UnderlineIndicatorView, type Rect } from './QRXUnderlineTabIndicator';
 import { useTabIndex, type TabController } from './TabController';
+import { AppColors } from '../../redux/AppColors';
 
 export interface TabBarProps {
   controller: TabController;
@@ -21,9 +22,9 @@ export interface TabBarProps {
 export function TabBar({
   controller,
   tabs,
-  indicator = new QRXUnderlineTabIndicator({ color: '#E64340', width: 2 }),
-  labelStyle = { color: '#E64340', fontSize: 16 },
-  unselectedLabelStyle = { color: '#9E9E9E', fontSize: 16 },
+  indicator = new QRXUnderlineTabIndicator({ color: AppColors.accentRed, width: 2 }),
+  labelStyle = { color: AppColors.accentRed, fontSize: 16 },
+  unselectedLabelStyle = { color: AppColors.iconGrey, fontSize: 16 },
   labelPadding = 20,
   isScrollable = false,
   height = 44,

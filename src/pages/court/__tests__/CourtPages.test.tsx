@@ -120,7 +120,7 @@ describe('SearchCourtsPage', () => {
   it('opens on page 1 without a keyword; typing alone sends nothing; a submit searches; a tap closes with the court', async () => {
     const { result } = await open('/SearchCourtsPage');
     await until(() => screen.queryAllByTestId(/^court-item-/).length > 0);
-    expect(requests('/courts')[0].query).toEqual([
+    expect(requests('/courts')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
     ]);
@@ -130,7 +130,7 @@ describe('SearchCourtsPage', () => {
     expect(requests('/courts')).toHaveLength(1);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '新桥' } });
     await until(() => screen.queryAllByTestId(/^court-item-/).length === 1);
-    expect(requests('/courts')[1].query).toEqual([
+    expect(requests('/courts')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
       ['keyword', '新桥'],
@@ -155,7 +155,7 @@ describe('UserHouseListPage', () => {
   it("lists the signed-in user's houses; the search reloads on leaving the field; 新增 reloads only on true", async () => {
     await open('/User_House_List_Page', undefined, 'agent-token');
     await until(() => screen.queryAllByTestId(/^user-house-\d+$/).length > 0);
-    expect(requests('/user/houses')[0].query).toEqual([
+    expect(requests('/user/houses')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
     ]);
@@ -172,7 +172,7 @@ describe('UserHouseListPage', () => {
     await until(
       () => requests('/user/houses').length === 2 && screen.queryByTestId('user-house-20') === null,
     );
-    expect(requests('/user/houses')[1].query).toEqual([
+    expect(requests('/user/houses')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
       ['keyword', '阳光'],

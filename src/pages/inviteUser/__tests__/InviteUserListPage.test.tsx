@@ -26,7 +26,7 @@ function seedInvited(count: number, extra: Record<string, unknown> = {}) {
   const db = api.server.db;
   for (let i = 0; i < count; i++) {
     const id = 9000 + i;
-    db.tables.users.push({
+    db.tables.users!.push({
       user_id: id,
       nickname: `邀请${i}`,
       mobile: `139000001${String(i).padStart(2, '0')}`,

@@ -35,14 +35,14 @@ async function typeCode(mobile: string): Promise<void> {
   await screen.findByText('重新获取(59)');
   const code = (api.server.db.values.sms_codes as Record<string, string>)[mobile];
   // The field keeps 4 characters; the mock's stored code is cut to match.
-  (api.server.db.values.sms_codes as Record<string, string>)[mobile] = code.slice(0, 4);
+  (api.server.db.values.sms_codes as Record<string, string>)[mobile] = code!.slice(0, 4);
   fireEvent.changeText(screen.getByTestId('login-code'), code);
 }
 
 /** The newest of several (a closed overlay may still be fading out). */
 const latest = (testID: string) => {
   const all = screen.getAllByTestId(testID);
-  return all[all.length - 1];
+  return all[all.length - 1]!;
 };
 
 const submitEnabled = () =>
@@ -91,7 +91,7 @@ describe('login page', () => {
     await waitFor(() => expect(stack()).toEqual(['/tabbar']));
     expect(UserManager.instance.haveLogin).toBe(true);
     expect(UserManager.instance.user.nickname).toBe('张专职');
-    expect(requests('/tokens')[0].body).toEqual({ certify_token: 'one-tap-agent', client: 'mobile' });
+    expect(requests('/tokens')[0]!.body).toEqual({ certify_token: 'one-tap-agent', client: 'mobile' });
   });
 
   it('one-tap: a refused authorisation opens the mobile page; "其他手机号码登录" too, in login mode', async () => {
@@ -195,7 +195,7 @@ describe('mobile login page', () => {
     await typeCode('13900000009');
     fireEvent.press(screen.getByTestId('mobile-login-submit'));
     await waitFor(() => expect(stack()).toEqual(['/tabbar']));
-    const body = requests('/users')[0].body as Record<string, unknown>;
+    const body = requests('/users')[0]!.body as Record<string, unknown>;
     expect(body).toEqual({ ...extra, sms_code: expect.any(String), mobile: '13900000009', client: 'mobile' });
     expect(requests('/tokens')).toHaveLength(0);
   });
@@ -217,7 +217,7 @@ describe('invite code page', () => {
   });
 
   it('with one-tap: "其他手机号码登录" opens registration mode with the code; a confirmed page registers', async () => {
-    const inviter = api.server.db.tables.users.find((u) => u.user_id === 1);
+    const inviter = api.server.db.tables.users!.find((u) => u.user_id === 1);
     if (inviter) inviter.promotion_code = 'AB12CD';
     oneTap('one-tap-new');
     await openOn('/InputInviteCodePage');
@@ -234,7 +234,7 @@ describe('invite code page', () => {
     fireEvent.press(screen.getByTestId('invite-code-confirm'));
     fireEvent.press(await screen.findByTestId('jverify-login'));
     await waitFor(() => expect(stack()).toEqual(['/tabbar']));
-    expect(requests('/users')[0].body).toEqual({
+    expect(requests('/users')[0]!.body).toEqual({
       certify_token: 'one-tap-new',
       promotion_code: 'AB12CD',
       client: 'mobile',

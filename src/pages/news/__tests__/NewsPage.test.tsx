@@ -57,15 +57,15 @@ describe('NewsPage', () => {
     expect(screen.getByText('资讯')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(pagesAsked()).toEqual([{ page: '1', limit: '20' }]);
-    expect(api.server.requests[0].headers.authorization).toBeUndefined();
+    expect(api.server.requests[0]!.headers.authorization).toBeUndefined();
   });
 
   it('opens the tapped article in the web page with its title and address', async () => {
     renderNews();
     const titles = await screen.findAllByTestId('article-title');
-    const title = titles[0].props.children as string;
+    const title = titles[0]!.props.children as string;
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('article-card')[0]);
+      fireEvent.press(screen.getAllByTestId('article-card')[0]!);
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/WebViewPage'));
     const params = navigationRef.getCurrentRoute()?.params as { arguments: Record<string, unknown> };

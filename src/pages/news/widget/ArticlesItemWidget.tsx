@@ -14,6 +14,7 @@ import { AppRouter, type NavigationHandle } from '../../../utils/router/AppRoute
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { CustomCacheImage } from '../../../widgets/media/CustomCacheImage';
 import { WebViewPage } from '../../webview/WebViewPage';
+import { AppColors } from '../../../redux/AppColors';
 
 /** The cover's address, resized to three times the screen's logical width. */
 export function coverAddress(coverUrl: string | null | undefined, screenWidth: number): string {
@@ -94,8 +95,8 @@ export function ArticlesItemWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: 5, overflow: 'hidden' },
   untouchable: { pointerEvents: 'none' },
-  title: { color: '#222222', textAlign: 'left' },
-  age: { color: 'rgba(34,34,34,0.6)', textAlign: 'left' },
+  title: { color: AppColors.textPrimary, textAlign: 'left' },
+  age: { color: AppColors.textCaption, textAlign: 'left' },
 });

@@ -74,26 +74,26 @@ describe('NotificationPage', () => {
   it('lists the first page, unread rows marked', async () => {
     await signIn();
     // The second newest row read, so both marks are among the first rows drawn.
-    const second = api.server.db.tables.notifications.find((n) => n.created_at === '2024-05-18 08:26:00');
+    const second = api.server.db.tables.notifications!.find((n) => n.created_at === '2024-05-18 08:26:00');
     second!.read = 1;
     render(<NotificationPage />);
     const rows = await screen.findAllByTestId('notification-row');
     expect(rows.length).toBeGreaterThan(1);
     // Seed: the newest row is unread, one of type 9 ("其他").
-    expect(within(rows[0]).getByTestId('notification-unread')).toBeTruthy();
-    expect(within(rows[1]).getByTestId('notification-read')).toBeTruthy();
-    expect(within(rows[1]).queryByTestId('notification-unread')).toBeNull();
+    expect(within(rows[0]!).getByTestId('notification-unread')).toBeTruthy();
+    expect(within(rows[1]!).getByTestId('notification-read')).toBeTruthy();
+    expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
   });
 
   it('deletes a row on the server and drops it from the list without a new request', async () => {
     await signIn();
     render(<NotificationPage />);
     const before = await screen.findAllByTestId('notification-content');
-    const first = before[0].props.children as string;
-    const second = before[1].props.children as string;
+    const first = before[0]!.props.children as string;
+    const second = before[1]!.props.children as string;
     const gets = calls('GET', '/notifications').length;
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('notification-delete')[0]);
+      fireEvent.press(screen.getAllByTestId('notification-delete')[0]!);
     });
     await waitFor(() => expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(second));
     expect(first).not.toBe(second);
@@ -107,12 +107,14 @@ describe('NotificationPage', () => {
     const before = await screen.findAllByTestId('notification-content');
     const texts = before.map((row) => row.props.children as string);
     await act(async () => {
-      const del = screen.getAllByTestId('notification-delete')[0];
+      const del = screen.getAllByTestId('notification-delete')[0]!;
       fireEvent.press(del);
       fireEvent.press(del);
       fireEvent.press(del);
     });
-    await waitFor(() => expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(texts[1]));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(texts[1]!),
+    );
     await act(async () => {});
     expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     // The rows rendered before, less the first one, in order (the list may render more now).
@@ -126,7 +128,7 @@ describe('NotificationPage', () => {
     const before = await screen.findAllByTestId('notification-row');
     api.server.fault('DELETE', '/notifications/:id', { kind: 'status', status: 500 }, 1);
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('notification-delete')[0]);
+      fireEvent.press(screen.getAllByTestId('notification-delete')[0]!);
     });
     await waitFor(() => expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1));
     await act(async () => {});

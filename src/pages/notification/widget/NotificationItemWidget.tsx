@@ -10,8 +10,9 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { StringExtension } from '../../../extension/StringExtension';
 import { NotificationModel } from '../../../service/notifications/NotificationModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
+import { AppColors } from '../../../redux/AppColors';
 
-const DELETE_RED = '#F44336';
+const DELETE_RED = AppColors.alertRed;
 
 /** "read" 1 is a read notification; 0 is unread. Any other value (or none) shows no mark. */
 export function isUnread(read: number | null | undefined): boolean {
@@ -20,7 +21,7 @@ export function isUnread(read: number | null | undefined): boolean {
 
 /** Colour of the status dot: red for an unread notification, the row's white otherwise. */
 export function statusDotColor(read: number | null | undefined): string {
-  return isUnread(read) ? DELETE_RED : '#FFFFFF';
+  return isUnread(read) ? DELETE_RED : AppColors.white;
 }
 
 export interface NotificationItemWidgetProps {
@@ -58,7 +59,7 @@ function DeleteAction({ onPress, width }: { onPress: () => void; width: number |
       style={[styles.action, { width }]}
       testID="notification-delete"
     >
-      <TrashIcon color="#FFFFFF" size={S.setSp(18)} />
+      <TrashIcon color={AppColors.white} size={S.setSp(18)} />
       <Text style={[styles.actionText, { fontSize: S.setSp(13) }]}>删除</Text>
     </Pressable>
   );
@@ -118,13 +119,13 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
 });
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  kind: { flex: 1, color: '#222222', fontWeight: '700' },
-  age: { color: '#999999' },
+  kind: { flex: 1, color: AppColors.textPrimary, fontWeight: '700' },
+  age: { color: AppColors.textSecondary },
   bodyRow: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: '#666666', textAlign: 'left' },
+  text: { flex: 1, color: AppColors.textTertiary, textAlign: 'left' },
   dot: { width: 5, height: 5, borderRadius: 5 },
   action: { backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', marginTop: 4 },
+  actionText: { color: AppColors.white, marginTop: 4 },
 });

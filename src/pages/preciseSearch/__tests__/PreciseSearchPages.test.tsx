@@ -34,7 +34,7 @@ const requests = (path: string) => api.server.requests.filter((r) => r.path === 
 /** The page on top (pages below stay rendered). */
 function top(testID: string) {
   const all = screen.getAllByTestId(testID);
-  return within(all[all.length - 1]);
+  return within(all[all.length - 1]!);
 }
 
 /** Opens the route above an empty home and waits until it is on top. */
@@ -56,8 +56,8 @@ async function chooseCourt(form: string, row: number, keyword?: string): Promise
     );
   }
   const rows = screen.getAllByTestId(/^court-item-/);
-  const id = Number(rows[row].props.testID.slice('court-item-'.length));
-  fireEvent.press(rows[row]);
+  const id = Number(rows[row]!.props.testID.slice('court-item-'.length));
+  fireEvent.press(rows[row]!);
   await until(
     () => topName() !== '/SearchCourtsPage' && top(form).queryByTestId('precise-court-name') !== null,
   );
@@ -83,7 +83,7 @@ describe('the court step and the precise search form', () => {
     expect(top(form).queryByTestId('precise-submit')).toBeNull();
 
     await chooseCourt(form, 2);
-    expect(requests('/courts')[0].query).toEqual([
+    expect(requests('/courts')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
     ]);
@@ -126,7 +126,7 @@ describe('the court step and the precise search form', () => {
     const { result: closed } = await open('/InputHouseCourtPage');
     const form = 'input-house-court-page';
     await chooseCourt(form, 0, '阳光');
-    expect(requests('/courts')[1].query).toEqual([
+    expect(requests('/courts')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
       ['keyword', '阳光'],
@@ -179,7 +179,7 @@ describe('the court step and the precise search form', () => {
     await pick(form, 'precise-room-value', '01');
     fireEvent.press(top(form).getByTestId('precise-submit'));
     await until(() => screen.queryAllByTestId('house-card-1604').length > 0);
-    const search = requests('/search/houses')[0];
+    const search = requests('/search/houses')[0]!;
     expect(search.query).toEqual([
       ['room', '01'],
       ['floor', '1'],

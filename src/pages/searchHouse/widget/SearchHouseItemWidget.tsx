@@ -4,6 +4,7 @@ import { useCardItemState } from '../../../base/useCardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { AppColors } from '../../../redux/AppColors';
 
 const KIND: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
 
@@ -52,7 +53,11 @@ export const SearchHouseItemWidget = React.memo(function SearchHouseItemWidget({
                   info: house.type === null ? '' : (KIND[house.type] ?? ''),
                 }),
                 card.itemTitle({ title: '录入时间', info: StringExtension.getTime(house.createdAt) }),
-                card.itemTitle({ title: '房源状态', info: text(house.state?.title), infoColor: '#E64340' }),
+                card.itemTitle({
+                  title: '房源状态',
+                  info: text(house.state?.title),
+                  infoColor: AppColors.accentRed,
+                }),
               ],
             }),
             card.userWidget(house.maintainer, { title: '维护人' }),
@@ -65,5 +70,5 @@ export const SearchHouseItemWidget = React.memo(function SearchHouseItemWidget({
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingVertical: 15, backgroundColor: '#F8F7F8' },
+  outer: { paddingVertical: 15, backgroundColor: AppColors.pageBackground },
 });

@@ -25,8 +25,8 @@ describe('SetBuildingModel', () => {
     const list = SetBuildingModel.listOf(type);
     expect(SetBuildingModel.titleOf(type)).toBe(title);
     expect(list).toHaveLength(count);
-    expect(list[0].label).toBe(first);
-    expect(list[count - 1].label).toBe(last);
+    expect(list[0]!.label).toBe(first);
+    expect(list[count - 1]!.label).toBe(last);
     expect(SetBuildingModel.tagsOf(list)).toEqual(tags);
     // The last group holds the last number alone; the first 1 to 49.
     expect(list.filter((e) => e.tag === tags[tags.length - 1])).toHaveLength(1);
@@ -34,7 +34,7 @@ describe('SetBuildingModel', () => {
   });
 
   it('values: the twelfth building is "12"; rooms 5 and 10 are "05" and "10"', () => {
-    expect(SetBuildingModel.buildingList()[11].value).toBe('12');
+    expect(SetBuildingModel.buildingList()[11]!.value).toBe('12');
     const rooms = SetBuildingModel.roomList();
     expect(rooms.slice(0, 10).map((r) => r.value)).toEqual([
       '01',
@@ -48,7 +48,7 @@ describe('SetBuildingModel', () => {
       '09',
       '10',
     ]);
-    expect(rooms[9].label).toBe('10号房间');
+    expect(rooms[9]!.label).toBe('10号房间');
   });
 
   it('lays out a header before each group, so a group starts at a known offset', () => {

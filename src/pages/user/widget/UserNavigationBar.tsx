@@ -6,6 +6,7 @@ import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
 import { usePageNavigation } from '../../../utils/router/usePageNavigation';
+import { AppColors } from '../../../redux/AppColors';
 
 export interface UserNavigationBarProps {
   /** A tap opens the profile (signed in) or the login page (guest). */
@@ -46,7 +47,7 @@ export function UserNavigationBar({
       testID="user-navigation-bar"
       onPress={onTap}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         width: S.instance.screenWidth,
         height: S.setHeight(200) + statusBar,
         paddingTop: statusBar,
@@ -64,19 +65,21 @@ export function UserNavigationBar({
         {UserAvatarWidget.userImage(navigation, user.portraitUrl)}
         <View style={{ width: S.setWidth(40) }} />
         <View style={styles.column}>
-          <Text testID="user-nickname" style={{ color: '#000000', fontSize: S.setSp(18) }}>
+          <Text testID="user-nickname" style={{ color: AppColors.black, fontSize: S.setSp(18) }}>
             {user.nickname ?? ''}
           </Text>
           <View style={styles.second}>
             <Text
               testID="user-subtitle"
-              style={{ color: '#999999', fontSize: S.setSp(18), fontWeight: '300' }}
+              style={{ color: AppColors.textSecondary, fontSize: S.setSp(18), fontWeight: '300' }}
               numberOfLines={1}
             >
               {userSubtitle(subtitle, session.haveLogin, user.userId)}
             </Text>
             <View style={styles.flex} />
-            {showArrow ? <IconGlyph glyph={Glyphs.arrowRight} size={14} color="#999999" /> : null}
+            {showArrow ? (
+              <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
+            ) : null}
           </View>
         </View>
       </View>
@@ -85,7 +88,7 @@ export function UserNavigationBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   second: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   flex: { flex: 1 },

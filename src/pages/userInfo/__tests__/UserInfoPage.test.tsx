@@ -121,7 +121,7 @@ describe('nickname', () => {
     const input = await screen.findByTestId('edit-text-input');
     expect(input.props.value).toBe('王小明');
     if (text === null) {
-      fireEvent.press(screen.getAllByTestId('app-bar-back').slice(-1)[0]);
+      fireEvent.press(screen.getAllByTestId('app-bar-back').slice(-1)[0]!);
     } else {
       fireEvent.changeText(input, text);
       fireEvent.press(screen.getByTestId('edit-done'));

@@ -43,14 +43,14 @@ describe('VisitsCreatePage (house pick list)', () => {
     expect(screen.getByTestId('list-loading-view')).toBeTruthy();
     await until(() => screen.queryByTestId('house-pick-list-rows') !== null);
     expect(searches().map(pageOf)).toEqual(['1']);
-    expect(searches()[0].query).toEqual([
+    expect(searches()[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
     ]);
     expect(screen.getAllByText('带看').length).toBeGreaterThan(0);
     scrollToEnd();
     await until(() => searches().length === 2);
-    expect(pageOf(searches()[1])).toBe('2');
+    expect(pageOf(searches()[1]!)).toBe('2');
   });
 
   it('a keyword without a match shows the empty view; retry asks again', async () => {
@@ -61,7 +61,7 @@ describe('VisitsCreatePage (house pick list)', () => {
     fireEvent.changeText(input, '没有这个小区');
     fireEvent(input, 'blur');
     await until(() => screen.queryByText('暂无数据，点击重新加载') !== null);
-    const last = searches()[searches().length - 1];
+    const last = searches().at(-1)!;
     expect(last.query).toContainEqual(['keyword', '没有这个小区']);
     fireEvent.press(screen.getByTestId('list-empty-retry'));
     await until(() => searches().length === 3);

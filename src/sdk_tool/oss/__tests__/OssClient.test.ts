@@ -9,13 +9,27 @@ import type { OssRequest } from '../OssTransport';
 const api = useMockApi();
 const PNG_2x3 = Buffer.from('89504e470d0a1a0a0000000d494844520000000200000003080600000000000000', 'hex');
 
+/** The grant fields the tests read. */
+interface Grant {
+  access_key_id: string;
+  access_key_secret: string;
+  bucket: string;
+  callback_body: string;
+  callback_body_type: string;
+  callback_host: string;
+  callback_url: string;
+  endpoint: string;
+  filename_prefix: string;
+  security_token: string;
+}
+
 async function grant(type: 'image' | 'video' = 'image') {
   const res = await api.request('GET', '/file-upload-token', {
     query: [['type', type]],
     token: 'customer-token',
   });
   expect(res.status).toBe(200);
-  return res.json as Record<string, string>;
+  return res.json as Grant;
 }
 
 let sent: OssRequest[] = [];
@@ -28,13 +42,13 @@ beforeEach(() => {
   OssClient.readBody = async () => new Uint8Array(PNG_2x3);
 });
 
-async function client(g: Record<string, string>) {
+async function client(g: Grant) {
   const c = new OssClient();
   await c.init(g.access_key_id, g.access_key_secret, g.endpoint, g.security_token);
   return c;
 }
 
-function request(g: Record<string, string>, key: string) {
+function request(g: Grant, key: string) {
   return {
     bucket: g.bucket,
     file: { uri: 'file:///photos/IMG_1.png', mimeType: 'image/png' },
@@ -69,21 +83,21 @@ describe('signed upload against the storage endpoint', () => {
     const key = `${g.filename_prefix}abc.png`;
     const answer = await c.upload(request(g, key));
 
-    const req = sent[0];
+    const req = sent[0]!;
     expect(req.method).toBe('PUT');
     expect(req.headers['x-oss-security-token']).toBe(g.security_token);
-    expect(JSON.parse(Buffer.from(req.headers['x-oss-callback'], 'base64').toString())).toEqual({
+    expect(JSON.parse(Buffer.from(req.headers['x-oss-callback']!, 'base64').toString())).toEqual({
       callbackUrl: g.callback_url,
       callbackHost: g.callback_host,
       callbackBody: g.callback_body,
       callbackBodyType: g.callback_body_type,
     });
-    expect(Buffer.from(req.headers['x-oss-callback-var'], 'base64').toString()).toBe('{"":""}');
+    expect(Buffer.from(req.headers['x-oss-callback-var']!, 'base64').toString()).toBe('{"":""}');
     // The signature as the storage service computes it (Node's own HMAC-SHA1).
     const toSign = OssSignature.stringToSign({
       method: 'PUT',
       contentType: 'image/png',
-      date: req.headers['x-oss-date'],
+      date: req.headers['x-oss-date']!,
       headers: req.headers,
       bucket: g.bucket,
       key,
@@ -161,9 +175,7 @@ describe('signed upload against the storage endpoint', () => {
     c.initEvents.listen((e) => init.push(e.success));
     await c.init('id', '', 'http://127.0.0.1:1/oss');
     expect(init).toEqual([false]);
-    expect(await c.upload(request({ bucket: 'b' } as Record<string, string>, 'k.png'))).toBe(
-      '上传服务未初始化',
-    );
+    expect(await c.upload(request({ bucket: 'b' } as Grant, 'k.png'))).toBe('上传服务未初始化');
   });
 
   it('keeps the secret and the token out of its JSON form', async () => {

@@ -49,22 +49,22 @@ describe('WeChatUtils', () => {
     const answered = answers();
     WeChatUtils.wxLogin((r) => results.push(r));
     await answered;
-    const sent = standIn.sent[0];
+    const sent = standIn.sent[0]!;
     expect(sent).toMatchObject({ kind: 'auth', scope: 'snsapi_userinfo' });
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({ errCode: 0, state: sent.kind === 'auth' ? sent.state : '' });
-    expect(results[0].code).not.toBe('');
+    expect(results[0]!.code).not.toBe('');
     // A second authorisation carries another state, and its answer reaches both callbacks.
     const second: WXLoginResult[] = [];
     const answeredAgain = answers();
     WeChatUtils.wxLogin((r) => second.push(r));
     await answeredAgain;
-    expect(standIn.sent[1].kind === 'auth' && standIn.sent[1].state).not.toBe(
+    expect(standIn.sent[1]!.kind === 'auth' && standIn.sent[1]!.state).not.toBe(
       sent.kind === 'auth' && sent.state,
     );
     expect(results).toHaveLength(2);
     expect(second).toHaveLength(1);
-    expect(results[1].code).toBe(second[0].code);
+    expect(results[1]!.code).toBe(second[0]!.code);
   });
 
   it('turns an answer with a state it never sent into a refusal without a code', async () => {

@@ -784,7 +784,7 @@ const cases: Case[] = [
       return ServicePayments.paymentsStates(opened.success ? (opened.model.paymentId ?? -1) : -1);
     },
     method: 'GET',
-    path: () => `/payments/${String(api.server.db.tables.payments.at(-1)?.payment_id)}`,
+    path: () => `/payments/${String(api.server.db.tables.payments!.at(-1)?.payment_id)}`,
     query: [],
     model: PayModel,
   },

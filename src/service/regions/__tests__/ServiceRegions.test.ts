@@ -32,7 +32,7 @@ describe('ServiceRegions', () => {
       isSelected: false,
       children: null,
     });
-    const streets = await ServiceRegions.regionsChildren(String(districts.model.items?.[0].regionId));
+    const streets = await ServiceRegions.regionsChildren(String(districts.model.items?.[0]?.regionId));
     expect(api.server.requests.at(-1)?.query).toEqual([['parent_id', '310101']]);
     expect(streets.success && streets.model.items?.every((r) => r.grade === 2 && r.parentId === 310101)).toBe(
       true,

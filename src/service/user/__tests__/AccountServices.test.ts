@@ -18,7 +18,7 @@ beforeEach(async () => {
   UserManager.reset();
 });
 
-const last = () => api.server.requests[api.server.requests.length - 1];
+const last = () => api.server.requests.at(-1)!;
 const signIn = (token = 'agent-token') => UserManager.instance.updateAccessToken(token);
 
 describe('request bodies and queries', () => {
@@ -124,7 +124,7 @@ describe('account flows on the mock API', () => {
       await UserManager.instance.updateAccessToken(result.model.accessToken!);
       await UserManager.instance.getUserInfo();
       expect(UserManager.instance.user).toMatchObject({ mobile: '13900000001', professionalType: 0 });
-      expect(api.server.db.tables.users.find((u) => u.user_id === 3)?.invite_count).toBe(1);
+      expect(api.server.db.tables.users!.find((u) => u.user_id === 3)?.invite_count).toBe(1);
     },
   );
 
@@ -155,9 +155,9 @@ describe('account flows on the mock API', () => {
     const patched = await ServiceUser.patchUser('新昵称', '');
     expect(patched.success && patched.model?.nickname).toBe('新昵称');
     await ServiceUser.deleteUserAuths();
-    expect(api.server.db.tables.users.find((u) => u.user_id === 1)?.is_bind_wechat).toBe(false);
+    expect(api.server.db.tables.users!.find((u) => u.user_id === 1)?.is_bind_wechat).toBe(false);
     expect((await ServiceUser.putUserAuths('wx-ok')).success).toBe(true);
-    expect(api.server.db.tables.users.find((u) => u.user_id === 1)?.is_bind_wechat).toBe(true);
+    expect(api.server.db.tables.users!.find((u) => u.user_id === 1)?.is_bind_wechat).toBe(true);
   });
 
   it('a guest cannot change a profile', async () => {

@@ -42,7 +42,7 @@ describe('custom routes', () => {
     [1, 0],
   ])('model: at progress %p the page sits %p below its place', (p, offset) => {
     const style = CustomRoute('model').cardStyleInterpolator!(props(p)).cardStyle as Style;
-    expect(read(style.transform![0].translateY)).toBeCloseTo(offset, 3);
+    expect(read(style.transform![0]!.translateY)).toBeCloseTo(offset, 3);
   });
 
   it('both run 200 ms each way, linear in time with the curve on the progress, without gestures', () => {

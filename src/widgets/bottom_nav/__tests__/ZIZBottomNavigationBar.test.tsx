@@ -55,9 +55,10 @@ describe('bottom navigation bar', () => {
     fireEvent.press(screen.getByTestId('tab-y'));
     expect(isSelected('y')).toBe(true);
     fireEvent.press(screen.getByTestId('tab-y'));
-    fireEvent.press(screen.getAllByTestId('tab-x')[1]);
+    fireEvent.press(screen.getAllByTestId('tab-x')[1]!);
     expect(seen).toEqual([1, 1, 2]);
     const [first, third] = screen.getAllByTestId('tab-x');
+    if (!first || !third) throw new Error('two tabs expected');
     expect(first.props.accessibilityState.selected).toBe(false);
     expect(third.props.accessibilityState.selected).toBe(true);
   });
@@ -76,5 +77,5 @@ describe('bottom navigation bar', () => {
 });
 
 function isSelected(label: string): boolean {
-  return screen.getAllByTestId(`tab-${label}`)[0].props.accessibilityState?.selected === true;
+  return screen.getAllByTestId(`tab-${label}`)[0]!.props.accessibilityState?.selected === true;
 }

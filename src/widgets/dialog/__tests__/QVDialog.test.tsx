@@ -57,7 +57,7 @@ describe('dialog host', () => {
   it('pairs show and dismiss: a second loading replaces the first, one dismiss closes it', async () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
-    const page = probes['/SettingPage'];
+    const page = probes['/SettingPage']!;
     await act(async () => page.showLoading('载入中'));
     await act(async () => page.showLoading(null));
     expect(kinds()).toEqual(['loading']);
@@ -71,8 +71,8 @@ describe('dialog host', () => {
   it('dismissLoading without a loading dialog closes no page', async () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
-    await act(async () => probes['/SettingPage'].dismissLoading());
-    await act(async () => probes['/SettingPage'].dismissLoading());
+    await act(async () => probes['/SettingPage']!.dismissLoading());
+    await act(async () => probes['/SettingPage']!.dismissLoading());
     await settle();
     expect(stackNames()).toEqual(['/', '/SettingPage']);
   });
@@ -80,7 +80,7 @@ describe('dialog host', () => {
   it('success after loading closes the loading first, shows 1 s, then completes', async () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
-    const page = probes['/SettingPage'];
+    const page = probes['/SettingPage']!;
     await act(async () => page.showLoading('保存中'));
     let done = false;
     await act(async () => {
@@ -100,7 +100,7 @@ describe('dialog host', () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
     await act(async () => {
-      void probes['/SettingPage'].showError(null);
+      void probes['/SettingPage']!.showError(null);
     });
     expect(console.log).toHaveBeenCalledWith('hasLoading ====== false');
     expect(screen.getByTestId('status-dialog-error')).toBeTruthy();
@@ -113,29 +113,29 @@ describe('dialog host', () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
     await act(async () => {
-      void probes['/SettingPage'].showSuccess('ok');
+      void probes['/SettingPage']!.showSuccess('ok');
     });
     await openPage('/WalletPage');
-    await act(async () => probes['/WalletPage'].showLoading(''));
+    await act(async () => probes['/WalletPage']!.showLoading(''));
     await settle(1000);
     expect(stackNames()).toEqual(['/', '/SettingPage', '/WalletPage']);
     expect(kinds()).toEqual(['loading']);
     // The lower page's dismiss leaves the upper page's loading dialog alone.
-    await act(async () => probes['/SettingPage'].dismissLoading());
+    await act(async () => probes['/SettingPage']!.dismissLoading());
     expect(kinds()).toEqual(['loading']);
   });
 
   it('back does not leave a page while its loading dialog shows; a sheet is closed by back instead', async () => {
     await renderAppNavigator();
     await openPage('/SettingPage');
-    await act(async () => probes['/SettingPage'].showLoading('稍候'));
+    await act(async () => probes['/SettingPage']!.showLoading('稍候'));
     await act(async () => navigationRef.goBack());
     await settle();
     expect(stackNames()).toEqual(['/', '/SettingPage']);
-    await act(async () => probes['/SettingPage'].dismissLoading());
+    await act(async () => probes['/SettingPage']!.dismissLoading());
 
     await act(async () => {
-      ActionSheet.show(probes['/SettingPage'].context, ['从手机相册选择', '拍照'], () => {});
+      ActionSheet.show(probes['/SettingPage']!.context, ['从手机相册选择', '拍照'], () => {});
     });
     await act(async () => navigationRef.goBack());
     expect(kinds()).toEqual([]);
@@ -148,7 +148,7 @@ describe('dialog host', () => {
   it('a page closing itself hands its value to its opener and takes its dialogs with it', async () => {
     await renderAppNavigator();
     const opened = await openPage('/UserInfoPage');
-    await act(async () => probes['/UserInfoPage'].showLoading('x'));
+    await act(async () => probes['/UserInfoPage']!.showLoading('x'));
     await act(async () => fireEvent.press(screen.getByTestId('close-/UserInfoPage')));
     await settle();
     await expect(opened.result).resolves.toBe('closed /UserInfoPage');

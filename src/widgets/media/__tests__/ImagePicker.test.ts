@@ -62,7 +62,7 @@ describe('pickAsset', () => {
       ['file:///b.mp4', MediaType.video, 100, 50, null, null],
       ['file:///c.png', MediaType.image, 100, 50, null, null],
     ]);
-    expect(medias[0].thumbData).toBeInstanceOf(Uint8Array);
+    expect(medias[0]!.thumbData).toBeInstanceOf(Uint8Array);
   });
 
   it('asks for videos only with the video kind', async () => {

@@ -89,8 +89,8 @@ describe('PicSwiper', () => {
     const success = jest.spyOn(QVDialog.prototype, 'showSuccess').mockResolvedValue();
     await openViewer(2);
     fireEvent.press(screen.getByTestId('pic-swiper-save'));
-    expect(save.mock.calls[0][0]).toEqual(['https://img/3.jpg']);
-    expect(success.mock.calls[0][1]).toBe('保存完成!');
+    expect(save.mock.calls[0]![0]).toEqual(['https://img/3.jpg']);
+    expect(success.mock.calls[0]![1]).toBe('保存完成!');
   });
 
   it('closes on a single tap on the picture', async () => {

@@ -44,7 +44,7 @@ function setup() {
   const rebuilds = jest.fn();
   loader.subscribe(rebuilds);
   loader.dispatch({ type: 'mount' });
-  return { presenter, loader, ended, rebuilds, last: () => presenter.calls[presenter.calls.length - 1] };
+  return { presenter, loader, ended, rebuilds, last: () => presenter.calls[presenter.calls.length - 1]! };
 }
 
 describe('RefreshListLoader', () => {
