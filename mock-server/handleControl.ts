@@ -8,10 +8,12 @@
  *   POST   /__mock/seed           {"tables"?: {name: rows}, "values"?: {...}}: tables replaced, values merged
  *   POST   /__mock/values         {...}: merged into the values
  *   GET    /__mock/values[/:key]  all values, or one (404 when unset)
+ *   POST   /__mock/payments/notify {"trade_no", "result"}: the payment channel's notice
  */
 import { z } from 'zod';
 import type { MockServer } from './MockServer';
-import { mockError, mockReply } from './mockReply';
+import { isMockReply, mockError, mockReply } from './mockReply';
+import { paymentNotice } from './routes/payments';
 import type { Json, MockReply, RecordedRequest } from './types';
 
 const json: z.ZodType<Json> = z.lazy(() =>
@@ -41,6 +43,8 @@ const seedSchema = z.object({
   tables: z.record(z.string(), z.array(jsonObject)).optional(),
   values: jsonObject.optional(),
 });
+
+const noticeSchema = z.object({ trade_no: z.string().min(1), result: z.enum(['success', 'fail']) });
 
 /** JSON text, so that a value that is itself a string still reads as JSON. */
 const jsonReply = (value: Json): MockReply =>
@@ -83,6 +87,12 @@ export function handleControl(server: MockServer, req: RecordedRequest): MockRep
     }
     case 'GET /__mock/values':
       return jsonReply(server.db.values);
+    case 'POST /__mock/payments/notify': {
+      const r = noticeSchema.safeParse(req.body);
+      if (!r.success) return invalid(r.error);
+      const reply = paymentNotice(server.db, r.data);
+      return isMockReply(reply) ? reply : mockReply(200, reply);
+    }
   }
   const key = /^GET \/__mock\/values\/([^/]+)$/.exec(route)?.[1];
   if (key !== undefined) {

@@ -45,14 +45,25 @@ export function canonicalQuery(method: string, pairs: [string, string][]): strin
   return sorted.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
 }
 
-/** A header's value as received; raw UTF-8 bytes (Node reads them as latin1) become text again. */
+/** A header's value as received. */
 export function headerValue(headers: IncomingHttpHeaders, name: string): string | undefined {
   const raw = headers[name.toLowerCase()];
-  const value = Array.isArray(raw) ? raw.join(', ') : raw;
-  if (value === undefined) return undefined;
-  const bytes = Buffer.from(value, 'latin1');
-  const text = bytes.toString('utf8');
-  return Buffer.from(text, 'utf8').equals(bytes) ? text : value;
+  return Array.isArray(raw) ? raw.join(', ') : raw;
+}
+
+/**
+ * The client description as the server reads it: the header is the content of a JSON string,
+ * ASCII only (characters beyond it as \uXXXX); undefined when it is not.
+ */
+export function clientDescription(headers: IncomingHttpHeaders): string | undefined {
+  const value = headerValue(headers, 'X-QRX-Client');
+  if (value === undefined || !/^[\x20-\x7e]*$/.test(value)) return undefined;
+  try {
+    const text: unknown = JSON.parse(`"${value}"`);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function headerBlock(headers: IncomingHttpHeaders): string {
@@ -104,6 +115,12 @@ export function verifyRequest(req: RecordedRequest, target: string): Verdict {
   for (const name of requiredHeaders) {
     if (!headerValue(req.headers, name)) return bad(400, `缺少请求头 ${name}`);
   }
+  // Header values are ASCII: Node reads other bytes as latin1 characters.
+  for (const [name, value] of Object.entries(req.headers)) {
+    const text = Array.isArray(value) ? value.join('') : (value ?? '');
+    if (/[^\x20-\x7e\t]/.test(text)) return bad(400, `请求头 ${name} 含非 ASCII 字符`);
+  }
+  if (clientDescription(req.headers) === undefined) return bad(400, 'X-QRX-Client 格式错误');
   if (!/^\d+$/.test(headerValue(req.headers, 'X-QRX-Timestamp') ?? '')) return bad(400, '时间戳格式错误');
   if (req.rawBody !== '' && !/application\/json/i.test(headerValue(req.headers, 'Content-Type') ?? '')) {
     return bad(400, 'Content-Type 必须为 application/json');

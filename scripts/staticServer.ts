@@ -16,7 +16,10 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a built web app from `root` on 127.0.0.1, falling back to index.html for unknown paths. */
-export async function startStaticServer(root: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function startStaticServer(
+  root: string,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {
@@ -27,7 +30,10 @@ export async function startStaticServer(root: string, port: number): Promise<{ u
       const info = await stat(file).catch(() => undefined);
       if (!info || info.isDirectory()) file = path.join(base, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
       res.end(body);
     } catch {
       res.writeHead(500, { 'Content-Type': 'text/plain' });

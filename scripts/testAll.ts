@@ -1,9 +1,11 @@
 /**
- * Runs every check and test: typecheck, lint, Jest, browser tests.
+ * Runs every check and test: typecheck, lint, Jest, browser tests. Before the browser tests it
+ * installs what they need on the machine when it is missing (`scripts/browserSetup.ts`).
  * Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowserTools, localMachine } from './browserSetup';
 
 interface Tally {
   passed: number;
@@ -35,15 +37,20 @@ function readJson<T>(file: string): T | undefined {
 
 mkdirSync('test-results', { recursive: true });
 
-if (only.length === 0 || only.includes('typecheck')) countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
-if (only.length === 0 || only.includes('lint')) countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
+if (only.length === 0 || only.includes('typecheck'))
+  countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
+if (only.length === 0 || only.includes('lint'))
+  countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
 
 if (only.length === 0 || only.includes('jest')) {
   rmSync('test-results/jest.json', { force: true });
-  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json']);
-  const report = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(
-    'test-results/jest.json',
-  );
+  const workers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
+  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json', ...workers]);
+  const report = readJson<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  }>('test-results/jest.json');
   if (report) {
     total.passed += report.numPassedTests;
     total.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
@@ -51,9 +58,18 @@ if (only.length === 0 || only.includes('jest')) {
   } else total.failed += 1;
 }
 
-if (only.length === 0 || only.includes('e2e')) {
+function browserTests(): void {
+  console.log('\n=== e2e: set-up');
+  const tools = ensureBrowserTools(localMachine);
+  if (!tools.ok) {
+    console.error(tools.message);
+    total.failed += 1;
+    return;
+  }
+  console.log(`Chromium: ${tools.chromium}`);
   rmSync('test-results/e2e-results.json', { force: true });
-  const ok = step('e2e', 'npx', ['playwright', 'test']);
+  // The Chromium found is used even where PATH does not lead to it.
+  const ok = step('e2e', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: tools.chromium });
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
     'test-results/e2e-results.json',
   );
@@ -63,6 +79,8 @@ if (only.length === 0 || only.includes('e2e')) {
     if (!ok && report.stats.unexpected === 0) total.failed += 1;
   } else total.failed += 1;
 }
+
+if (only.length === 0 || only.includes('e2e')) browserTests();
 
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);

@@ -1,7 +1,10 @@
 /**
  * Builds the web app against the local mock API and serves both on 127.0.0.1.
- *   tsx scripts/webStack.ts [--api-port 8090] [--web-port 8099] [--no-build] [--e2e-hooks]
- * --e2e-hooks makes the browser tests' own build, with their handle on the navigator and dialogs.
+ *   tsx scripts/webStack.ts [--api-port 8090] [--web-port 8099] [--no-build] [--e2e-hooks] [--no-mock-control]
+ * The build is linked to the mock API's control side (EXPO_PUBLIC_MOCK_CONTROL=1: the vendor
+ * stand-ins read its values and send it the payment channel's notice); --no-mock-control builds
+ * without that link, as a build for a real server is. --e2e-hooks makes the browser tests' own
+ * build, with their handle on the navigator and dialogs.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -26,12 +29,28 @@ export function webEnv(apiPort: number): NodeJS.ProcessEnv {
   };
 }
 
+export interface WebBuildOptions {
+  /** The browser tests' hooks (EXPO_PUBLIC_E2E_HOOKS=1). */
+  e2eHooks?: boolean;
+  /** The stand-ins' link to the mock API's control side (EXPO_PUBLIC_MOCK_CONTROL=1); on by default. */
+  mockControl?: boolean;
+}
+
 /** Settings are inlined at bundle time, so every build starts from a clear bundler cache. */
-export function buildWeb(apiPort: number, outDir: string, e2eHooks = false): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: { ...webEnv(apiPort), ...(e2eHooks ? { EXPO_PUBLIC_E2E_HOOKS: '1' } : {}) },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+export function buildWeb(apiPort: number, outDir: string, options: WebBuildOptions = {}): void {
+  const env: NodeJS.ProcessEnv = { ...webEnv(apiPort) };
+  delete env.EXPO_PUBLIC_E2E_HOOKS;
+  delete env.EXPO_PUBLIC_MOCK_CONTROL;
+  if (options.e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
+  if (options.mockControl ?? true) env.EXPO_PUBLIC_MOCK_CONTROL = '1';
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) throw new Error('web build failed');
 }
 
@@ -39,8 +58,10 @@ async function run(): Promise<void> {
   const apiPort = Number(arg('--api-port', process.env.API_PORT ?? '8090'));
   const webPort = Number(arg('--web-port', process.env.WEB_PORT ?? '8099'));
   const e2eHooks = process.argv.includes('--e2e-hooks');
-  const outDir = path.resolve(arg('--out', `dist/web-${e2eHooks ? 'e2e-' : ''}${apiPort}`));
-  if (!process.argv.includes('--no-build')) buildWeb(apiPort, outDir, e2eHooks);
+  const mockControl = !process.argv.includes('--no-mock-control');
+  const kind = `${e2eHooks ? 'e2e-' : ''}${mockControl ? '' : 'plain-'}`;
+  const outDir = path.resolve(arg('--out', `dist/web-${kind}${apiPort}`));
+  if (!process.argv.includes('--no-build')) buildWeb(apiPort, outDir, { e2eHooks, mockControl });
   const api = await startMockServer({ port: apiPort, host: '127.0.0.1' });
   const web = await startStaticServer(outDir, webPort);
   console.log(`Mock API: ${api.url}`);

@@ -9,7 +9,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import type { HttpTransport } from '../src/manager/HttpTransport';
-import { TransportError, utf8HeaderValue } from '../src/manager/HttpTransport';
+import { TransportError } from '../src/manager/HttpTransport';
 
 export const nodeTransport: HttpTransport = (req) =>
   new Promise((resolve, reject) => {
@@ -31,7 +31,8 @@ export const nodeTransport: HttpTransport = (req) =>
       {
         method: req.method,
         headers: {
-          ...Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, utf8HeaderValue(v)])),
+          // As a phone's HTTP stack takes them: the texts as they are.
+          ...req.headers,
           ...(req.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(req.body)) }),
         },
       },

@@ -1,9 +1,15 @@
+import { AppConfig } from '../../src/constants/AppConfig';
 import { HttpManager } from '../../src/manager/HttpManager';
+import { fetchTransport, headersForPlatform, type HttpTransport } from '../../src/manager/HttpTransport';
+import { SystemApi } from '../../src/manager/SystemApi';
 import { UserManager } from '../../src/manager/UserManager';
+import { DeviceDetails } from '../../src/sdk_tool/device/DeviceDetails';
 import { useMockApi } from '../../test/mockApi';
+import { nodeTransport } from '../../test/nodeTransport';
+import { clientDescription } from '../verifyRequest';
 
 // Not a React hook: registers Jest set-up and tear-down.
- 
+
 const api = useMockApi();
 
 beforeEach(() => {
@@ -39,5 +45,43 @@ describe('app HTTP client against the mock API', () => {
     });
     // Let the logout that the 401 schedules run inside the test.
     await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+});
+
+describe('a device named "小米 14 Pro"', () => {
+  const transport = HttpManager.transport;
+  afterEach(() => {
+    HttpManager.transport = transport;
+    SystemApi.reset();
+  });
+
+  const web: HttpTransport = (request) =>
+    fetchTransport({ ...request, headers: headersForPlatform(request.headers, 'web') });
+
+  it.each<[string, HttpTransport]>([
+    ['the phones’ header path (the texts handed to the HTTP stack as they are)', nodeTransport],
+    ['the web’s header path', web],
+  ])('signs and verifies through %s', async (_name, path) => {
+    jest
+      .spyOn(DeviceDetails, 'read')
+      .mockResolvedValue({ platform: 'android', sdkLevel: 34, model: '小米 14 Pro' });
+    jest.spyOn(SystemApi, 'expectedPlatform').mockReturnValue('android');
+    SystemApi.reset();
+    void SystemApi.instance;
+    await Promise.resolve();
+    HttpManager.transport = path;
+    UserManager.instance.assessToken = 'agent-token';
+    expect(await HttpManager.get('/user', {})).toMatchObject({ success: true, data: { user_id: 3 } });
+    expect(await HttpManager.put('/notifications/all-read', { note: '小米' })).toMatchObject({
+      success: true,
+    });
+    const sent = api.server.requests;
+    expect(sent.map((r) => r.status)).toEqual([200, 200]);
+    for (const r of sent) {
+      expect(r.headers['x-qrx-client']).toMatch(/^[\x20-\x7e]+$/);
+      expect(clientDescription(r.headers)).toBe(
+        `android 34,phone:小米 14 Pro,version:${AppConfig.version ?? ''}`,
+      );
+    }
   });
 });

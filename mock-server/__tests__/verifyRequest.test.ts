@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { RecordedRequest } from '../types';
-import { canonicalQuery, formEncode, verifyRequest } from '../verifyRequest';
+import { canonicalQuery, clientDescription, formEncode, verifyRequest } from '../verifyRequest';
 
 // Built here from the signing rules with node's crypto, not with the verifier's helpers.
 const TOKEN = 'customer-token';
@@ -134,12 +134,27 @@ describe('verifyRequest', () => {
     expect(verifyRequest(rec, target)).toMatchObject({ ok: false, status: 401 });
   });
 
-  it('verifies a header value that arrived as raw UTF-8 bytes', () => {
-    const client = '未知设备类型';
+  it('reads an escaped description as its text and signs it as sent', () => {
+    const client = 'android 34,phone:\\u5c0f\\u7c73 14 Pro,version:1.0.0';
     const block = `Content-MD5:${EMPTY_MD5}\nX-QRX-Client:${client}\nX-QRX-Media-Type:velmoria.v1\nX-QRX-Signature-Version:1.0\nX-QRX-Timestamp:1700000000`;
     const { rec, target } = request('GET', '/user', '/user');
-    rec.headers['x-qrx-client'] = Buffer.from(client, 'utf8').toString('latin1');
+    rec.headers['x-qrx-client'] = client;
     rec.headers['x-qrx-signature'] = sign(`GET\n/user\n${block}`);
     expect(verifyRequest(rec, target)).toEqual({ ok: true, token: TOKEN });
+    expect(clientDescription(rec.headers)).toBe('android 34,phone:小米 14 Pro,version:1.0.0');
+  });
+
+  it.each([
+    [
+      'raw UTF-8 bytes',
+      Buffer.from('未知设备类型', 'utf8').toString('latin1'),
+      '请求头 x-qrx-client 含非 ASCII 字符',
+    ],
+    ['a bare quote', 'phone:"x"', 'X-QRX-Client 格式错误'],
+    ['a broken escape', 'phone:\\u5c', 'X-QRX-Client 格式错误'],
+  ])('refuses a description with %s', (_name, client, error) => {
+    const { rec, target } = request('GET', '/user', '/user');
+    rec.headers['x-qrx-client'] = client;
+    expect(verifyRequest(rec, target)).toEqual({ ok: false, status: 400, error });
   });
 });

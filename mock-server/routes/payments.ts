@@ -1,14 +1,16 @@
 /**
  * Payments of an order by a customer party: opening one through WeChat (1) or Alipay (10) and
- * reading it back. A payment stays unpaid (state 1) until the channel confirms it:
- *   POST /payments/notify {"trade_no": …, "result": "success" | "fail"}
- * is what the pay apps' stand-ins (or tests) call, the way the channel notifies the real server;
- * "trade_no" is the WeChat "prepay_id" or the Alipay "out_trade_no" of the hand-over data.
- * The pay apps' stand-ins decide whether the user pays; nothing here pays by itself.
+ * reading it back. A payment stays unpaid (state 1) until the payment channel confirms it:
+ *   POST /payments/notify {"trade_no": …, "result": "success" | "fail", "sign": …}
+ * is the channel's notice, refused unless "sign" is the channel's signature (`channelSignature`,
+ * keyed with a secret only the mock holds), so no client can declare its own payment paid. The
+ * control side's POST /__mock/payments/notify {"trade_no", "result"} plays the channel: what the pay
+ * apps' stand-ins call in builds linked to the mock, and tests. "trade_no" is the WeChat "prepay_id"
+ * or the Alipay "out_trade_no" of the hand-over data. Nothing here pays by itself.
  */
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mockError } from '../mockReply';
-import type { MockDb, MockRoute } from '../types';
+import type { MockDb, MockReply, MockRoute } from '../types';
 import { bodyOf, idParam, isInt, now, table, type Row } from './house';
 import { ORDER_AWAITING_PAYMENT, ORDER_PAID, orderRow, partiesOf } from './order';
 
@@ -81,6 +83,32 @@ export function confirmPayment(db: MockDb, tradeNo: string): Row | undefined {
   return payment;
 }
 
+/** The channel's key, new for each process and never sent anywhere. */
+const CHANNEL_KEY = randomBytes(32);
+
+/** The channel's signature of a notice: HMAC-SHA256 of "result=…&trade_no=…", lower-case hex. */
+export function channelSignature(tradeNo: string, result: string): string {
+  return createHmac('sha256', CHANNEL_KEY)
+    .update(`result=${result}&trade_no=${tradeNo}`, 'utf8')
+    .digest('hex');
+}
+
+function signedByChannel(b: Row, tradeNo: string): boolean {
+  if (typeof b.sign !== 'string' || typeof b.result !== 'string') return false;
+  const want = Buffer.from(channelSignature(tradeNo, b.result));
+  const got = Buffer.from(b.sign);
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** Applies a channel's notice {"trade_no", "result"}: "success" marks the payment paid. */
+export function paymentNotice(db: MockDb, b: Row): MockReply | Row {
+  if (typeof b.trade_no !== 'string') return mockError(400, 'trade_no 参数错误');
+  const payment = table(db, 'payments').find((p) => p.transaction_no === b.trade_no);
+  if (!payment) return mockError(404, '支付记录不存在');
+  if (b.result === 'success') confirmPayment(db, b.trade_no);
+  return { payment_id: payment.payment_id, state: payment.state ?? null };
+}
+
 export const routes: MockRoute[] = [
   {
     method: 'POST',
@@ -133,10 +161,8 @@ export const routes: MockRoute[] = [
     handler: (ctx) => {
       const b = bodyOf(ctx);
       if (typeof b.trade_no !== 'string') return mockError(400, 'trade_no 参数错误');
-      const payment = table(ctx.db, 'payments').find((p) => p.transaction_no === b.trade_no);
-      if (!payment) return mockError(404, '支付记录不存在');
-      if (b.result === 'success') confirmPayment(ctx.db, b.trade_no);
-      return { payment_id: payment.payment_id, state: payment.state ?? null };
+      if (!signedByChannel(b, b.trade_no)) return mockError(403, '通知签名错误');
+      return paymentNotice(ctx.db, b);
     },
   },
 ];

@@ -40,18 +40,7 @@ export type HttpTransport = (request: TransportRequest) => Promise<TransportRepl
 /** Headers a browser does not let a page set; on the web the browser sends its own. */
 const browserForbidden = new Set(['referer', 'user-agent', 'host', 'origin', 'cookie', 'connection']);
 
-/**
- * Header values as bytes: a value with characters beyond ASCII is sent as its UTF-8 bytes (one
- * character per byte), which is what the server decodes; browsers refuse other characters.
- */
-export function utf8HeaderValue(value: string): string {
-  if (!/[^\x00-\x7f]/.test(value)) return value;
-  let out = '';
-  for (const byte of new TextEncoder().encode(value)) out += String.fromCharCode(byte);
-  return out;
-}
-
-/** The headers as a browser may send them: forbidden names left to the browser, values as UTF-8 bytes. */
+/** The headers as a browser may send them: forbidden names left to the browser. Every value is ASCII. */
 export function headersForPlatform(
   headers: Record<string, string>,
   os: string = Platform.OS,
@@ -59,7 +48,7 @@ export function headersForPlatform(
   if (os !== 'web') return headers;
   const allowed: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (!browserForbidden.has(name.toLowerCase())) allowed[name] = utf8HeaderValue(value);
+    if (!browserForbidden.has(name.toLowerCase())) allowed[name] = value;
   }
   return allowed;
 }

@@ -3,6 +3,9 @@
  *
  *   SystemApi.instance;                        // creating it starts the device read (not awaited)
  *   SystemApi.instance.clientDescription();    // "iOS:17.2,phone:iPhone12,1,version:1.0.0"
+ *
+ * The header value is ASCII on every platform: the text as the content of a JSON string, so
+ * "未知设备类型" goes as "\u672a\u77e5\u8bbe\u5907\u7c7b\u578b" and the server reads the same text.
  */
 import { Platform } from 'react-native';
 import { AppConfig } from '../constants/AppConfig';
@@ -30,6 +33,21 @@ export function describeClient(record: DeviceRecord, version: string | undefined
     return 'android ' + level + ',phone:' + (record.model ?? '') + ',version:' + appVersion;
   }
   return '未知设备类型';
+}
+
+/**
+ * `text` as the content of a JSON string in ASCII: every UTF-16 unit beyond ASCII as \uXXXX (lower-case
+ * hex), `"` and `\` escaped, control characters as \u00XX; other ASCII characters stay as they are.
+ */
+export function asciiJsonText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit === 0x22 || unit === 0x5c) out += '\\' + text[i];
+    else if (unit >= 0x20 && unit < 0x7f) out += text[i];
+    else out += '\\u' + unit.toString(16).padStart(4, '0');
+  }
+  return out;
 }
 
 export class SystemApi {
@@ -72,8 +90,12 @@ export class SystemApi {
     }
   }
 
-  /** The "X-QRX-Client" text, built freshly for each request. */
+  /** The "X-QRX-Client" value, built freshly for each request: the description in ASCII. */
   clientDescription(): string {
+    return asciiJsonText(this.describe());
+  }
+
+  private describe(): string {
     const platform = this.platform ?? SystemApi.expectedPlatform();
     if (platform === 'ios') {
       const ios = this.iosDeviceInfo ?? {};

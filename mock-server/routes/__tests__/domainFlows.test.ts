@@ -231,8 +231,9 @@ describe('state kept within a run', () => {
     expect(pay).toMatchObject({ amount: 899, type: 10, state: 1 });
     expect(pay.clientData).toContain('out_trade_no');
     expect((await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel)).state).toBe(1);
-    const notify = await api.request('POST', '/payments/notify', {
-      body: { trade_no: pay.transactionNo, result: 'success' },
+    const notify = await fetch(`${api.url}/__mock/payments/notify`, {
+      method: 'POST',
+      body: JSON.stringify({ trade_no: pay.transactionNo, result: 'success' }),
     });
     expect(notify.status).toBe(200);
     expect(PayModel.isPaid(await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel))).toBe(true);

@@ -3,7 +3,11 @@ import { TransportError, fetchTransport, headersForPlatform, type TransportReque
 const request: TransportRequest = {
   method: 'GET',
   url: 'http://127.0.0.1:9/x',
-  headers: { Referer: 'https://m.example.invalid/', 'X-QRX-Client': '未知设备类型', 'Content-MD5': 'd' },
+  headers: {
+    Referer: 'https://m.example.invalid/',
+    'X-QRX-Client': 'android 29,phone:x,version:1',
+    'Content-MD5': 'd',
+  },
   connectTimeout: 5000,
   sendTimeout: 5000,
   receiveTimeout: 5000,
@@ -14,11 +18,9 @@ describe('headers for the platform', () => {
     expect(headersForPlatform(request.headers, 'ios')).toBe(request.headers);
   });
 
-  it('the web leaves "Referer" to the browser and sends other texts as UTF-8 bytes', () => {
+  it('the web leaves "Referer" to the browser and sends the others as they are', () => {
     const web = headersForPlatform(request.headers, 'web');
-    expect(Object.keys(web)).toEqual(['X-QRX-Client', 'Content-MD5']);
-    expect(Buffer.from(web['X-QRX-Client'], 'latin1').toString('utf8')).toBe('未知设备类型');
-    expect(web['Content-MD5']).toBe('d');
+    expect(web).toEqual({ 'X-QRX-Client': 'android 29,phone:x,version:1', 'Content-MD5': 'd' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../constants/AppConfig';
 import { DeviceDetails } from '../../sdk_tool/device/DeviceDetails';
 import { DeviceDetails as WebDeviceDetails } from '../../sdk_tool/device/DeviceDetails.web';
-import { SystemApi, describeClient } from '../SystemApi';
+import { SystemApi, asciiJsonText, describeClient } from '../SystemApi';
 
 describe('client description', () => {
   it.each<[string, Parameters<typeof describeClient>[0], string | undefined, string]>([
@@ -26,6 +26,22 @@ describe('client description', () => {
 
   it('the web reports an unknown device', async () => {
     expect(describeClient(await WebDeviceDetails.read(), '1.0.0')).toBe('未知设备类型');
+  });
+});
+
+describe('the header value', () => {
+  it.each([
+    [
+      'plain ASCII as it is',
+      'android 29,phone:Pixel 4,version:2.3.0',
+      'android 29,phone:Pixel 4,version:2.3.0',
+    ],
+    ['Chinese as \\uXXXX', '小米 14 Pro', '\\u5c0f\\u7c73 14 Pro'],
+    ['a character beyond the BMP as its surrogate pair', 'Mi😀', 'Mi\\ud83d\\ude00'],
+    ['quote, backslash and control characters escaped', 'a"b\\c\td\u007f', 'a\\"b\\\\c\\u0009d\\u007f'],
+  ])('%s', (_name, text, value) => {
+    expect(asciiJsonText(text)).toBe(value);
+    expect(JSON.parse(`"${value}"`)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * This build's push client: keeps the app's notifications and badge in memory, answers the
- * registration id it is configured with (on the web, the mock API's value "jpush" first), and delivers notifications that tests post.
+ * registration id it is configured with (in builds linked to the mock API, its value "jpush" first), and delivers notifications that tests post.
  *
  *   JPushStandIn.instance.configure({ registrationId: 'device-1', permission: true });
  *   JPushStandIn.instance.post({ title: '通知', alert: '新的带看', extras: {} });

@@ -1,9 +1,9 @@
 /**
  * What the app needs of the Alipay SDK, and our stand-in for it (the vendor's SDK cannot be
  * installed here). The stand-in answers as the Alipay app does: "resultStatus" 9000 paid, 6001
- * cancelled, 4000 failed, with "memo" and "result". Tests set `config`; the web build reads
- * `values.alipay` ({installed, resultStatus}) and `values.payResult` of the mock API, and a paid
- * order is notified to the mock server as the channel would.
+ * cancelled, 4000 failed, with "memo" and "result". Tests set `config`; builds linked to the mock
+ * API (`StandInControl`) read its `values.alipay` ({installed, resultStatus}) and `values.payResult`,
+ * and tell its control side of a paid order as the channel would.
  */
 import { StandInControl } from './StandInControl';
 

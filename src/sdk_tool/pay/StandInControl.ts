@@ -1,40 +1,28 @@
 /**
- * What the vendor stand-ins learn from the mock API in the web build: its control values
- * ("/__mock/values/<name>") and the channel's payment notice ("/payments/notify"), the way the
- * payment channel tells the server. Elsewhere (phones, Jest) nothing is fetched: tests configure
- * the stand-ins directly.
+ * The vendor stand-ins' link to the mock API's control side: its control values
+ * ("/__mock/values/<name>") and, as the payment channel, its payment notice. Only builds made with
+ * EXPO_PUBLIC_MOCK_CONTROL=1 (`npm run web` and the browser tests) have it: the setting is inlined at
+ * bundle time, so elsewhere the link is not even bundled, the stand-ins keep their built-in or
+ * configured answers and nothing is fetched.
  */
-import { Platform } from 'react-native';
-import { Api } from '../../constants/Api';
-import { DPrint } from '../../utils/DPrint';
+import type { MockControlLink as Link } from './MockControlLink';
 
-function enabled(): boolean {
-  return Platform.OS === 'web' && Api.host !== '';
+function link(): typeof Link | undefined {
+  // The require stays inside the test so that the bundler drops it with the branch.
+  if (process.env.EXPO_PUBLIC_MOCK_CONTROL === '1') {
+    return (require('./MockControlLink') as { MockControlLink: typeof Link }).MockControlLink;
+  }
+  return undefined;
 }
 
 export const StandInControl = {
-  /** A control value of the mock API, or undefined when unset or unreachable. */
+  /** A control value of the mock API, or undefined when unset, unreachable or not in this build. */
   async value(name: string): Promise<unknown> {
-    if (!enabled()) return undefined;
-    try {
-      const response = await fetch(`${Api.host}/__mock/values/${encodeURIComponent(name)}`);
-      return response.ok ? await response.json() : undefined;
-    } catch {
-      return undefined;
-    }
+    return link()?.value(name);
   },
 
-  /** Reports a payment's outcome as the channel would. */
+  /** Reports a payment's outcome to the mock API as the payment channel would. */
   async notifyPayment(tradeNo: string, result: 'success' | 'fail'): Promise<void> {
-    if (!enabled() || tradeNo === '') return;
-    try {
-      await fetch(`${Api.host}/payments/notify`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ trade_no: tradeNo, result }),
-      });
-    } catch (error) {
-      DPrint.printf(`payment notice failed: ${String(error)}`);
-    }
+    await link()?.notifyPayment(tradeNo, result);
   },
 };

@@ -1,10 +1,10 @@
 /**
  * Our stand-in for the WeChat app and SDK: it answers as the WeChat app does as far as the app
  * observes it. An authorisation answers with a code and the state it was sent; a payment answers
- * with its outcome (0 paid, -2 cancelled, -1 failed) and, in the web build, the channel's notice to
- * the mock server; a share is recorded and answered as sent. Tests set `config` and read `sent`;
- * the web build reads `values.wechat` ({installed, authErrCode, payResult}) and `values.payResult`
- * of the mock API.
+ * with its outcome (0 paid, -2 cancelled, -1 failed); a share is recorded and answered as sent.
+ * Tests set `config` and read `sent`; builds linked to the mock API (`StandInControl`) read its
+ * `values.wechat` ({installed, authErrCode, payResult}) and `values.payResult`, and tell its control
+ * side of a paid order as the channel would.
  */
 import { Broadcast } from '../oss/Broadcast';
 import { StandInControl } from '../pay/StandInControl';
@@ -48,7 +48,7 @@ export class WeChatStandIn implements WeChatSdkApi {
     this.remote = Promise.resolve();
   }
 
-  /** The web build's settings from the mock API, read once. */
+  /** The settings from the mock API (in builds linked to it), read once. */
   private configured(): Promise<void> {
     this.remote ??= (async () => {
       const wechat = (await StandInControl.value('wechat')) as Partial<WeChatStandInConfig> | undefined;

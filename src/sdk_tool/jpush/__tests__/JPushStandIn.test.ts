@@ -1,8 +1,5 @@
-import { useMockApi } from '../../../../test/mockApi';
 import { JPushStandIn } from '../JPushStandIn';
-import { readJPushRemoteOptions } from '../JPushRemoteOptions.web';
 
-const api = useMockApi();
 const push = JPushStandIn.instance;
 
 beforeEach(() => push.reset());
@@ -27,10 +24,4 @@ it('shows permitted notifications with a badge, and clears both', async () => {
   await push.setBadge(0);
   expect(push.notifications).toEqual([]);
   expect(push.badge).toBe(0);
-});
-
-it('reads its web options from the mock API value "jpush"', async () => {
-  expect(await readJPushRemoteOptions()).toBeUndefined();
-  api.server.db.values.jpush = { registrationId: 'web-device' };
-  expect(await readJPushRemoteOptions()).toEqual({ registrationId: 'web-device' });
 });

@@ -1,16 +1,13 @@
-import { useMockApi } from '../../../../test/mockApi';
 import { resetShell } from '../../../../test/shellHarness';
 import { OverlayManager } from '../../../widgets/dialog/OverlayManager';
 import { JVerifyAnswers } from '../JVerifyAnswers';
-import { JVerifyAnswers as WebAnswers } from '../JVerifyAnswers.web';
 import { JVerifyStandIn } from '../JVerifyStandIn';
 
-const api = useMockApi();
 const jv = JVerifyStandIn.instance;
 
 beforeEach(() => {
   resetShell();
-  WebAnswers.reset();
+  JVerifyAnswers.reset();
   OverlayManager.reset();
 });
 
@@ -85,17 +82,5 @@ describe('authorisation', () => {
     expect(jv.isAuthPageOpen).toBe(false);
     expect(results).toEqual([]);
     expect(clicks).toEqual([]);
-  });
-});
-
-describe('web answers', () => {
-  it('come from the mock API value "jverify" over those configured', async () => {
-    expect(await WebAnswers.read()).toMatchObject({ available: false });
-    api.server.db.values.jverify = { available: true, token: 'one-tap-agent', prefetch: 'nonsense' };
-    expect(await WebAnswers.read()).toMatchObject({
-      available: true,
-      token: 'one-tap-agent',
-      prefetch: 'ok',
-    });
   });
 });
