@@ -8,6 +8,7 @@
  */
 import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../redux/AppColors';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { tapFilterItem, type FilterAllItem } from './FilterAllItem';
 
@@ -33,9 +34,9 @@ export function useFilterState(): FilterState {
               style={[
                 styles.header,
                 {
-                  height: S.setHeight(90),
+                  height: S.setHeight(76),
                   paddingLeft: 15,
-                  paddingTop: 15,
+                  paddingTop: 12,
                   paddingRight: 0,
                   paddingBottom: 5,
                 },
@@ -60,12 +61,18 @@ export function useFilterState(): FilterState {
                     styles.chipBorder,
                     {
                       width: width / 3 - 1,
-                      height: S.setHeight(120),
-                      backgroundColor: item.selected ? '#FFFFFF' : '#EEEEEE',
+                      height: S.setHeight(76),
+                      backgroundColor: item.selected ? AppColors.white : AppColors.panelBackground,
                     },
+                    item.selected && styles.chipSelected,
                   ]}
                 >
-                  <Text style={{ fontSize: S.setSp(14), color: item.selected ? '#55B837' : '#222222' }}>
+                  <Text
+                    style={{
+                      fontSize: S.setSp(14),
+                      color: item.selected ? AppColors.buttonGreen : AppColors.textPrimary,
+                    }}
+                  >
                     {item.title}
                   </Text>
                 </Pressable>
@@ -121,6 +128,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  chipBorder: { borderWidth: 0.1, borderColor: 'rgba(153,153,153,0.4)' },
+  chipBorder: { borderWidth: 0.5, borderColor: 'rgba(153,153,153,0.4)' },
+  chipSelected: { borderColor: AppColors.buttonGreen },
   priceSpacing: { paddingHorizontal: 5, paddingVertical: 10 },
 });
