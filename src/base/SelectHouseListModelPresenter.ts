@@ -4,8 +4,7 @@
  *   const presenter = new SelectHouseListModelPresenter(20, filterFromRoute);
  *   presenter.keyword = text;   // then controller.beginRefresh()
  */
-import { ModelReader } from '../service/ModelReader';
-import { HouseListModel, type HouseDetailModel } from '../service/house/HouseDetailModel';
+import type { HouseDetailModel } from '../service/house/HouseDetailModel';
 import { ServiceSearch } from '../service/search/ServiceSearch';
 import {
   RefreshListViewDataPresenter,
@@ -39,7 +38,6 @@ export class SelectHouseListModelPresenter extends RefreshListViewDataPresenter<
       keyword: this.keyword,
       pageNum: this.pageNum,
     });
-    const read = ModelReader.read(result, HouseListModel);
-    return read.success ? pageEntity(read.model.items) : failedEntity();
+    return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }

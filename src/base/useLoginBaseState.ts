@@ -29,7 +29,7 @@ import {
 } from '../sdk_tool/jverify/JVerify';
 import { ServiceSms } from '../service/sms/ServiceSms';
 import { ServiceToken } from '../service/token/ServiceToken';
-import { TokenModel } from '../service/token/TokenModel';
+import type { TokenModel } from '../service/token/TokenModel';
 import { ServiceUser } from '../service/user/ServiceUser';
 import { AppThemes } from '../redux/AppThemes';
 import { WebSiteAddress } from '../pages/webview/WebSiteAddress';
@@ -107,11 +107,9 @@ export interface LoginBaseState extends BaseStoreState {
 }
 
 /** The access token of a successful reply, or undefined when it holds none. */
-export function tokenOf(result: ResultData): string | undefined {
-  if (!result.success || result.data === undefined) return undefined;
-  const read = TokenModel.tryFromJson(result.data);
-  if (!read.ok) return undefined;
-  const token = read.value.accessToken;
+export function tokenOf(result: ResultData<TokenModel>): string | undefined {
+  if (!result.success) return undefined;
+  const token = result.model.accessToken;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -227,7 +225,7 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
     base.showLoading('获取验证码中...');
     const result = await ServiceSms.sms(phoneController.text);
     base.dismissLoading();
-    if (result.data === undefined) {
+    if (!result.success) {
       void base.showError(result.message);
       return;
     }
@@ -250,8 +248,8 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
 
   /** Stores the token of a successful reply; a reply without one fails with a message. */
   const keepToken = useCallback(
-    (result: ResultData): boolean => {
-      if (!result.success || result.data === undefined) {
+    (result: ResultData<TokenModel>): boolean => {
+      if (!result.success) {
         void base.showError(result.message);
         return false;
       }
@@ -268,7 +266,7 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
   );
 
   const guarded = useCallback(
-    async (request: () => Promise<ResultData>): Promise<boolean> => {
+    async (request: () => Promise<ResultData<TokenModel>>): Promise<boolean> => {
       // A second submission while one is on its way is dropped.
       if (inFlight.current) return false;
       inFlight.current = true;
@@ -314,7 +312,7 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
       if (withLoading) base.showLoading('');
       const user = await UserManager.instance.getUserInfo(base.getStore());
       if (withLoading) base.dismissLoading();
-      if (!user.success || user.data === undefined || !UserManager.instance.haveLogin) {
+      if (!user.success || !UserManager.instance.haveLogin) {
         // The token stays stored; the page stays with the message.
         void base.showError(user.message);
         return false;

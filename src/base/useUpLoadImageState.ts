@@ -16,7 +16,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { AliyunOSSAccessModel, FileResultModel } from '../service/file/AliyunOSSAccessModel';
 import { FileUploadType, ServiceFileUpload } from '../service/file/ServiceFileUpload';
-import { ModelReader } from '../service/ModelReader';
 import { OssClient, type OssUploadEvent } from '../sdk_tool/oss/OssClient';
 import { DPrint } from '../utils/DPrint';
 import { ScreenAdapterUtils } from '../utils/ScreenAdapterUtils';
@@ -168,7 +167,7 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
   const fetchGrant = useCallback((): Promise<string | null> => {
     grantRequest.current ??= (async () => {
       const kind = typeRef.current === EditImagesType.image ? FileUploadType.image : FileUploadType.video;
-      const read = ModelReader.read(await ServiceFileUpload.getOSSFileUpload(kind), AliyunOSSAccessModel);
+      const read = await ServiceFileUpload.getOSSFileUpload(kind);
       if (!read.success) return read.message;
       grant.current = read.model;
       await ossClient.init(

@@ -1,10 +1,11 @@
 /**
  * The one way the app talks to its REST server. Never throws for a failed request: time-outs, broken
- * connections and error statuses come back as a failed `ResultData` with a message fit to show.
+ * connections and error statuses come back as a failed `ResultData` with its kind and a message fit
+ * to show. Only the service layer calls it; it reads `model` (the reply's JSON object, or null).
  *
  *   const result = await HttpManager.get('/houses', { page: 1, limit: 20, keyword });
  *   const saved = await HttpManager.patch('/user', { nickname });
- *   if (!saved.success) showError(saved.message);
+ *   if (!saved.success) showError(saved.message);   // saved.kind: 'timeout', 'refused', …
  *
  * Empty values (absent, "", [], {}) are dropped from the query and the body; 0 and false are sent.
  * Requests are signed with the session's token when one is held. `HttpManager.transport` and
@@ -18,11 +19,16 @@ import { SystemApi } from './SystemApi';
 import { HttpSignature, formUrlEncode, valueText, type HeaderMap } from './HttpSignature';
 import { fetchTransport, TransportError, type HttpTransport } from './HttpTransport';
 import { LogMask } from './LogMask';
-import { ResultData } from './ResultData';
+import { ResultData, type FailureKind } from './ResultData';
 import { UserManager } from './UserManager';
 
 export type Params = Record<string, unknown>;
 export type { HeaderMap };
+
+/** A successful reply's body as a JSON object, or null when it held none (empty, not JSON, null, another kind). */
+export type JsonReply = Record<string, unknown> | null;
+/** What the client hands the service layer. */
+export type HttpResult = ResultData<JsonReply>;
 
 /** Per-request options; the verbs build them (method text and 5 s send/receive time-outs). */
 export interface RequestOptions {
@@ -39,9 +45,6 @@ export interface VerbExtras {
 
 const TIMEOUT_MS = 5000;
 const LOGOUT_DELAY_MS = 500;
-
-/** Results whose successful reply body was a JSON object (not empty, not another kind, not malformed). */
-const jsonObjectReplies = new WeakSet<ResultData>();
 
 function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -98,7 +101,7 @@ export class HttpManager {
   static clock: () => number = () => Date.now();
   static connectTimeout = TIMEOUT_MS;
 
-  static get(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<ResultData> {
+  static get(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(
       url,
       undefined,
@@ -108,25 +111,20 @@ export class HttpManager {
     );
   }
 
-  static post(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<ResultData> {
+  static post(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(url, params, extras.header ?? {}, verbOptions('post', extras.option));
   }
 
-  static put(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<ResultData> {
+  static put(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(url, params, extras.header ?? {}, verbOptions('put', extras.option));
   }
 
-  static patch(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<ResultData> {
+  static patch(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(url, params, extras.header ?? {}, verbOptions('PATCH', extras.option));
   }
 
-  static delete(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<ResultData> {
+  static delete(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(url, params, extras.header ?? {}, verbOptions('delete', extras.option));
-  }
-
-  /** True when the result came from a successful reply whose body was a JSON object. */
-  static heldJsonObject(result: ResultData): boolean {
-    return jsonObjectReplies.has(result);
   }
 
   /** The common body of the five verbs: clean, add the standard headers, sign, send, build the result. */
@@ -136,7 +134,7 @@ export class HttpManager {
     header: HeaderMap,
     option: RequestOptions,
     queryParameters?: Params,
-  ): Promise<ResultData> {
+  ): Promise<HttpResult> {
     const method = option.method;
     const upper = method.toUpperCase();
     const query = cleanValues(queryParameters);
@@ -192,7 +190,7 @@ export class HttpManager {
         DPrint.printf('❌❌❌❌请求异常: ' + error.kind + ' ' + error.message);
         DPrint.printf('请求异常url: ' + Api.host + url);
       }
-      return ResultData.failure();
+      return ResultData.failure(error.kind === 'timeout' ? 'timeout' : 'network');
     }
 
     if (reply.status >= 200 && reply.status < 300) {
@@ -213,35 +211,34 @@ export class HttpManager {
     return HttpManager._handleFailure(reply.status, reply.text, token);
   }
 
-  private static _handleResponse(text: string): ResultData {
+  private static _handleResponse(text: string): HttpResult {
     let data: Record<string, unknown> | undefined = {};
-    let object = false;
+    let object: JsonReply = null;
     if (text !== '') {
       try {
         const value: unknown = JSON.parse(text);
         if (value === null) data = undefined;
         else if (isJsonObject(value)) {
           data = value;
-          object = true;
+          object = value;
         }
       } catch {
         // not JSON: an empty map
       }
     }
-    const result = ResultData.success(data);
-    if (object) jsonObjectReplies.add(result);
-    return result;
+    return ResultData.success(object, data);
   }
 
-  private static _handleFailure(status: number, text: string, signedWith: string | undefined): ResultData {
-    if (text === '') return ResultData.failure();
+  private static _handleFailure(status: number, text: string, signedWith: string | undefined): HttpResult {
+    const kind: FailureKind = status === 401 ? 'unauthorized' : 'refused';
+    if (text === '') return ResultData.failure(kind);
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      return ResultData.failure();
+      return ResultData.failure(kind);
     }
-    if (value !== null && !isJsonObject(value)) return ResultData.failure();
+    if (value !== null && !isJsonObject(value)) return ResultData.failure(kind);
     if (status === 401) {
       setTimeout(() => {
         UserManager.instance.logoutRejected(signedWith).catch((error: unknown) => {
@@ -252,8 +249,8 @@ export class HttpManager {
     }
     if (isJsonObject(value) && typeof value.error === 'string') {
       DPrint.printf('❌❌❌❌请求异常: ' + value.error);
-      return ResultData.failure(value.error);
+      return ResultData.failure(kind, value.error);
     }
-    return ResultData.failure();
+    return ResultData.failure(kind);
   }
 }

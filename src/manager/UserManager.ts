@@ -11,7 +11,6 @@
  * Listeners hear only real changes of the flag. Navigation is not done here: the shell registers
  * the login-page opener with `UserManager.setLoginPageOpener`.
  */
-import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
 import { ServiceUser } from '../service/user/ServiceUser';
 import { UserModel } from '../service/user/UserModel';
@@ -109,18 +108,15 @@ export class UserManager {
   }
 
   /** Loads the signed-in user (GET /user); the only place the flag turns true. */
-  async getUserInfo(_store?: unknown): Promise<ResultData> {
+  async getUserInfo(_store?: unknown): Promise<ResultData<UserModel>> {
     const session = this.session;
     const token = this.assessToken;
     const result = await ServiceUser.getUser();
     if (!result.success) return result;
     if (session !== this.session || token !== this.assessToken) {
-      return ResultData.failure('登录状态已变化，请重试');
+      return ResultData.failure('refused', '登录状态已变化，请重试');
     }
-    if (!HttpManager.heldJsonObject(result)) return ResultData.failure('用户信息读取失败');
-    const read = UserModel.tryFromJson(result.data);
-    if (!read.ok) return ResultData.failure(read.error.message);
-    this.user = read.value;
+    this.user = result.model;
     this.login.value = true;
     return result;
   }

@@ -11,7 +11,7 @@
  * whole read; unknown keys are ignored. Kinds: `int`, `number`, `text`, `flag`, `model(Def)`,
  * `list(kindOrDef)`, `textList`, `requiredTextList`, `custom(zodSchema)`. With `{ selectable: true }`
  * the model carries `isSelected` (false after reading, never written).
- * In services, read a reply with `ModelReader.read(result, Model)` (never throws).
+ * Services read a reply with `ModelReader.model(request, Model)` (never throws); callers get `result.model`.
  */
 import { z } from 'zod';
 

@@ -3,7 +3,7 @@
  *
  *   export const UserListModel = ListEnvelope.define(UserModel);
  *   export type UserListModel = ListEnvelope<UserModel>;   // { items: UserModel[] | null; total: number | null }
- *   const read = ModelReader.read(result, UserListModel);  // never throws
+ *   const read = ModelReader.read(result, UserListModel);  // in a service; never throws
  *
  * "items" missing or null leaves `items` null; each element must be an object of the item model, or
  * the whole read fails. "total" is an integer (`{ total: 'number' }` reads any number).

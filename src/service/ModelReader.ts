@@ -1,29 +1,59 @@
 /**
- * Reads a model out of a service result, turning every failure into a failed result with a message.
+ * Turns the client's result into a service call's typed result; used by the service classes only.
  *
- *   const read = ModelReader.read(await ServiceUser.getUser(), UserModel);
- *   if (!read.success) return showError(read.message);
- *   use(read.model);
+ *   static orderDetail(orderId: number): Promise<ResultData<OrderItemModel>> {
+ *     return ModelReader.model(HttpManager.get('/user/orders/' + id, {}), OrderItemModel);
+ *   }
  *
- * A failed request stays as the client gave it; a successful reply without a JSON object, or one with
- * a value of the wrong kind, becomes success false, code "ERROR" and a "数据格式错误..." message.
- * Nothing is thrown and no partly read model is handed on.
+ * A failed request stays as the client gave it (message and kind). `model` is strict: a successful
+ * reply without a JSON object, or with a value of the wrong kind, becomes a failure of kind
+ * "unreadable" with a "数据格式错误..." message. `optional` reads a reply without a JSON object as a
+ * `null` model; `empty` is for calls whose reply is not read. Nothing is thrown and no partly read
+ * model is handed on.
  */
+import type { HttpResult } from '../manager/HttpManager';
 import { ResultData } from '../manager/ResultData';
 import type { ModelDef } from './JsonModel';
 
-export type ModelResult<T> =
-  (ResultData & { success: true; model: T }) | (ResultData & { success: false; model?: undefined });
+type Reader<T> = Pick<ModelDef<T>, 'tryFromJson'>;
 
 export const ModelReader = {
-  read<T>(result: ResultData, def: Pick<ModelDef<T>, 'tryFromJson'>): ModelResult<T> {
-    if (!result.success) return { ...result, success: false, model: undefined };
-    if (result.data === undefined || result.data === null) {
-      return { ...ResultData.failure('数据格式错误: 无数据'), success: false, model: undefined };
-    }
-    const outcome = def.tryFromJson(result.data);
-    if (!outcome.ok)
-      return { ...ResultData.failure(outcome.error.message), success: false, model: undefined };
-    return { ...result, success: true, model: outcome.value };
+  /** The message of a successful reply that held no JSON object. */
+  noDataMessage: '数据格式错误: 无数据',
+
+  read<T>(result: HttpResult, def: Reader<T>): ResultData<T> {
+    if (!result.success) return result;
+    if (result.model === null) return ResultData.failure('unreadable', ModelReader.noDataMessage);
+    return ModelReader.readObject(result, result.model, def);
+  },
+
+  /** Like `read`, but a reply without a JSON object gives the model `null`. */
+  readOptional<T>(result: HttpResult, def: Reader<T>): ResultData<T | null> {
+    if (!result.success) return result;
+    if (result.model === null) return ResultData.success<T | null>(null, result.data);
+    return ModelReader.readObject<T | null>(result, result.model, def);
+  },
+
+  readEmpty(result: HttpResult): ResultData {
+    if (!result.success) return result;
+    return ResultData.success(undefined, result.data);
+  },
+
+  readObject<T>(result: HttpResult, json: Record<string, unknown>, def: Reader<T>): ResultData<T> {
+    const outcome = def.tryFromJson(json);
+    if (!outcome.ok) return ResultData.failure('unreadable', outcome.error.message);
+    return ResultData.success(outcome.value, result.data);
+  },
+
+  async model<T>(request: Promise<HttpResult>, def: Reader<T>): Promise<ResultData<T>> {
+    return ModelReader.read(await request, def);
+  },
+
+  async optional<T>(request: Promise<HttpResult>, def: Reader<T>): Promise<ResultData<T | null>> {
+    return ModelReader.readOptional(await request, def);
+  },
+
+  async empty(request: Promise<HttpResult>): Promise<ResultData> {
+    return ModelReader.readEmpty(await request);
   },
 };

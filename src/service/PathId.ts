@@ -5,9 +5,10 @@
  *   if (id === undefined) return PathId.rejected();
  *   return HttpManager.get('/houses/' + id, {});
  *
- * A rejected id never reaches the network: the caller gets a failed result with a clear message.
+ * A rejected id never reaches the network: the caller gets a failed result (kind "refused") with a
+ * clear message.
  */
-import { ResultData } from '../manager/ResultData';
+import { ResultData, type ResultFailure } from '../manager/ResultData';
 
 const DIGITS = /^\d{1,16}$/;
 
@@ -36,7 +37,7 @@ export const PathId = {
   message: '参数错误: 无效的编号',
 
   /** The failed result of a call whose id did not pass. */
-  rejected(): Promise<ResultData> {
-    return Promise.resolve(ResultData.failure(PathId.message));
+  rejected(): Promise<ResultFailure> {
+    return Promise.resolve(ResultData.failure('refused', PathId.message));
   },
 };

@@ -1,27 +1,15 @@
 /** The domain routes keep their state within a run, page and filter like the server, refuse bad ids. */
 import { UserManager } from '../../../src/manager/UserManager';
 import type { ResultData } from '../../../src/manager/ResultData';
-import { HouseDetailModel, HouseListModel } from '../../../src/service/house/HouseDetailModel';
 import { HousesRequestModel } from '../../../src/service/house/HousesRequestModel';
 import { ServiceHouse } from '../../../src/service/house/ServiceHouse';
-import type { ModelDef } from '../../../src/service/JsonModel';
 import { ServiceKeeps } from '../../../src/service/keeps/ServiceKeeps';
-import { MaintainListModel, MaintainNotesListModel } from '../../../src/service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../src/service/maintain/ServiceMaintain';
-import { ModelReader } from '../../../src/service/ModelReader';
-import { NotificationListModel } from '../../../src/service/notifications/NotificationModel';
 import { ServiceNotifications } from '../../../src/service/notifications/ServiceNotifications';
-import { OrderItemModel, OrderListModel } from '../../../src/service/order/OrderItemModel';
 import { ServiceOrder } from '../../../src/service/order/ServiceOrder';
 import { PaymentsType, ServicePayments } from '../../../src/service/payments/ServicePayments';
-import { UserListModel } from '../../../src/service/user/UserListModel';
 import { ServiceVisits } from '../../../src/service/visits/ServiceVisits';
-import {
-  VisitsItemsModel,
-  VisitsListModel,
-  VisitsOriginType,
-} from '../../../src/service/visits/VisitsItemsModel';
-import { BillListModel, WalletModel } from '../../../src/service/wallet/WalletModel';
+import { VisitsOriginType } from '../../../src/service/visits/VisitsItemsModel';
 import { ServiceWallet } from '../../../src/service/wallet/ServiceWallet';
 import { PayModel } from '../../../src/sdk_tool/pay/PayModel';
 import { useMockApi } from '../../../test/mockApi';
@@ -32,8 +20,8 @@ const as = (token: string | undefined) => {
   UserManager.instance.assessToken = token;
 };
 
-async function read<T>(call: Promise<ResultData>, def: Pick<ModelDef<T>, 'tryFromJson'>): Promise<T> {
-  const outcome = ModelReader.read(await call, def);
+async function read<T>(call: Promise<ResultData<T>>): Promise<T> {
+  const outcome = await call;
   if (!outcome.success) throw new Error(outcome.message);
   return outcome.model;
 }
@@ -51,57 +39,26 @@ describe('seed data', () => {
   const lists: [
     string,
     string | undefined,
-    (page: number) => Promise<ResultData>,
-    Pick<ModelDef<{ items: unknown[] | null; total: number | null }>, 'tryFromJson'>,
+    (page: number) => Promise<ResultData<{ items: unknown[] | null; total: number | null }>>,
   ][] = [
-    [
-      'second-hand houses',
-      undefined,
-      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 1 }), p),
-      HouseListModel,
-    ],
-    [
-      'new houses',
-      undefined,
-      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 2 }), p),
-      HouseListModel,
-    ],
-    [
-      'rental houses',
-      undefined,
-      (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 3 }), p),
-      HouseListModel,
-    ],
-    ['the grab list', 'agent-token', (p) => ServiceHouse.professionalHouse(null, p), HouseListModel],
-    [
-      "the agent's maintenance",
-      'agent-token',
-      (p) => ServiceMaintain.maintainsList(null, p),
-      MaintainListModel,
-    ],
-    ["the customer's viewings", 'customer-token', (p) => ServiceVisits.visits(null, p), VisitsListModel],
-    [
-      "the agent's viewings",
-      'agent-token',
-      (p) => ServiceVisits.professionalVisits(null, p),
-      VisitsListModel,
-    ],
-    ["the agent's orders", 'agent-token', (p) => ServiceOrder.professionalOrders(null, p), OrderListModel],
-    ["the customer's orders", 'customer-token', (p) => ServiceOrder.orders(null, p), OrderListModel],
-    ["the agent's statements", 'agent-token', (p) => ServiceWallet.walletStatements(null, p), BillListModel],
-    [
-      "the customer's notifications",
-      'customer-token',
-      (p) => ServiceNotifications.getNotificationsList(p),
-      NotificationListModel,
-    ],
+    ['second-hand houses', undefined, (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 1 }), p)],
+    ['new houses', undefined, (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 2 }), p)],
+    ['rental houses', undefined, (p) => ServiceHouse.houses(HousesRequestModel.create({ type: 3 }), p)],
+    ['the grab list', 'agent-token', (p) => ServiceHouse.professionalHouse(null, p)],
+    ["the agent's maintenance", 'agent-token', (p) => ServiceMaintain.maintainsList(null, p)],
+    ["the customer's viewings", 'customer-token', (p) => ServiceVisits.visits(null, p)],
+    ["the agent's viewings", 'agent-token', (p) => ServiceVisits.professionalVisits(null, p)],
+    ["the agent's orders", 'agent-token', (p) => ServiceOrder.professionalOrders(null, p)],
+    ["the customer's orders", 'customer-token', (p) => ServiceOrder.orders(null, p)],
+    ["the agent's statements", 'agent-token', (p) => ServiceWallet.walletStatements(null, p)],
+    ["the customer's notifications", 'customer-token', (p) => ServiceNotifications.getNotificationsList(p)],
   ];
 
-  it.each(lists)('%s read page by page into their models', async (_name, token, call, def) => {
+  it.each(lists)('%s read page by page into their models', async (_name, token, call) => {
     as(token);
     let seen = 0;
     for (let p = 1; ; p++) {
-      const list = await read(call(p), def);
+      const list = await read(call(p));
       seen += list.items?.length ?? 0;
       if ((list.items?.length ?? 0) < 20) {
         expect(seen).toBe(list.total);
@@ -116,8 +73,8 @@ describe('paging and filters', () => {
   it('pages the home list 20 at a time without overlap, for every kind', async () => {
     for (const type of [1, 2, 3]) {
       const filter = HousesRequestModel.create({ type });
-      const first = await read(ServiceHouse.houses(filter, 1), HouseListModel);
-      const second = await read(ServiceHouse.houses(filter, 2), HouseListModel);
+      const first = await read(ServiceHouse.houses(filter, 1));
+      const second = await read(ServiceHouse.houses(filter, 2));
       expect(first.items).toHaveLength(20);
       expect(second.items?.length).toBeGreaterThan(0);
       expect(first.total).toBe(20 + (second.items?.length ?? 0));
@@ -131,7 +88,7 @@ describe('paging and filters', () => {
 
   it('reads ".le" as the lower and ".ge" as the upper bound', async () => {
     const filter = HousesRequestModel.create({ areaLe: 90, totalPriceGe: 800_000_000 });
-    const list = await read(ServiceHouse.houses(filter, 1), HouseListModel);
+    const list = await read(ServiceHouse.houses(filter, 1));
     expect(list.items?.length).toBeGreaterThan(0);
     for (const h of list.items ?? []) {
       expect(h.area).toBeGreaterThanOrEqual(90);
@@ -153,29 +110,27 @@ describe('paging and filters', () => {
 describe('state kept within a run', () => {
   it('a grab moves a listing into the maintenance; publishing lists it; giving up returns it with the reason', async () => {
     as('agent-token');
-    const open = await read(ServiceHouse.professionalHouse(null, 1), HouseListModel);
+    const open = await read(ServiceHouse.professionalHouse(null, 1));
     const house = open.items![0];
     expect((await ServiceMaintain.addMaintains(house.houseId!)).success).toBe(true);
     expect(await ServiceMaintain.addMaintains(house.houseId!)).toMatchObject({
       success: false,
       message: '该房源已被抢',
     });
-    const grabList = await read(ServiceHouse.professionalHouse(null, 1), HouseListModel);
+    const grabList = await read(ServiceHouse.professionalHouse(null, 1));
     expect(grabList.total).toBe(open.total! - 1);
-    const mine = await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel);
+    const mine = await read(ServiceMaintain.maintainsList(null, 1));
     const record = mine.items!.find((m) => m.house?.houseId === house.houseId)!;
     expect(record.house).toMatchObject({ state: { id: 2, title: '维护中' }, maintainer: { userId: 3 } });
 
     await ServiceMaintain.publishMaintains(record.maintainId!);
-    const court = await read(ServiceHouse.housesCourt(house.court!.courtId!, 0, house.type!), HouseListModel);
+    const court = await read(ServiceHouse.housesCourt(house.court!.courtId!, 0, house.type!));
     expect(court.items?.map((h) => h.houseId)).toContain(house.houseId);
 
     await ServiceMaintain.patchAbandonMaintains(1, record.maintainId!);
-    const back = await read(ServiceHouse.housesDetail(house.houseId!), HouseDetailModel);
+    const back = await read(ServiceHouse.housesDetail(house.houseId!));
     expect(back).toMatchObject({ state: { id: 1 }, abandonedReasonType: 1, maintainer: null });
-    expect((await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel)).total).toBe(
-      mine.total! - 1,
-    );
+    expect((await read(ServiceMaintain.maintainsList(null, 1))).total).toBe(mine.total! - 1);
   });
 
   it('a booked viewing is finished, ordered, grabbed by after-sales and paid once the pay app confirms', async () => {
@@ -183,17 +138,13 @@ describe('state kept within a run', () => {
     const houseId = api.server.db.tables.keeps.find((k) => k.keeper_id === 3)!.house_id as number;
     const booked = await read(
       ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId: 3 }),
-      VisitsItemsModel,
     );
     expect(booked).toMatchObject({ state: 1, customer: { userId: 1 }, visitor: { userId: 3 } });
-    expect((await read(ServiceVisits.visits(null, 1), VisitsListModel)).items![0].visitId).toBe(
-      booked.visitId,
-    );
+    expect((await read(ServiceVisits.visits(null, 1))).items![0].visitId).toBe(booked.visitId);
 
     as('agent-token');
     const finished = await read(
       ServiceVisits.visitsFinish('https://img.kestrova.invalid/scene/x.jpg', booked.visitId!),
-      VisitsItemsModel,
     );
     expect(finished.state).toBe(2);
     expect(finished.visitedAt).not.toBeNull();
@@ -209,35 +160,32 @@ describe('state kept within a run', () => {
         repaymentType: 1,
         visitId: booked.visitId,
       }),
-      OrderItemModel,
     );
     expect(order.state).toBe(1);
-    expect((await read(ServiceVisits.visitsDetail(booked.visitId!), VisitsItemsModel)).state).toBe(4);
-    expect((await read(ServiceOrder.professionalOrders(null, 1), OrderListModel)).items![0].orderId).toBe(
-      order.orderId,
-    );
+    expect((await read(ServiceVisits.visitsDetail(booked.visitId!))).state).toBe(4);
+    expect((await read(ServiceOrder.professionalOrders(null, 1))).items![0].orderId).toBe(order.orderId);
 
     as('aftersales-token');
-    expect((await read(ServiceOrder.professionalOrdersGrab(order.orderId!), OrderItemModel)).state).toBe(10);
+    expect((await read(ServiceOrder.professionalOrdersGrab(order.orderId!))).state).toBe(10);
     expect(await ServiceOrder.professionalOrdersGrab(order.orderId!)).toMatchObject({
       success: false,
       message: '该订单已被抢',
     });
 
     as('customer-token');
-    const mine = await read(ServiceOrder.orderDetail(order.orderId!), OrderItemModel);
+    const mine = await read(ServiceOrder.orderDetail(order.orderId!));
     expect(mine.user).toMatchObject({ fee: 899, state: 10, type: 2 });
-    const pay = await read(ServicePayments.payments(order.orderId!, PaymentsType.alipay), PayModel);
+    const pay = await read(ServicePayments.payments(order.orderId!, PaymentsType.alipay));
     expect(pay).toMatchObject({ amount: 899, type: 10, state: 1 });
     expect(pay.clientData).toContain('out_trade_no');
-    expect((await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel)).state).toBe(1);
+    expect((await read(ServicePayments.paymentsStates(pay.paymentId!))).state).toBe(1);
     const notify = await fetch(`${api.url}/__mock/payments/notify`, {
       method: 'POST',
       body: JSON.stringify({ trade_no: pay.transactionNo, result: 'success' }),
     });
     expect(notify.status).toBe(200);
-    expect(PayModel.isPaid(await read(ServicePayments.paymentsStates(pay.paymentId!), PayModel))).toBe(true);
-    expect(await read(ServiceOrder.orderDetail(order.orderId!), OrderItemModel)).toMatchObject({
+    expect(PayModel.isPaid(await read(ServicePayments.paymentsStates(pay.paymentId!)))).toBe(true);
+    expect(await read(ServiceOrder.orderDetail(order.orderId!))).toMatchObject({
       state: 11,
       user: { state: 11, paymentType: 10 },
     });
@@ -249,10 +197,10 @@ describe('state kept within a run', () => {
 
   it('a withdrawal lowers the balance and books a line; more than the balance is refused', async () => {
     as('agent-token');
-    const before = await read(ServiceWallet.walletDetail(), WalletModel);
+    const before = await read(ServiceWallet.walletDetail());
     expect((await ServiceWallet.withdrawals(1000)).success).toBe(true);
-    expect((await read(ServiceWallet.walletDetail(), WalletModel)).balance).toBe(before.balance! - 1000);
-    expect((await read(ServiceWallet.walletStatements(null, 1), BillListModel)).items![0]).toMatchObject({
+    expect((await read(ServiceWallet.walletDetail())).balance).toBe(before.balance! - 1000);
+    expect((await read(ServiceWallet.walletStatements(null, 1))).items![0]).toMatchObject({
       amount: -1000,
       title: '提现',
     });
@@ -262,7 +210,7 @@ describe('state kept within a run', () => {
 
   it('notifications are deleted once and all marked read', async () => {
     as('customer-token');
-    const list = await read(ServiceNotifications.getNotificationsList(1), NotificationListModel);
+    const list = await read(ServiceNotifications.getNotificationsList(1));
     const id = list.items![0].notificationId!;
     expect((await ServiceNotifications.deleteNotifications(id)).success).toBe(true);
     expect(await ServiceNotifications.deleteNotifications(id)).toMatchObject({
@@ -270,7 +218,7 @@ describe('state kept within a run', () => {
       message: '通知不存在',
     });
     await ServiceNotifications.putNotificationsAllread();
-    const after = await read(ServiceNotifications.getNotificationsList(1), NotificationListModel);
+    const after = await read(ServiceNotifications.getNotificationsList(1));
     expect(after.total).toBe(list.total! - 1);
     expect(after.items!.every((n) => n.read === 1)).toBe(true);
   });
@@ -288,15 +236,15 @@ describe('state kept within a run', () => {
       message: '您已驻守该房源',
     });
     const keepers = async () =>
-      (await read(ServiceKeeps.getKeeps(houseId, null, 1), UserListModel)).items!.map((u) => u.userId);
+      (await read(ServiceKeeps.getKeeps(houseId, null, 1))).items!.map((u) => u.userId);
     expect(await keepers()).toContain(2);
     await ServiceKeeps.keepsDelete(keep.data?.keep_id as number);
     expect(await keepers()).not.toContain(2);
 
     as('agent-token');
-    const record = (await read(ServiceMaintain.maintainsList(null, 1), MaintainListModel)).items![0];
+    const record = (await read(ServiceMaintain.maintainsList(null, 1))).items![0];
     await ServiceMaintain.maintainNotesCreate(record.maintainId!, '业主下周回沪，可约看房。');
-    const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1), MaintainNotesListModel);
+    const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1));
     expect(notes.items![0].text).toBe('业主下周回沪，可约看房。');
   });
 });

@@ -34,9 +34,9 @@ describe('SelectHouseListModelPresenter', () => {
     const presenter = new SelectHouseListModelPresenter();
     const ok = await presenter.fetchDataEntity();
     expect(ok.list).toHaveLength(20);
-    // A reply that is no JSON object reads as a page without a list (the empty view).
+    // A reply that is no JSON object cannot be read as a page: a failed page (the error view).
     api.server.fault('GET', '/search/houses', { kind: 'malformed' }, 1);
-    expect(await presenter.fetchDataEntity()).toEqual({ success: true, list: null });
+    expect(await presenter.fetchDataEntity()).toEqual({ success: false, list: null });
     api.server.fault('GET', '/search/houses', { kind: 'html500' }, 1);
     expect(await presenter.fetchDataEntity()).toEqual({ success: false, list: null });
     api.server.fault('GET', '/search/houses', { kind: 'reset' }, 1);

@@ -79,7 +79,7 @@ describe('fields and the code button', () => {
   });
 
   it('sends one request for two taps 1 s apart, and a new one after a failure once 2 s have passed', async () => {
-    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.failure('发送太频繁'));
+    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.failure('refused', '发送太频繁'));
     await renderAppNavigator(Probe);
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000');
     fireEvent.press(codeButton());
@@ -97,7 +97,7 @@ describe('fields and the code button', () => {
   });
 
   it('counts down 59, 59, 58 … 1, then offers the code again 60 s after sending', async () => {
-    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.success({}));
+    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.success(undefined));
     await renderAppNavigator(Probe);
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000');
     fireEvent.press(codeButton());
@@ -118,7 +118,7 @@ describe('fields and the code button', () => {
   });
 
   it('stops the countdown when the page closes', async () => {
-    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.success({}));
+    const sms = jest.spyOn(ServiceSms, 'sms').mockResolvedValue(ResultData.success(undefined));
     const setInterval = jest.spyOn(global, 'setInterval');
     const clearInterval = jest.spyOn(global, 'clearInterval');
     await renderAppNavigator(Probe);
@@ -171,7 +171,7 @@ describe('token and registration requests', () => {
     ['login', () => jest.spyOn(ServiceToken, 'authentications')],
     ['registration', () => jest.spyOn(ServiceUser, 'register')],
   ])('treats a successful %s reply without a token as a failure with a message', async (kind, spy) => {
-    const mocked = spy().mockResolvedValue(ResultData.success({ access_token: '' }));
+    const mocked = spy().mockResolvedValue(ResultData.success({ accessToken: '' }));
     await renderAppNavigator(Probe);
     let ok = true;
     await act(async () => {
@@ -199,8 +199,8 @@ describe('token and registration requests', () => {
 });
 
 test('a token is read only from a successful reply holding a text', () => {
-  expect(tokenOf(ResultData.success({ access_token: 'x' }))).toBe('x');
-  expect(tokenOf(ResultData.success({ access_token: 5 }))).toBeUndefined();
-  expect(tokenOf(ResultData.success({}))).toBeUndefined();
-  expect(tokenOf(ResultData.failure('no'))).toBeUndefined();
+  expect(tokenOf(ResultData.success({ accessToken: 'x' }))).toBe('x');
+  expect(tokenOf(ResultData.success({ accessToken: '' }))).toBeUndefined();
+  expect(tokenOf(ResultData.success({ accessToken: null }))).toBeUndefined();
+  expect(tokenOf(ResultData.failure('refused', 'no'))).toBeUndefined();
 });

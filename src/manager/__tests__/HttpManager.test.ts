@@ -4,7 +4,7 @@ import { Api } from '../../constants/Api';
 import { AppConfig } from '../../constants/AppConfig';
 import { Settings } from '../../constants/Settings';
 import type { MockFault } from '../../../mock-server/types';
-import { HttpManager, cleanValues } from '../HttpManager';
+import { HttpManager, cleanValues, type HttpResult } from '../HttpManager';
 import { fetchTransport, type TransportRequest } from '../HttpTransport';
 import { ResultData } from '../ResultData';
 import { UserManager } from '../UserManager';
@@ -88,7 +88,7 @@ describe('signing against the mock API verifier', () => {
       { mobile: '13800000003' },
       { header: { 'X-QRX-Client': CLIENT } },
     );
-    expect(result).toEqual({ data: {}, success: true, code: 'SUCCESS', message: '' });
+    expect(result).toEqual(ResultData.success({}, {}));
     const recorded = api.server.requests[0];
     const bodyText = '{"mobile":"13800000003"}';
     expect(recorded.rawBody).toBe(bodyText);
@@ -102,7 +102,7 @@ describe('signing against the mock API verifier', () => {
     );
   });
 
-  it.each<[string, () => Promise<ResultData>]>([
+  it.each<[string, () => Promise<HttpResult>]>([
     [
       'a keyword with a blank and Chinese characters',
       () => HttpManager.get('/user/children', { page: 1, limit: 20, keyword: '张 专职' }),
@@ -257,42 +257,39 @@ describe('standard headers', () => {
 
 describe('reply and failure table', () => {
   const FALLBACK = ResultData.fallbackMessage;
-  it.each<[string, MockFault, ResultData]>([
-    [
-      '2xx empty body',
-      { kind: 'status', status: 200, body: '' },
-      { data: {}, success: true, code: 'SUCCESS', message: '' },
-    ],
-    [
-      '2xx JSON array',
-      { kind: 'status', status: 200, body: '[1,2]' },
-      { data: {}, success: true, code: 'SUCCESS', message: '' },
-    ],
+  // `model` is the reply's JSON object (null when it held none); `data` the map callers once read.
+  it.each<[string, MockFault, HttpResult]>([
+    ['2xx empty body', { kind: 'status', status: 200, body: '' }, ResultData.success(null, {})],
+    ['2xx JSON array', { kind: 'status', status: 200, body: '[1,2]' }, ResultData.success(null, {})],
     [
       '2xx JSON object',
       { kind: 'status', status: 201, body: '{"a":1}' },
-      { data: { a: 1 }, success: true, code: 'SUCCESS', message: '' },
+      { data: { a: 1 }, success: true, code: 'SUCCESS', message: '', model: { a: 1 } },
     ],
     [
       '2xx JSON null',
       { kind: 'status', status: 200, body: 'null' },
-      { data: undefined, success: true, code: 'SUCCESS', message: '' },
+      { data: undefined, success: true, code: 'SUCCESS', message: '', model: null },
     ],
-    ['2xx malformed JSON', { kind: 'malformed' }, { data: {}, success: true, code: 'SUCCESS', message: '' }],
+    ['2xx malformed JSON', { kind: 'malformed' }, ResultData.success(null, {})],
     [
       '400 with "error"',
       { kind: 'status', status: 400, body: '{"error":"参数错误"}' },
-      ResultData.failure('参数错误'),
+      ResultData.failure('refused', '参数错误'),
     ],
     [
       '400 with a non-text "error"',
       { kind: 'status', status: 400, body: '{"error":1}' },
-      ResultData.failure(FALLBACK),
+      ResultData.failure('refused', FALLBACK),
     ],
-    ['404 with a JSON array', { kind: 'status', status: 404, body: '["x"]' }, ResultData.failure(FALLBACK)],
-    ['500 HTML page', { kind: 'html500' }, ResultData.failure(FALLBACK)],
-    ['500 empty', { kind: 'status', status: 500 }, ResultData.failure(FALLBACK)],
-    ['connection reset', { kind: 'reset' }, ResultData.failure(FALLBACK)],
+    [
+      '404 with a JSON array',
+      { kind: 'status', status: 404, body: '["x"]' },
+      ResultData.failure('refused', FALLBACK),
+    ],
+    ['500 HTML page', { kind: 'html500' }, ResultData.failure('refused', FALLBACK)],
+    ['500 empty', { kind: 'status', status: 500 }, ResultData.failure('refused', FALLBACK)],
+    ['connection reset', { kind: 'reset' }, ResultData.failure('network', FALLBACK)],
   ])('%s', async (_name, fault, expected) => {
     api.server.fault('GET', '/articles', fault);
     const result = await HttpManager.get('/articles', {});
@@ -308,14 +305,14 @@ describe('reply and failure table', () => {
       {},
       { option: { method: 'get', sendTimeout: 150, receiveTimeout: 150 } },
     );
-    expect(result).toEqual(ResultData.failure(FALLBACK));
+    expect(result).toEqual(ResultData.failure('timeout', FALLBACK));
     expect(Date.now() - started).toBeLessThan(1500);
   });
 
   it('a refused connection fails with the fallback text', async () => {
     Api.host = 'http://127.0.0.1:1';
     const result = await HttpManager.get('/articles', {});
-    expect(result).toEqual(ResultData.failure(FALLBACK));
+    expect(result).toEqual(ResultData.failure('network', FALLBACK));
   });
 
   it('an error while building the request is not swallowed', async () => {
@@ -357,7 +354,7 @@ describe('401 and the session', () => {
     api.server.fault('GET', '/user', fault);
 
     const result = await HttpManager.get('/user', {});
-    expect(result).toEqual(ResultData.failure(message));
+    expect(result).toEqual(ResultData.failure('unauthorized', message));
     expect(session.assessToken).toBe(TOKEN);
 
     jest.advanceTimersByTime(499);

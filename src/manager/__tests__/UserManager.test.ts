@@ -89,7 +89,7 @@ describe('SMS login round trip', () => {
   it('a wrong SMS code gives the server message and no token', async () => {
     await ServiceSms.sms('13800000003');
     const login = await ServiceToken.authentications({ mobile: '13800000003', smsCode: '000000x' });
-    expect(login).toEqual(ResultData.failure('验证码错误'));
+    expect(login).toEqual(ResultData.failure('refused', '验证码错误'));
   });
 });
 
@@ -184,7 +184,7 @@ describe('getUserInfo', () => {
   it('a failure at start leaves the flag false and the token in place', async () => {
     api.server.fault('GET', '/user', { kind: 'reset' });
     const result = await UserManager.instance.getUserInfo();
-    expect(result).toEqual(ResultData.failure());
+    expect(result).toEqual(ResultData.failure('network'));
     expect(UserManager.instance.haveLogin).toBe(false);
     expect(UserManager.instance.assessToken).toBe('agent-token');
   });
@@ -198,9 +198,9 @@ describe('getUserInfo', () => {
   });
 
   it.each<[string, MockFault, string | RegExp]>([
-    ['a malformed reply', { kind: 'malformed' }, '用户信息读取失败'],
-    ['a JSON null reply', { kind: 'status', status: 200, body: 'null' }, '用户信息读取失败'],
-    ['an empty reply', { kind: 'status', status: 200, body: '' }, '用户信息读取失败'],
+    ['a malformed reply', { kind: 'malformed' }, '数据格式错误: 无数据'],
+    ['a JSON null reply', { kind: 'status', status: 200, body: 'null' }, '数据格式错误: 无数据'],
+    ['an empty reply', { kind: 'status', status: 200, body: '' }, '数据格式错误: 无数据'],
     [
       'a reply of the wrong kind',
       { kind: 'status', status: 200, body: '{"user_id":3,"grade":"高级"}' },
@@ -209,7 +209,7 @@ describe('getUserInfo', () => {
   ])('%s leaves the user signed out with a message', async (_name, fault, message) => {
     api.server.fault('GET', '/user', fault);
     const result = await UserManager.instance.getUserInfo();
-    expect(result.success).toBe(false);
+    expect(result).toMatchObject({ success: false, kind: 'unreadable' });
     expect(result.message).toMatch(message);
     expect(UserManager.instance.haveLogin).toBe(false);
     expect(UserManager.instance.user.userId).toBe(0);

@@ -1,7 +1,5 @@
 /** The users the signed-in user invited, 20 a page. */
-import { ModelReader } from '../../service/ModelReader';
 import { ServiceUser } from '../../service/user/ServiceUser';
-import { UserListModel } from '../../service/user/UserListModel';
 import type { UserModel } from '../../service/user/UserModel';
 import {
   RefreshListViewDataPresenter,
@@ -12,7 +10,7 @@ import {
 
 export class InviteUserListModelPresenter extends RefreshListViewDataPresenter<UserModel> {
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<UserModel>> {
-    const read = ModelReader.read(await ServiceUser.getUserChildren(null, this.pageNum), UserListModel);
+    const read = await ServiceUser.getUserChildren(null, this.pageNum);
     return read.success ? pageEntity(read.model.items) : failedEntity();
   }
 }

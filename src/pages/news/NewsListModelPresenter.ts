@@ -1,7 +1,6 @@
 /** The published news articles, 20 a page, in server order. */
-import { ArticlesListModel, type ArticlesModel } from '../../service/articles/ArticlesModel';
+import type { ArticlesModel } from '../../service/articles/ArticlesModel';
 import { ServiceArticles } from '../../service/articles/ServiceArticles';
-import { ModelReader } from '../../service/ModelReader';
 import {
   RefreshListViewDataPresenter,
   failedEntity,
@@ -11,7 +10,7 @@ import {
 
 export class NewsListModelPresenter extends RefreshListViewDataPresenter<ArticlesModel> {
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<ArticlesModel>> {
-    const read = ModelReader.read(await ServiceArticles.getArticles(this.pageNum), ArticlesListModel);
+    const read = await ServiceArticles.getArticles(this.pageNum);
     return read.success ? pageEntity(read.model.items) : failedEntity();
   }
 }

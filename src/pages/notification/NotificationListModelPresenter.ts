@@ -7,8 +7,7 @@
  *   presenter.removeAt(3);            // after DELETE /notifications/{id} succeeded
  *   await presenter.fetchDataEntity(); // the next page starts right after the rows still held
  */
-import { ModelReader } from '../../service/ModelReader';
-import { NotificationListModel, type NotificationModel } from '../../service/notifications/NotificationModel';
+import type { NotificationModel } from '../../service/notifications/NotificationModel';
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import {
   RefreshListViewDataPresenter,
@@ -65,10 +64,7 @@ export class NotificationListModelPresenter extends RefreshListViewDataPresenter
   }
 
   private async readPage(page: number): Promise<PageRead> {
-    const read = ModelReader.read(
-      await ServiceNotifications.getNotificationsList(page),
-      NotificationListModel,
-    );
+    const read = await ServiceNotifications.getNotificationsList(page);
     return read.success ? { ok: true, items: read.model.items ?? [] } : { ok: false };
   }
 }

@@ -12,13 +12,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
-import { HttpManager } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
 import { ServiceUser } from '../../service/user/ServiceUser';
-import { UserModel } from '../../service/user/UserModel';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
@@ -74,18 +72,13 @@ export function UserInfoPage(): React.ReactElement {
     const result = await ServiceUser.patchUser(nickname, portrait);
     state.dismissLoading();
     if (!state.isMounted()) return;
-    if (!result.success || !result.data) {
+    if (!result.success) {
       void state.showError(result.message);
       return;
     }
     const session = UserManager.instance;
-    const read = HttpManager.heldJsonObject(result) ? UserModel.tryFromJson(result.data) : undefined;
-    if (read && !read.ok) {
-      void state.showError(read.error.message);
-      return;
-    }
-    if (read && read.value.userId !== null) {
-      session.user = read.value;
+    if (result.model !== null) {
+      session.user = result.model;
     } else {
       // A reply without the user's record: keep the record and apply what was saved.
       session.user = {
@@ -156,7 +149,7 @@ export function UserInfoPage(): React.ReactElement {
     state.dismissLoading();
     binding.current = false;
     if (!state.isMounted()) return;
-    if (!result.success || !result.data) {
+    if (!result.success) {
       void state.showError(result.message);
       return;
     }

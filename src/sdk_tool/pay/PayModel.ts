@@ -1,7 +1,7 @@
 /**
  * One payment record: what `ServicePayments.payments` opens and `paymentsStates` reads back.
  *
- *   const read = ModelReader.read(await ServicePayments.payments(orderId, PaymentsType.wechat), PayModel);
+ *   const read = await ServicePayments.payments(orderId, PaymentsType.wechat);
  *   if (read.success) WeChatPayModel.fromClientData(read.model.clientData);
  *   PayModel.isPaid(model);   // "state" 2
  *

@@ -1,4 +1,5 @@
-import { ResultData } from '../../manager/ResultData';
+import type { HttpResult } from '../../manager/HttpManager';
+import { ResultData, type FailureKind } from '../../manager/ResultData';
 import { JsonModel, ModelReadError, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
 import { ModelReader } from '../ModelReader';
@@ -175,22 +176,33 @@ describe('list envelope', () => {
 
 describe('ModelReader.read', () => {
   it('hands on the model of a successful reply', () => {
-    const read = ModelReader.read(ResultData.success({ user_id: 5 }), UserModel);
+    const read = ModelReader.read(ResultData.success({ user_id: 5 }, { user_id: 5 }), UserModel);
     expect(read.success).toBe(true);
     if (read.success) expect(read.model.userId).toBe(5);
   });
 
-  it.each<[string, ResultData, string | RegExp]>([
-    ['a failed request keeps its message', ResultData.failure('参数错误'), '参数错误'],
+  it.each<[string, HttpResult, FailureKind, string | RegExp]>([
     [
-      'a wrong kind becomes a failed result',
-      ResultData.success({ user_id: 'x' }),
+      'a failed request keeps its message and kind',
+      ResultData.failure('timeout', '参数错误'),
+      'timeout',
+      '参数错误',
+    ],
+    [
+      'a wrong kind becomes an unreadable result',
+      ResultData.success({ user_id: 'x' }, { user_id: 'x' }),
+      'unreadable',
       /^数据格式错误: user_id expected/,
     ],
-    ['a null reply becomes a failed result', ResultData.success(undefined), '数据格式错误: 无数据'],
-  ])('%s', (_name, result, message) => {
+    [
+      'a reply without an object is unreadable',
+      ResultData.success(null),
+      'unreadable',
+      '数据格式错误: 无数据',
+    ],
+  ])('%s', (_name, result, kind, message) => {
     const read = ModelReader.read(result, UserModel);
-    expect(read).toMatchObject({ success: false, code: 'ERROR', model: undefined });
+    expect(read).toMatchObject({ success: false, code: 'ERROR', kind, model: undefined });
     expect(read.message).toMatch(message);
     expect(read.data).toBeUndefined();
   });

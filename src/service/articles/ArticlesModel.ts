@@ -1,7 +1,7 @@
 /**
  * News articles; "content_url" opens in the in-app web page.
  *
- *   const read = ModelReader.read(await ServiceArticles.getArticles(1), ArticlesListModel);
+ *   const read = await ServiceArticles.getArticles(1);
  */
 import { JsonModel, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';

@@ -2,7 +2,7 @@
  * A residential estate as listed and as shown on its detail page ("buildings", "price" and
  * "families" accept any number; the court nested in a house reads them as integers).
  *
- *   const read = ModelReader.read(await ServiceCourt.courtsDetail(7), CourtDetailModel);
+ *   const read = await ServiceCourt.courtsDetail(7);
  */
 import { JsonModel, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';

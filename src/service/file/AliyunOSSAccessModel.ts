@@ -1,7 +1,7 @@
 /**
  * The object-storage upload grant and the record of one stored file.
  *
- *   const read = ModelReader.read(await ServiceFileUpload.getOSSFileUpload(FileUploadType.image), AliyunOSSAccessModel);
+ *   const read = await ServiceFileUpload.getOSSFileUpload(FileUploadType.image);
  *
  * The grant holds a secret and a security token: keep it in memory for the upload page only and
  * never print it.

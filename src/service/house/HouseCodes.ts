@@ -7,10 +7,10 @@
 export type CodeTable = Readonly<Record<number, string>>;
 
 export const HouseCodes = {
-  kind: { 1: '二手房', 2: '新房', 3: '租房' } as CodeTable,
-  decoration: { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' } as CodeTable,
-  orientation: { 1: '东', 2: '南', 3: '西', 4: '北' } as CodeTable,
-  ownershipRight: { 1: '商品房', 2: '公房', 3: '经适房', 4: '安置房', 10: '其他' } as CodeTable,
+  kind: { 1: '二手房', 2: '新房', 3: '租房' } satisfies CodeTable,
+  decoration: { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' } satisfies CodeTable,
+  orientation: { 1: '东', 2: '南', 3: '西', 4: '北' } satisfies CodeTable,
+  ownershipRight: { 1: '商品房', 2: '公房', 3: '经适房', 4: '安置房', 10: '其他' } satisfies CodeTable,
   useZoning: {
     1: '住宅',
     2: '写字楼',
@@ -19,12 +19,12 @@ export const HouseCodes = {
     5: '商铺',
     6: '工业厂房',
     10: '其他',
-  } as CodeTable,
-  hasLift: { 1: '有电梯', 2: '没有电梯' } as CodeTable,
-  rentStyle: { 1: '整租', 2: '合租' } as CodeTable,
+  } satisfies CodeTable,
+  hasLift: { 1: '有电梯', 2: '没有电梯' } satisfies CodeTable,
+  rentStyle: { 1: '整租', 2: '合租' } satisfies CodeTable,
   /** Years of the land-use title. */
   ownershipRightLife: [40, 50, 70] as readonly number[],
-  abandonedReasonType: { 1: '外网成交', 2: '暂不出售' } as CodeTable,
+  abandonedReasonType: { 1: '外网成交', 2: '暂不出售' } satisfies CodeTable,
 
   /** The text of a code; empty for a missing or unknown one. */
   label(table: CodeTable, code: number | null | undefined): string {

@@ -1,7 +1,7 @@
 /**
  * The house record, nested in the keeps, viewings, maintenance and order models.
  *
- *   const read = ModelReader.read(await ServiceHouse.housesDetail(12), HouseDetailModel);
+ *   const read = await ServiceHouse.housesDetail(12);
  *   if (read.success) show(read.model.court?.name, read.model.totalPrice);
  *
  * "tags" and "photos" must be present (lists of texts); every other key may be missing. Money is fen.

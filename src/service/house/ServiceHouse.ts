@@ -2,15 +2,16 @@
  * House listings: the home list, a court's other houses, one house, entry and editing of a listing,
  * the user's own houses and the grab list.
  *
- *   const result = await ServiceHouse.houses(filter, 1);
- *   const read = ModelReader.read(result, HouseListModel);
+ *   const result = await ServiceHouse.houses(filter, 1);   // ResultData<HouseListModel>
+ *   if (result.success) setRows(result.model.items ?? []);
  */
 import { HttpManager } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
 import { StringExtension } from '../../extension/StringExtension';
-import type { HouseDetailModel } from './HouseDetailModel';
+import { HouseDetailModel, HouseListModel } from './HouseDetailModel';
 import { HousesRequestModel } from './HousesRequestModel';
 import { Paging } from '../Paging';
+import { ModelReader } from '../ModelReader';
 import { PathId } from '../PathId';
 
 export interface CreateHouseFields {
@@ -77,26 +78,29 @@ export class ServiceHouse {
   static houses(
     housesRequestModel: HousesRequestModel | null | undefined,
     page: number,
-  ): Promise<ResultData> {
+  ): Promise<ResultData<HouseListModel>> {
     const params: Record<string, unknown> = { page, limit: Paging.limit };
     if (housesRequestModel) Object.assign(params, HousesRequestModel.toJson(housesRequestModel));
-    return HttpManager.get('/houses', params);
+    return ModelReader.model(HttpManager.get('/houses', params), HouseListModel);
   }
 
   /** The other houses of the same court and kind (no paging). */
-  static housesCourt(courtId: number, houseId: number, type: number): Promise<ResultData> {
-    return HttpManager.get('/houses', { type, court_id: courtId, 'id.ne': houseId });
+  static housesCourt(courtId: number, houseId: number, type: number): Promise<ResultData<HouseListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/houses', { type, court_id: courtId, 'id.ne': houseId }),
+      HouseListModel,
+    );
   }
 
-  static housesDetail(id: number): Promise<ResultData> {
+  static housesDetail(id: number): Promise<ResultData<HouseDetailModel>> {
     const houseId = PathId.of(id);
     if (houseId === undefined) return PathId.rejected();
-    return HttpManager.get('/houses/' + houseId, {});
+    return ModelReader.model(HttpManager.get('/houses/' + houseId, {}), HouseDetailModel);
   }
 
   /** Enters a new listing; null fields are dropped by the client. */
-  static createHouses(fields: CreateHouseFields): Promise<ResultData> {
-    return HttpManager.post('/houses', {
+  static createHouses(fields: CreateHouseFields): Promise<ResultData<HouseDetailModel>> {
+    const request = HttpManager.post('/houses', {
       agent_mobile: fields.agentMobile,
       agent_name: fields.agentName,
       building: fields.building,
@@ -109,27 +113,40 @@ export class ServiceHouse {
       unit: fields.unit,
       type: fields.type,
     });
+    return ModelReader.model(request, HouseDetailModel);
   }
 
   /** Saves the listing's editable fields; the reply is the updated house. */
-  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData> {
+  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData<HouseDetailModel>> {
     const houseId = PathId.of(houseDetailModel.houseId);
     if (houseId === undefined) return PathId.rejected();
-    return HttpManager.patch('/houses/' + houseId, houseEditBody(houseDetailModel));
+    return ModelReader.model(
+      HttpManager.patch('/houses/' + houseId, houseEditBody(houseDetailModel)),
+      HouseDetailModel,
+    );
   }
 
   /** The houses the signed-in user entered. */
-  static userHouses(keyword: string | null | undefined, page: number): Promise<ResultData> {
-    return HttpManager.get('/user/houses', { page, limit: Paging.limit, keyword: Paging.keyword(keyword) });
+  static userHouses(keyword: string | null | undefined, page: number): Promise<ResultData<HouseListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/user/houses', { page, limit: Paging.limit, keyword: Paging.keyword(keyword) }),
+      HouseListModel,
+    );
   }
 
   /** The grab list: open listings agents can take into maintenance. */
-  static professionalHouse(keyword: string | null | undefined, page: number): Promise<ResultData> {
-    return HttpManager.get('/professional/houses', {
-      page,
-      limit: Paging.limit,
-      state: 1,
-      keyword: Paging.keyword(keyword),
-    });
+  static professionalHouse(
+    keyword: string | null | undefined,
+    page: number,
+  ): Promise<ResultData<HouseListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/professional/houses', {
+        page,
+        limit: Paging.limit,
+        state: 1,
+        keyword: Paging.keyword(keyword),
+      }),
+      HouseListModel,
+    );
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Job offers (招聘); salary and phone number are free texts.
  *
- *   const read = ModelReader.read(await ServiceJobs.getJobs(null, 1), JobsListModel);
+ *   const read = await ServiceJobs.getJobs(null, 1);
  */
 import { JsonModel, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';

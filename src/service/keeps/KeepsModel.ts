@@ -1,7 +1,7 @@
 /**
  * A keep: an agent stationed at one listing as one of its keepers.
  *
- *   const read = ModelReader.read(await ServiceKeeps.keepsDetail(5), KeepsModel);
+ *   const read = await ServiceKeeps.keepsDetail(5);
  */
 import { HouseDetailModel } from '../house/HouseDetailModel';
 import { JsonModel, type ModelOf } from '../JsonModel';

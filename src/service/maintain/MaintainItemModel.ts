@@ -1,7 +1,7 @@
 /**
  * Maintenance records (维护), their maintainer and their follow-up notes (跟进记录).
  *
- *   const read = ModelReader.read(await ServiceMaintain.maintainsDetail(17), MaintainItemModel);
+ *   const read = await ServiceMaintain.maintainsDetail(17);
  *   MaintainItemModel.isPublished(read.model);   // "published_at" set and not empty
  */
 import { HouseDetailModel } from '../house/HouseDetailModel';

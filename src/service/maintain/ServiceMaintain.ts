@@ -3,14 +3,21 @@
  * giving up, and the follow-up notes.
  *
  *   await ServiceMaintain.addMaintains(houseId);                 // "抢房"
- *   const read = ModelReader.read(await ServiceMaintain.publishMaintains(17), MaintainItemModel);
+ *   const published = await ServiceMaintain.publishMaintains(17);   // ResultData<MaintainItemModel>
  */
 import { HttpManager } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
+import { ModelReader } from '../ModelReader';
 import { PathId } from '../PathId';
 import { Paging } from '../Paging';
+import {
+  MaintainItemModel,
+  MaintainListModel,
+  MaintainNotesListModel,
+  MaintainNotesModel,
+} from './MaintainItemModel';
 
-function withId(id: number, call: (path: string) => Promise<ResultData>): Promise<ResultData> {
+function withId<T>(id: number, call: (path: string) => Promise<ResultData<T>>): Promise<ResultData<T>> {
   const text = PathId.of(id);
   return text === undefined ? PathId.rejected() : call('/maintains/' + text);
 }
@@ -20,41 +27,52 @@ export class ServiceMaintain {
     keyword: string | null | undefined,
     page: number,
     limit: number = Paging.limit,
-  ): Promise<ResultData> {
-    return HttpManager.get('/maintains', { page, limit, keyword: Paging.keyword(keyword) });
+  ): Promise<ResultData<MaintainListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/maintains', { page, limit, keyword: Paging.keyword(keyword) }),
+      MaintainListModel,
+    );
   }
 
-  static maintainsDetail(id: number): Promise<ResultData> {
-    return withId(id, (path) => HttpManager.get(path, {}));
+  static maintainsDetail(id: number): Promise<ResultData<MaintainItemModel>> {
+    return withId(id, (path) => ModelReader.model(HttpManager.get(path, {}), MaintainItemModel));
   }
 
   /** Takes a listing of the grab list into the calling agent's maintenance. */
   static addMaintains(houseId: number): Promise<ResultData> {
-    return HttpManager.post('/maintains', { house_id: houseId });
+    return ModelReader.empty(HttpManager.post('/maintains', { house_id: houseId }));
   }
 
   /** PUT publishes; the reply is the published record. */
-  static publishMaintains(id: number): Promise<ResultData> {
-    return withId(id, (path) => HttpManager.put(path + '/publish', {}));
+  static publishMaintains(id: number): Promise<ResultData<MaintainItemModel>> {
+    return withId(id, (path) => ModelReader.model(HttpManager.put(path + '/publish', {}), MaintainItemModel));
   }
 
   /** DELETE on the same path withdraws the publication. */
   static deleteMaintains(id: number): Promise<ResultData> {
-    return withId(id, (path) => HttpManager.delete(path + '/publish', {}));
+    return withId(id, (path) => ModelReader.empty(HttpManager.delete(path + '/publish', {})));
   }
 
   static patchAbandonMaintains(abandonedReasonType: number, id: number): Promise<ResultData> {
     return withId(id, (path) =>
-      HttpManager.patch(path + '/abandon', { abandoned_reason_type: abandonedReasonType }),
+      ModelReader.empty(HttpManager.patch(path + '/abandon', { abandoned_reason_type: abandonedReasonType })),
     );
   }
 
-  static maintainNotes(id: number, page: number, limit: number = Paging.limit): Promise<ResultData> {
-    return withId(id, (path) => HttpManager.get(path + '/notes', { page, limit }));
+  static maintainNotes(
+    id: number,
+    page: number,
+    limit: number = Paging.limit,
+  ): Promise<ResultData<MaintainNotesListModel>> {
+    return withId(id, (path) =>
+      ModelReader.model(HttpManager.get(path + '/notes', { page, limit }), MaintainNotesListModel),
+    );
   }
 
   /** The reply is the new note. */
-  static maintainNotesCreate(id: number, text: string): Promise<ResultData> {
-    return withId(id, (path) => HttpManager.post(path + '/notes', { text }));
+  static maintainNotesCreate(id: number, text: string): Promise<ResultData<MaintainNotesModel>> {
+    return withId(id, (path) =>
+      ModelReader.model(HttpManager.post(path + '/notes', { text }), MaintainNotesModel),
+    );
   }
 }

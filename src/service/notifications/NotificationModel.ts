@@ -1,7 +1,7 @@
 /**
  * The signed-in user's notifications.
  *
- *   const read = ModelReader.read(await ServiceNotifications.getNotificationsList(1), NotificationListModel);
+ *   const read = await ServiceNotifications.getNotificationsList(1);
  *   NotificationModel.typeLabel(item.type);   // "系统", "二手房", … "其他"
  */
 import { JsonModel, type ModelOf } from '../JsonModel';

@@ -1,7 +1,7 @@
 /**
  * Orders, their parties and staff (`OrderUser`) and their after-sales steps. Money is fen.
  *
- *   const read = ModelReader.read(await ServiceOrder.orderDetail(8), OrderItemModel);
+ *   const read = await ServiceOrder.orderDetail(8);
  *   OrderCodes.label(OrderCodes.orderState, read.model.state);   // "待付款" …
  */
 import { HouseDetailModel } from '../house/HouseDetailModel';
@@ -75,12 +75,12 @@ export const OrderCodes = {
     20: '分佣提交中',
     21: '分佣审核中',
     30: '已完成',
-  } as CodeTable,
+  } satisfies CodeTable,
   /** A party's state as the agents' view labels it. */
-  partyState: { 1: '合同待签', 10: '待付款', 11: '已支付待评价' } as CodeTable,
-  partyType: { 1: '甲方', 2: '乙方' } as CodeTable,
-  repaymentType: { 1: '全款', 2: '按揭' } as CodeTable,
-  paymentType: { 1: '微信', 2: '微信小程序', 10: '支付宝', 20: '线下支付' } as CodeTable,
+  partyState: { 1: '合同待签', 10: '待付款', 11: '已支付待评价' } satisfies CodeTable,
+  partyType: { 1: '甲方', 2: '乙方' } satisfies CodeTable,
+  repaymentType: { 1: '全款', 2: '按揭' } satisfies CodeTable,
+  paymentType: { 1: '微信', 2: '微信小程序', 10: '支付宝', 20: '线下支付' } satisfies CodeTable,
   /** The done state of an after-sales step. */
   stepDone: 2,
 

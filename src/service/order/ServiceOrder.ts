@@ -3,13 +3,22 @@
  * viewing, and the after-sales steps.
  *
  *   await ServiceOrder.postProfessionalOrders({ actualPrice: 350_000_000, buyerFee: 20_000, visitId: 4 });
- *   const read = ModelReader.read(await ServiceOrder.professionalOrders(null, 1), OrderListModel);
+ *   const orders = await ServiceOrder.professionalOrders(null, 1);   // ResultData<OrderListModel>
+ *   if (orders.success) setRows(orders.model.items ?? []);
  */
 import { HttpManager } from '../../manager/HttpManager';
 import { ResultData } from '../../manager/ResultData';
+import { ModelReader } from '../ModelReader';
 import { PathId } from '../PathId';
 import { Paging } from '../Paging';
-import { OrderCodes, ProfessionalOrdersVisibilityType } from './OrderItemModel';
+import {
+  AftersalesProgressesListModel,
+  AftersalesProgressesModel,
+  OrderCodes,
+  OrderItemModel,
+  OrderListModel,
+  ProfessionalOrdersVisibilityType,
+} from './OrderItemModel';
 
 export interface PostProfessionalOrdersArgs {
   /** Deal price, fen. */
@@ -37,8 +46,11 @@ export class ServiceOrder {
     keyword: string | null | undefined,
     page: number,
     limit: number = Paging.limit,
-  ): Promise<ResultData> {
-    return HttpManager.get('/user/orders', { page, limit, keyword: Paging.keyword(keyword) });
+  ): Promise<ResultData<OrderListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/user/orders', { page, limit, keyword: Paging.keyword(keyword) }),
+      OrderListModel,
+    );
   }
 
   /** Staff orders: their own (`private`, the default) or the open ones to grab (`public`). */
@@ -47,37 +59,40 @@ export class ServiceOrder {
     page: number,
     limit: number = Paging.limit,
     visibilityType: ProfessionalOrdersVisibilityType = ProfessionalOrdersVisibilityType.private,
-  ): Promise<ResultData> {
-    return HttpManager.get('/professional/orders', {
-      page,
-      limit,
-      keyword: Paging.keyword(keyword),
-      visibility: visibilityType === ProfessionalOrdersVisibilityType.private ? 'private' : 'public',
-    });
+  ): Promise<ResultData<OrderListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/professional/orders', {
+        page,
+        limit,
+        keyword: Paging.keyword(keyword),
+        visibility: visibilityType === ProfessionalOrdersVisibilityType.private ? 'private' : 'public',
+      }),
+      OrderListModel,
+    );
   }
 
-  static orderDetail(orderId: number): Promise<ResultData> {
+  static orderDetail(orderId: number): Promise<ResultData<OrderItemModel>> {
     const id = PathId.of(orderId);
     if (id === undefined) return PathId.rejected();
-    return HttpManager.get('/user/orders/' + id, {});
+    return ModelReader.model(HttpManager.get('/user/orders/' + id, {}), OrderItemModel);
   }
 
-  static professionalOrderDetail(orderId: number): Promise<ResultData> {
+  static professionalOrderDetail(orderId: number): Promise<ResultData<OrderItemModel>> {
     const id = PathId.of(orderId);
     if (id === undefined) return PathId.rejected();
-    return HttpManager.get('/professional/orders/' + id, {});
+    return ModelReader.model(HttpManager.get('/professional/orders/' + id, {}), OrderItemModel);
   }
 
-  static professionalOrdersGrab(orderId: number): Promise<ResultData> {
+  static professionalOrdersGrab(orderId: number): Promise<ResultData<OrderItemModel>> {
     const id = PathId.of(orderId);
     if (id === undefined) return PathId.rejected();
-    return HttpManager.post('/professional/orders/' + id + '/grab', {});
+    return ModelReader.model(HttpManager.post('/professional/orders/' + id + '/grab', {}), OrderItemModel);
   }
 
   /** Creates an order from a viewing; only the given values are sent, in the server's order. */
-  static postProfessionalOrders(args: PostProfessionalOrdersArgs): Promise<ResultData> {
+  static postProfessionalOrders(args: PostProfessionalOrdersArgs): Promise<ResultData<OrderItemModel>> {
     const amounts = [args.actualPrice, args.buyerFee, args.sellerFee, args.developerFee];
-    if (!amounts.every(isFen)) return Promise.resolve(ResultData.failure('金额格式错误'));
+    if (!amounts.every(isFen)) return Promise.resolve(ResultData.failure('refused', '金额格式错误'));
     const body: Record<string, unknown> = {};
     const entries: [string, unknown][] = [
       ['actual_price', args.actualPrice],
@@ -90,21 +105,30 @@ export class ServiceOrder {
       ['visit_id', args.visitId],
     ];
     for (const [key, value] of entries) if (value !== null && value !== undefined) body[key] = value;
-    return HttpManager.post('/professional/orders', body);
+    return ModelReader.model(HttpManager.post('/professional/orders', body), OrderItemModel);
   }
 
-  static orderAftersalesProgressesList(orderId: number): Promise<ResultData> {
+  static orderAftersalesProgressesList(orderId: number): Promise<ResultData<AftersalesProgressesListModel>> {
     const id = PathId.of(orderId);
     if (id === undefined) return PathId.rejected();
-    return HttpManager.get('/orders/' + id + '/aftersales-progresses', {});
+    return ModelReader.model(
+      HttpManager.get('/orders/' + id + '/aftersales-progresses', {}),
+      AftersalesProgressesListModel,
+    );
   }
 
   /** Confirms a step (always sends the done state); the reply is the step as the server holds it. */
-  static patchOrderAftersalesProgressesList(orderId: number, progressId: number): Promise<ResultData> {
+  static patchOrderAftersalesProgressesList(
+    orderId: number,
+    progressId: number,
+  ): Promise<ResultData<AftersalesProgressesModel>> {
     const ids = PathId.all(orderId, progressId);
     if (ids === undefined) return PathId.rejected();
-    return HttpManager.patch('/orders/' + ids[0] + '/aftersales-progresses/' + ids[1], {
-      state: OrderCodes.stepDone,
-    });
+    return ModelReader.model(
+      HttpManager.patch('/orders/' + ids[0] + '/aftersales-progresses/' + ids[1], {
+        state: OrderCodes.stepDone,
+      }),
+      AftersalesProgressesModel,
+    );
   }
 }

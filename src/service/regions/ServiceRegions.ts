@@ -1,7 +1,7 @@
 /**
- * Districts and their streets for the region filter. Unlike the other services these calls read
- * their model themselves; a failed request or an unreadable reply comes back as a failed result
- * (`success` false with its message), never as a rejected promise.
+ * Districts and their streets for the region filter. A failed request or an unreadable reply comes
+ * back as a failed result (`success` false with its message and kind); unlike the other services,
+ * even an error while building the request does, never a rejected promise.
  *
  *   const read = await ServiceRegions.regions();
  *   if (!read.success) return showError(read.message);
@@ -10,26 +10,26 @@
 import { HttpManager, type Params } from '../../manager/HttpManager';
 import { ResultData } from '../../manager/ResultData';
 import { DPrint } from '../../utils/DPrint';
-import { ModelReader, type ModelResult } from '../ModelReader';
+import { ModelReader } from '../ModelReader';
 import { RegionsListModel } from './RegionsListModel';
 
-async function readRegions(params: Params): Promise<ModelResult<RegionsListModel>> {
+async function readRegions(params: Params): Promise<ResultData<RegionsListModel>> {
   try {
     return ModelReader.read(await HttpManager.get('/regions', params), RegionsListModel);
   } catch (error) {
     // A failure while building the request: still a result, so no caller meets a rejection.
     DPrint.printf('regions: ' + (error instanceof Error ? error.message : String(error)));
-    return { ...ResultData.failure(), success: false, model: undefined };
+    return ResultData.failure('network');
   }
 }
 
 export class ServiceRegions {
-  static regions(): Promise<ModelResult<RegionsListModel>> {
+  static regions(): Promise<ResultData<RegionsListModel>> {
     return readRegions({});
   }
 
   /** The sub-regions of one region; the filter passes the district's id as decimal text. */
-  static regionsChildren(parentId: string | number): Promise<ModelResult<RegionsListModel>> {
+  static regionsChildren(parentId: string | number): Promise<ResultData<RegionsListModel>> {
     return readRegions({ parent_id: parentId });
   }
 }

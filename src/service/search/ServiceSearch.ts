@@ -2,10 +2,12 @@
  * Houses by their place in a court (court, building, unit, floor, room) and by text.
  *
  *   const result = await ServiceSearch.searchHouse({ courtId: 7, building: '3', pageNum: 1 });
- *   const read = ModelReader.read(result, HouseListModel);
+ *   if (result.success) setRows(result.model.items ?? []);
  */
 import { HttpManager } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
+import { HouseListModel } from '../house/HouseDetailModel';
+import { ModelReader } from '../ModelReader';
 import { Paging } from '../Paging';
 
 export interface SearchHouseArgs {
@@ -27,7 +29,7 @@ function isEmpty(value: unknown): boolean {
 
 export class ServiceSearch {
   /** Each place key only when given (a number is never empty, so court 0 is sent); then "page" and "limit". */
-  static searchHouse(args: SearchHouseArgs): Promise<ResultData> {
+  static searchHouse(args: SearchHouseArgs): Promise<ResultData<HouseListModel>> {
     const params: Record<string, unknown> = {};
     const optional: [string, unknown][] = [
       ['room', args.room],
@@ -40,6 +42,6 @@ export class ServiceSearch {
     for (const [key, value] of optional) if (!isEmpty(value)) params[key] = value;
     params.page = args.pageNum;
     params.limit = Paging.limit;
-    return HttpManager.get('/search/houses', params);
+    return ModelReader.model(HttpManager.get('/search/houses', params), HouseListModel);
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The data of a share poster: for a house or for the signed-in user's invitation.
  *
- *   const read = ModelReader.read(await ServiceShare.getHouse(42), ShareModel);
+ *   const read = await ServiceShare.getHouse(42);
  *   read.model.sharer?.nickname;
  */
 import { JsonModel, type ModelOf } from '../JsonModel';

@@ -1,7 +1,7 @@
 /**
  * Tags and furnishings as the server lists them: {"items": ["满五唯一", …], "total": n}.
  *
- *   const read = ModelReader.read(await ServiceTags.getTags(1), TagListModel);
+ *   const read = await ServiceTags.getTags(1);
  *   read.model.items?.map((tag) => tag.name);   // every tag unselected after reading
  */
 import { z } from 'zod';

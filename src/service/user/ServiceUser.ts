@@ -1,7 +1,16 @@
-/** The signed-in user's profile, registration, invited users and the WeChat binding. */
+/**
+ * The signed-in user's profile, registration, invited users and the WeChat binding.
+ *
+ *   const saved = await ServiceUser.patchUser(nickname, null);   // ResultData<UserModel | null>
+ *   if (saved.success) session.user = saved.model ?? { ...session.user, nickname };
+ */
 import { HttpManager, type Params } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
+import { ModelReader } from '../ModelReader';
 import { ServiceParams } from '../ServiceParams';
+import { TokenModel } from '../token/TokenModel';
+import { UserListModel } from './UserListModel';
+import { UserModel } from './UserModel';
 
 export interface RegisterArgs {
   certifyToken?: string | null;
@@ -13,16 +22,25 @@ export interface RegisterArgs {
 
 export class ServiceUser {
   /** GET /user: the signed-in user's profile (`UserModel`). */
-  static async getUser(): Promise<ResultData> {
-    return HttpManager.get('/user', {});
+  static async getUser(): Promise<ResultData<UserModel>> {
+    return ModelReader.model(HttpManager.get('/user', {}), UserModel);
   }
 
-  /** PATCH /user: "nickname" and "portrait", each only when not empty. */
-  static async patchUser(nickname?: string | null, portrait?: string | null): Promise<ResultData> {
+  /**
+   * PATCH /user: "nickname" and "portrait", each only when not empty. The model is the saved record,
+   * or null when the reply holds none (no JSON object, or one without "user_id").
+   */
+  static async patchUser(
+    nickname?: string | null,
+    portrait?: string | null,
+  ): Promise<ResultData<UserModel | null>> {
     const body: Params = {};
     ServiceParams.putIfNotEmpty(body, 'nickname', nickname);
     ServiceParams.putIfNotEmpty(body, 'portrait', portrait);
-    return HttpManager.patch('/user', body);
+    const result = await ModelReader.optional(HttpManager.patch('/user', body), UserModel);
+    if (result.success && result.model !== null && result.model.userId === null)
+      return { ...result, model: null };
+    return result;
   }
 
   /** POST /users: registration; the reply holds "access_token" (`TokenModel`). */
@@ -32,7 +50,7 @@ export class ServiceUser {
     promotionCode,
     smsCode,
     certifyId,
-  }: RegisterArgs = {}): Promise<ResultData> {
+  }: RegisterArgs = {}): Promise<ResultData<TokenModel>> {
     const body: Params = {};
     ServiceParams.putIfNotEmpty(body, 'certify_token', certifyToken);
     ServiceParams.putIfNotEmpty(body, 'promotion_code', promotionCode);
@@ -40,7 +58,7 @@ export class ServiceUser {
     ServiceParams.putIfNotEmpty(body, 'mobile', mobile);
     ServiceParams.putIfNotEmpty(body, 'certify_id', certifyId);
     body.client = 'mobile';
-    return HttpManager.post('/users', body);
+    return ModelReader.model(HttpManager.post('/users', body), TokenModel);
   }
 
   /** GET /user/children: the users this user invited (`UserListModel`). */
@@ -48,17 +66,22 @@ export class ServiceUser {
     keyword: string | null | undefined,
     page: number,
     { limit = ServiceParams.pageSize }: { limit?: number } = {},
-  ): Promise<ResultData> {
-    return HttpManager.get('/user/children', { page, limit, keyword: ServiceParams.keyword(keyword) });
+  ): Promise<ResultData<UserListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/user/children', { page, limit, keyword: ServiceParams.keyword(keyword) }),
+      UserListModel,
+    );
   }
 
   /** PUT /user/auths: binds the WeChat account of the authorisation code. */
   static async putUserAuths(authorizationCode: string): Promise<ResultData> {
-    return HttpManager.put('/user/auths', { authorization_code: authorizationCode, third_party: 1 });
+    return ModelReader.empty(
+      HttpManager.put('/user/auths', { authorization_code: authorizationCode, third_party: 1 }),
+    );
   }
 
   /** DELETE /user/auths: unbinds the WeChat account. */
   static async deleteUserAuths(): Promise<ResultData> {
-    return HttpManager.delete('/user/auths', {});
+    return ModelReader.empty(HttpManager.delete('/user/auths', {}));
   }
 }

@@ -3,16 +3,18 @@
  * and the agents recorded for it.
  *
  *   await ServiceVisits.visitsAdd({ houseId: 9, originType: VisitsOriginType.user, professionalId: 3 });
- *   const read = ModelReader.read(await ServiceVisits.professionalVisits(null, 1), VisitsListModel);
+ *   const visits = await ServiceVisits.professionalVisits(null, 1);   // ResultData<VisitsListModel>
  */
 import { HttpManager } from '../../manager/HttpManager';
+import type { HttpResult } from '../../manager/HttpManager';
 import type { ResultData } from '../../manager/ResultData';
 import { LogMask } from '../../manager/LogMask';
 import { Settings } from '../../constants/Settings';
 import { DPrint } from '../../utils/DPrint';
+import { ModelReader } from '../ModelReader';
 import { PathId } from '../PathId';
 import { Paging } from '../Paging';
-import { VisitsOriginType } from './VisitsItemsModel';
+import { VisitorListModel, VisitsItemsModel, VisitsListModel, VisitsOriginType } from './VisitsItemsModel';
 
 export interface VisitsAddArgs {
   houseId: number;
@@ -23,7 +25,7 @@ export interface VisitsAddArgs {
   customerName?: string | null;
 }
 
-function printData(result: ResultData): void {
+function printData(result: HttpResult): void {
   if (Settings.development) DPrint.printf(JSON.stringify(LogMask.mask(result.data ?? null)));
 }
 
@@ -33,8 +35,11 @@ export class ServiceVisits {
     keyword: string | null | undefined,
     page: number,
     limit: number = Paging.limit,
-  ): Promise<ResultData> {
-    return HttpManager.get('/visits', { page, limit, keyword: Paging.keyword(keyword) });
+  ): Promise<ResultData<VisitsListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/visits', { page, limit, keyword: Paging.keyword(keyword) }),
+      VisitsListModel,
+    );
   }
 
   /** The calling agent's viewings. */
@@ -42,26 +47,29 @@ export class ServiceVisits {
     keyword: string | null | undefined,
     page: number,
     limit: number = Paging.limit,
-  ): Promise<ResultData> {
-    return HttpManager.get('/professional/visits', { page, limit, keyword: Paging.keyword(keyword) });
+  ): Promise<ResultData<VisitsListModel>> {
+    return ModelReader.model(
+      HttpManager.get('/professional/visits', { page, limit, keyword: Paging.keyword(keyword) }),
+      VisitsListModel,
+    );
   }
 
-  static visitsAdd(args: VisitsAddArgs): Promise<ResultData> {
+  static visitsAdd(args: VisitsAddArgs): Promise<ResultData<VisitsItemsModel>> {
     const body: Record<string, unknown> = {};
     if (args.customerMobile) body.customer_mobile = args.customerMobile;
     if (args.customerName) body.customer_name = args.customerName;
     body.house_id = args.houseId;
     body.professional_id = args.professionalId;
     body.origin = args.originType === VisitsOriginType.user ? 'user' : 'professional';
-    return HttpManager.post('/visits', body);
+    return ModelReader.model(HttpManager.post('/visits', body), VisitsItemsModel);
   }
 
-  static async visitsDetail(id: number): Promise<ResultData> {
+  static async visitsDetail(id: number): Promise<ResultData<VisitsItemsModel>> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
     const result = await HttpManager.get('/visits/' + visitId, {});
     printData(result);
-    return result;
+    return ModelReader.read(result, VisitsItemsModel);
   }
 
   /** Cancels a viewing that has not taken place. */
@@ -70,19 +78,29 @@ export class ServiceVisits {
     if (visitId === undefined) return PathId.rejected();
     const result = await HttpManager.delete('/visits/' + visitId, {});
     printData(result);
-    return result;
+    return ModelReader.readEmpty(result);
   }
 
-  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData> {
+  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData<VisitsItemsModel>> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
-    return HttpManager.post('/visits/' + visitId + '/finish', { scene_photo_url: sceneImageUrl });
+    return ModelReader.model(
+      HttpManager.post('/visits/' + visitId + '/finish', { scene_photo_url: sceneImageUrl }),
+      VisitsItemsModel,
+    );
   }
 
   /** The agents recorded for the viewing (`VisitorListModel`). */
-  static visitsHistoryList(id: number, limit: number = Paging.limit, page: number = 1): Promise<ResultData> {
+  static visitsHistoryList(
+    id: number,
+    limit: number = Paging.limit,
+    page: number = 1,
+  ): Promise<ResultData<VisitorListModel>> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
-    return HttpManager.get('/visits/' + visitId + '/professionals', { page, limit });
+    return ModelReader.model(
+      HttpManager.get('/visits/' + visitId + '/professionals', { page, limit }),
+      VisitorListModel,
+    );
   }
 }

@@ -1,7 +1,7 @@
 /**
  * A viewing (带看) and its list envelopes.
  *
- *   const read = ModelReader.read(await ServiceVisits.visitsDetail(3), VisitsItemsModel);
+ *   const read = await ServiceVisits.visitsDetail(3);
  *   VisitsState.label(read.model.state);   // "未带看" …
  */
 import { HouseDetailModel } from '../house/HouseDetailModel';

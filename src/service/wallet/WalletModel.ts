@@ -2,7 +2,7 @@
  * The wallet and its statement lines (账单). Amounts are fen; the wallet's three values may arrive
  * as decimals and are read as they are (turn them into integer fen with `WalletAmount.toFen`).
  *
- *   const read = ModelReader.read(await ServiceWallet.walletDetail(), WalletModel);
+ *   const read = await ServiceWallet.walletDetail();
  *   WalletAmount.balanceText(read.model.balance);   // "￥12.35"
  */
 import { JsonModel, type ModelOf } from '../JsonModel';

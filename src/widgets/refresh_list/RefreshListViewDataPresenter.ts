@@ -5,7 +5,7 @@
  *
  *   class NewsListPresenter extends RefreshListViewDataPresenter<ArticlesModel> {
  *     async fetchDataEntity(): Promise<RefreshListItemDataEntity<ArticlesModel>> {
- *       const read = ModelReader.read(await ServiceArticles.articles(this.pageNum), ArticlesListModel);
+ *       const read = await ServiceArticles.getArticles(this.pageNum);
  *       return read.success ? { success: true, list: read.model.items } : { success: false, list: null };
  *     }
  *   }

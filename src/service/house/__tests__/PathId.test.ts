@@ -41,7 +41,7 @@ describe('a call with an unsafe id', () => {
     HttpManager.transport = original;
   });
 
-  it.each<[string, () => Promise<ResultData>]>([
+  it.each<[string, () => Promise<ResultData<unknown>>]>([
     ['housesDetail(1.5)', () => ServiceHouse.housesDetail(1.5)],
     [
       'editHouses without a house id',
@@ -63,6 +63,8 @@ describe('a call with an unsafe id', () => {
       success: false,
       code: 'ERROR',
       message: '参数错误: 无效的编号',
+      kind: 'refused',
+      model: undefined,
     });
     expect(transport).not.toHaveBeenCalled();
   });
@@ -72,6 +74,7 @@ describe('a call with an unsafe id', () => {
     HttpManager.transport = transport;
     expect(await ServiceOrder.postProfessionalOrders({ actualPrice: 1999.5, visitId: 1 })).toMatchObject({
       success: false,
+      kind: 'refused',
       message: '金额格式错误',
     });
     expect(transport).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 /**
  * Every domain call against the mock API: the request that reaches it (method, path, query or body
- * keys in order, omissions) and the model its reply reads into.
+ * keys in order, omissions) and the model its reply reads into; then how failures come back.
  */
 import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
@@ -26,7 +26,6 @@ import {
   MaintainNotesModel,
 } from '../../maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../maintain/ServiceMaintain';
-import { ModelReader } from '../../ModelReader';
 import { NotificationListModel } from '../../notifications/NotificationModel';
 import { ServiceNotifications } from '../../notifications/ServiceNotifications';
 import {
@@ -129,15 +128,15 @@ function fixture(): Fixture {
 interface Case {
   name: string;
   who: Who;
-  call: (f: Fixture) => Promise<ResultData>;
+  call: (f: Fixture) => Promise<ResultData<unknown>>;
   method: string;
   path: string | ((f: Fixture) => string);
   /** The query in order (GET). */
   query?: [string, string][] | ((f: Fixture) => [string, string][]);
   /** The body, compared with its key order. */
   body?: Row | ((f: Fixture) => Row);
-  /** The reply's model; absent: only success is checked. */
-  model?: Pick<ModelDef<unknown>, 'tryFromJson'>;
+  /** The reply's model; absent: a call without one (its model is undefined). */
+  model?: Pick<ModelDef<unknown>, 'fromJson'>;
   /** The mock refuses the request (the request shape is what is checked). */
   refused?: boolean;
 }
@@ -782,7 +781,7 @@ const cases: Case[] = [
     who: 'customer',
     call: async (f) => {
       const opened = await ServicePayments.payments(f.payableOrder, PaymentsType.wechat);
-      return ServicePayments.paymentsStates(opened.data?.payment_id as number);
+      return ServicePayments.paymentsStates(opened.success ? (opened.model.paymentId ?? -1) : -1);
     },
     method: 'GET',
     path: () => `/payments/${String(api.server.db.tables.payments.at(-1)?.payment_id)}`,
@@ -908,17 +907,15 @@ describe('each call sends its request and its reply reads into its model', () =>
     expect({ status: sent.status, success: result.success, message: result.message }).toMatchObject(
       c.refused ? { success: false, status: 400 } : { success: true, message: '' },
     );
-    if (c.model) {
-      const read = ModelReader.read(result, c.model);
-      expect(read.message).toBe('');
-      expect(read.success).toBe(true);
+    if (result.success && !c.refused) {
+      expect(result.model).toEqual(c.model ? c.model.fromJson(result.data) : undefined);
     }
   });
 
   it('editHouses sends the set editable fields in their order, the dates as days, never the fixed keys', async () => {
     UserManager.instance.assessToken = TOKENS.agent;
     const f = fixture();
-    const read = ModelReader.read(await ServiceHouse.housesDetail(f.publishedHouse), HouseDetailModel);
+    const read = await ServiceHouse.housesDetail(f.publishedHouse);
     if (!read.success) throw new Error(read.message);
     const house = {
       ...read.model,
@@ -927,7 +924,7 @@ describe('each call sends its request and its reply reads into its model', () =>
       totalPrice: 123_450_000,
       area: 89.5,
     };
-    const saved = ModelReader.read(await ServiceHouse.editHouses(house), HouseDetailModel);
+    const saved = await ServiceHouse.editHouses(house);
     const sent = api.server.requests.at(-1);
     expect(sent?.method).toBe('PATCH');
     expect(sent?.path).toBe(`/houses/${f.publishedHouse}`);

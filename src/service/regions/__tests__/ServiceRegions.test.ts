@@ -40,20 +40,27 @@ describe('ServiceRegions', () => {
   });
 
   it.each([
-    ['a broken connection', { kind: 'reset' as const }, '服务内部异常! 正在修复中...'],
-    ['a 500 HTML page', { kind: 'html500' as const }, '服务内部异常! 正在修复中...'],
-    ['a reply of JSON null', { kind: 'status' as const, status: 200, body: 'null' }, '数据格式错误: 无数据'],
+    ['a broken connection', { kind: 'reset' as const }, '服务内部异常! 正在修复中...', 'network'],
+    ['a 500 HTML page', { kind: 'html500' as const }, '服务内部异常! 正在修复中...', 'refused'],
+    [
+      'a reply of JSON null',
+      { kind: 'status' as const, status: 200, body: 'null' },
+      '数据格式错误: 无数据',
+      'unreadable',
+    ],
     [
       'an item of the wrong kind',
       { kind: 'status' as const, status: 200, body: '{"items":[{"name":3}],"total":1}' },
       '数据格式错误: items[0].name expected string',
+      'unreadable',
     ],
-  ])('completes with a failed result on %s', async (_name, fault, message) => {
+  ])('completes with a failed result on %s', async (_name, fault, message, kind) => {
     api.server.fault('GET', '/regions', fault);
     await expect(ServiceRegions.regions()).resolves.toMatchObject({
       success: false,
       code: 'ERROR',
       message,
+      kind,
       model: undefined,
     });
   });

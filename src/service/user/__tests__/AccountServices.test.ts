@@ -1,15 +1,11 @@
 import { useMockApi } from '../../../../test/mockApi';
 import { ResultData } from '../../../manager/ResultData';
 import { UserManager } from '../../../manager/UserManager';
-import { ModelReader } from '../../ModelReader';
 import { ServicePush } from '../../push/ServicePush';
 import { ServicePushTool } from '../../push/ServicePushTool';
 import { ServiceSms } from '../../sms/ServiceSms';
 import { ServiceToken } from '../../token/ServiceToken';
-import { TokenModel } from '../../token/TokenModel';
 import { ServiceUser } from '../ServiceUser';
-import { UserListModel } from '../UserListModel';
-import { UserModel } from '../UserModel';
 
 const api = useMockApi();
 
@@ -26,7 +22,7 @@ const last = () => api.server.requests[api.server.requests.length - 1];
 const signIn = (token = 'agent-token') => UserManager.instance.updateAccessToken(token);
 
 describe('request bodies and queries', () => {
-  it.each<[string, () => Promise<ResultData>, string, string, string]>([
+  it.each<[string, () => Promise<ResultData<unknown>>, string, string, string]>([
     [
       'register with everything',
       () =>
@@ -100,9 +96,8 @@ describe('request bodies and queries', () => {
       ['page', '1'],
       ['limit', '20'],
     ]);
-    const read = ModelReader.read(result, UserListModel);
-    expect(read.success && read.model.total).toBe(2);
-    expect(read.success && read.model.items!.map((u) => u.userId)).toEqual([1, 3]);
+    expect(result.success && result.model.total).toBe(2);
+    expect(result.success && result.model.items!.map((u) => u.userId)).toEqual([1, 3]);
   });
 
   it('initPushService returns at once and registers the id', async () => {
@@ -125,9 +120,8 @@ describe('account flows on the mock API', () => {
         smsCode: code,
         promotionCode,
       });
-      const token = ModelReader.read(result, TokenModel);
-      expect(token.success).toBe(true);
-      await UserManager.instance.updateAccessToken(token.model!.accessToken!);
+      if (!result.success) throw new Error(result.message);
+      await UserManager.instance.updateAccessToken(result.model.accessToken!);
       await UserManager.instance.getUserInfo();
       expect(UserManager.instance.user).toMatchObject({ mobile: '13900000001', professionalType: 0 });
       expect(api.server.db.tables.users.find((u) => u.user_id === 3)?.invite_count).toBe(1);
@@ -136,10 +130,10 @@ describe('account flows on the mock API', () => {
 
   it('one-tap login issues a token', async () => {
     const result = await ServiceToken.authentications({ certifyToken: 'one-tap-agent' });
-    expect(typeof result.data?.access_token).toBe('string');
+    expect(typeof result.model?.accessToken).toBe('string');
   });
 
-  it.each<[string, () => Promise<ResultData>, string]>([
+  it.each<[string, () => Promise<ResultData<unknown>>, string]>([
     [
       'a used SMS code',
       () => ServiceToken.authentications({ mobile: '13800000003', smsCode: '999999' }),
@@ -153,13 +147,13 @@ describe('account flows on the mock API', () => {
     ['a registered phone', () => ServiceUser.register({ certifyToken: 'one-tap-agent' }), '该手机号已注册'],
     ['a bad phone number', () => ServiceSms.sms('123'), '手机号格式错误'],
   ])('%s is refused with the server message', async (_name, call, message) => {
-    expect(await call()).toEqual(ResultData.failure(message));
+    expect(await call()).toEqual(ResultData.failure('refused', message));
   });
 
   it('profile change, WeChat binding and unbinding', async () => {
     await signIn('customer-token');
-    const patched = ModelReader.read(await ServiceUser.patchUser('新昵称', ''), UserModel);
-    expect(patched.success && patched.model.nickname).toBe('新昵称');
+    const patched = await ServiceUser.patchUser('新昵称', '');
+    expect(patched.success && patched.model?.nickname).toBe('新昵称');
     await ServiceUser.deleteUserAuths();
     expect(api.server.db.tables.users.find((u) => u.user_id === 1)?.is_bind_wechat).toBe(false);
     expect((await ServiceUser.putUserAuths('wx-ok')).success).toBe(true);
@@ -167,6 +161,6 @@ describe('account flows on the mock API', () => {
   });
 
   it('a guest cannot change a profile', async () => {
-    expect((await ServiceUser.patchUser('x', '')).success).toBe(false);
+    expect(await ServiceUser.patchUser('x', '')).toMatchObject({ success: false, kind: 'unauthorized' });
   });
 });
