@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';

@@ -4,10 +4,9 @@
  *
  *   const data = new HouseListModelPresenter(request);   // request: the page's HousesRequestModel
  */
-import { HouseListModel, type HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
 import { ServiceHouse } from '../../../service/house/ServiceHouse';
-import { ModelReader } from '../../../service/ModelReader';
 import {
   RefreshListViewDataPresenter,
   failedEntity,
@@ -22,10 +21,7 @@ export class HouseListModelPresenter extends RefreshListViewDataPresenter<HouseD
   }
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
-    const read = ModelReader.read(
-      await ServiceHouse.houses(this.housesRequestModel, this.pageNum),
-      HouseListModel,
-    );
-    return read.success ? pageEntity(read.model.items) : failedEntity();
+    const result = await ServiceHouse.houses(this.housesRequestModel, this.pageNum);
+    return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }
