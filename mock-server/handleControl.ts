@@ -11,10 +11,18 @@
  *   POST   /__mock/payments/notify {"trade_no", "result"}: the payment channel's notice
  */
 import { z } from 'zod';
-import type { MockServer } from './MockServer';
 import { isMockReply, mockError, mockReply } from './mockReply';
 import { paymentNotice } from './routes/payments';
-import type { Json, MockReply, RecordedRequest } from './types';
+import type { Json, MockDb, MockFault, MockReply, RecordedRequest } from './types';
+
+/** What the control API drives: the server's data, faults and recorded requests. */
+export interface MockControlled {
+  readonly db: MockDb;
+  readonly requests: RecordedRequest[];
+  reset(): void;
+  fault(method: string, path: string, fault: MockFault, times?: number): void;
+  clearFaults(): void;
+}
 
 const json: z.ZodType<Json> = z.lazy(() =>
   z.union([z.null(), z.boolean(), z.number(), z.string(), z.array(json), z.record(z.string(), json)]),
@@ -52,7 +60,7 @@ const jsonReply = (value: Json): MockReply =>
 const ok = (): MockReply => mockReply(200, { ok: true });
 const invalid = (error: z.ZodError): MockReply => mockError(400, `控制请求无效: ${z.prettifyError(error)}`);
 
-export function handleControl(server: MockServer, req: RecordedRequest): MockReply {
+export function handleControl(server: MockControlled, req: RecordedRequest): MockReply {
   const route = `${req.method} ${req.path.replace(/\/+$/, '')}`;
   switch (route) {
     case 'POST /__mock/reset':

@@ -1,6 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { ReactReduxContext } from 'react-redux';
 import type { KestrovaState, KestrovaStore } from '../redux/KestrovaState';
 import { AppThemes } from '../redux/AppThemes';
@@ -8,6 +7,7 @@ import { DPrint } from '../utils/DPrint';
 import type { DialogContext } from '../widgets/dialog/DialogContext';
 import { QVDialog } from '../widgets/dialog/QVDialog';
 import { LoadingView } from './LoadingView';
+import { usePageNavigation } from '../utils/router/usePageNavigation';
 
 export interface BaseStoreStateOptions {
   /** The page's name, for the console line written when it is disposed. */
@@ -48,7 +48,7 @@ function text(value: string | null | undefined): string {
 
 /** The base every page builds on: dialogs, store access, keyboard, loading placeholder. */
 export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOptions): BaseStoreState {
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation({ optional: true });
   const token = useRef<object>({}).current;
   const context: DialogContext = navigation ?? token;
   const store = useContext(ReactReduxContext)?.store as KestrovaStore | undefined;

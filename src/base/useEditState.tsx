@@ -10,9 +10,7 @@ import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 
-/** Which list the tag editor edits. */
-export const EditTagsType = { tags: 'tags', furnishings: 'furnishings' } as const;
-export type EditTagsType = (typeof EditTagsType)[keyof typeof EditTagsType];
+export { EditTagsType } from './EditTagsType';
 
 export function editActionWidget({ onPressed }: { onPressed?: () => void } = {}): React.ReactElement[] {
   return [

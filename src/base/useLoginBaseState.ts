@@ -15,7 +15,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppConfig } from '../constants/AppConfig';
 import { TextUtils } from '../extension/TextUtils';
 import { LogMask } from '../manager/LogMask';
@@ -52,6 +51,7 @@ import {
   PrivacyNotice,
   type PolicyLink,
 } from './LoginWidgets';
+import { usePageNavigation } from '../utils/router/usePageNavigation';
 
 export const CODE_BUTTON_TEXT = '获取验证码';
 export const COUNT_DOWN_START = 59;
@@ -152,7 +152,7 @@ export function registerByOneTap(login: LoginBaseState, inviteCode: string, auth
 
 export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseState {
   const base = useBaseStoreState(options);
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const jverify = useRef(JVerify.instance).current;
   const [canAutoLogin, setCanAutoLogin] = useState(() => AppConfig.canJPUSHAutoLogin === true);
   const [codeButtonText, setCodeButtonText] = useState(CODE_BUTTON_TEXT);

@@ -22,11 +22,9 @@ import { ScreenAdapterUtils } from '../utils/ScreenAdapterUtils';
 import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { MediaModel, type MediaFile } from '../widgets/media/MediaModel';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
+import { EditImagesType } from './EditImagesType';
 
-export enum EditImagesType {
-  image = 'image',
-  video = 'video',
-}
+export { EditImagesType };
 
 /** Callback variables handed to every upload. */
 export const CALLBACK_VARIABLES = '{"":""}';

@@ -20,7 +20,7 @@ import { HttpSignature, formUrlEncode, valueText, type HeaderMap } from './HttpS
 import { fetchTransport, TransportError, type HttpTransport } from './HttpTransport';
 import { LogMask } from './LogMask';
 import { ResultData, type FailureKind } from './ResultData';
-import { UserManager } from './UserManager';
+import { HttpSession } from './HttpSession';
 
 export type Params = Record<string, unknown>;
 export type { HeaderMap };
@@ -155,7 +155,7 @@ export class HttpManager {
     addIfAbsent('X-QRX-Media-Type', () => 'velmoria.v1');
     addIfAbsent('Content-Type', () => 'application/json');
 
-    const token = UserManager.instance.assessToken;
+    const token = HttpSession.token;
     if (token !== undefined && token !== '') {
       addIfAbsent('Authorization', () => 'Bearer ' + token);
       addIfAbsent('X-QRX-Signature', () => {
@@ -241,7 +241,7 @@ export class HttpManager {
     if (value !== null && !isJsonObject(value)) return ResultData.failure(kind);
     if (status === 401) {
       setTimeout(() => {
-        UserManager.instance.logoutRejected(signedWith).catch((error: unknown) => {
+        HttpSession.logoutRejected(signedWith).catch((error: unknown) => {
           if (AppConfig.debug)
             DPrint.printf('logout: ' + (error instanceof Error ? error.message : String(error)));
         });

@@ -11,6 +11,7 @@
  * Listeners hear only real changes of the flag. Navigation is not done here: the shell registers
  * the login-page opener with `UserManager.setLoginPageOpener`.
  */
+import { HttpSession } from './HttpSession';
 import { ResultData } from './ResultData';
 import { ServiceUser } from '../service/user/ServiceUser';
 import { UserModel } from '../service/user/UserModel';
@@ -150,3 +151,5 @@ export class UserManager {
     return true;
   }
 }
+
+HttpSession.attach(() => UserManager.instance);

@@ -1,16 +1,15 @@
 /**
  * Edits one text on a page of its own and closes with it ("完成"); back closes with no value.
  *
- *   const text = await AppRouter.push<'/EditTextPage', string>(
+ *   const text = await AppRouter.push(   // string | undefined
  *     navigation,
  *     '/EditTextPage',
  *     EditTextPage.setArguments('请输入想要修改的名字', user.nickname, '名字'),
  *   );
- *   if (typeof text === 'string' && text !== '') save(text);
+ *   if (text !== undefined && text !== '') save(text);
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useEditState } from '../../base/useEditState';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -19,10 +18,11 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController, useControllerText } from '../../widgets/input/TextEditingController';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { TextInputType } from './TextInputType';
 
-/** The keyboard of the box. */
-export const TextInputType = { text: 'text', number: 'number' } as const;
-export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
+export { TextInputType };
+
 
 /** The most characters and lines the box takes when no limit is given. */
 const NO_LIMIT = 10000;
@@ -60,7 +60,7 @@ function Counter({ controller, maxLength }: { controller: TextEditingController;
 }
 
 export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const base = useEditState({ name: 'EditTextPage' });
   const [controller] = useState(() => {
     const start = args?.text;

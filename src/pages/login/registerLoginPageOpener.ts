@@ -1,6 +1,6 @@
 import { UserManager } from '../../manager/UserManager';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { navigationRef } from '../../utils/router/AppNavigator';
+import { navigationRef } from '../../utils/router/NavigationRef';
 
 /**
  * Lets `UserManager.needLogin` open "/LoginPage" with every route removed. Set once by the first

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppConfig } from '../../constants/AppConfig';
 import { UserManager } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { WebSiteAddress } from '../webview/WebSiteAddress';
 import { WebViewPage } from '../webview/WebViewPage';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 const logo = require('../../../assets/logo/app_logo_180.png');
 
@@ -31,7 +31,7 @@ export function versionText(version: string | undefined, buildNumber: string | u
 /** Settings: logo, version, the maker's web pages and, when signed in, logout. */
 export function SettingPage(): React.ReactElement {
   useBaseStoreState({ name: 'SettingPage' });
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const loggedIn = UserManager.instance.haveLogin;
 
   const openWeb = (page: { title: string; path: string }) =>

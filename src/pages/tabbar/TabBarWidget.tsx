@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { UserManager } from '../../manager/UserManager';
 import { JPush } from '../../sdk_tool/jpush/JPush';
 import { DPrint } from '../../utils/DPrint';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
 import { HomePage } from '../home/HomePage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { UserPage } from '../user/UserPage';
@@ -12,6 +11,7 @@ import { NotificationPage } from '../notification/NotificationPage';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 import type { TabSpec } from './BottomBar';
 import { TabBarFrame } from './TabBarFrame';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export const NOTIFICATION_TAB = 3;
 
@@ -56,7 +56,7 @@ export function onMainTabTapped(index: number): void {
  * app to a fresh login page when the session's logged-in flag turns false while it is mounted.
  */
 export function TabBarWidget(): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const mounted = useRef(false);
 
   useEffect(() => {

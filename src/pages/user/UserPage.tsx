@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
 import type { RouteName } from '../../utils/router/RouteParamMap';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { UserNavigationBar } from './widget/UserNavigationBar';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 const GAP = 7;
 
@@ -81,7 +82,7 @@ export function UserPage(): React.ReactElement {
   useBaseStoreState({ name: 'UserPage' });
   // Rebuilt when the page comes back into view, so edits made on the pages it opened show at once.
   useIsFocused();
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const session = UserManager.instance;
   const user = session.user;
   const rows = userMenu(user.professionalType, session.haveLogin ? (user.promotionCode ?? '') : '');

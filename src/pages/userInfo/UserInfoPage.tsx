@@ -9,7 +9,6 @@
  */
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
 import type { ResultData } from '../../manager/ResultData';
@@ -29,11 +28,12 @@ import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/she
 import { EditTextPage } from '../edit/EditTextPage';
 import { UserInfoTexts } from './UserInfoTexts';
 import { UserInfoAvatar } from './widget/UserInfoAvatar';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
 
 export function UserInfoPage(): React.ReactElement {
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const upload = useUpLoadImageState({ name: 'UserInfoPage', type: EditImagesType.image, count: 1 });
   const page = useRef(upload);
@@ -129,7 +129,7 @@ export function UserInfoPage(): React.ReactElement {
   }
 
   async function editNickname(): Promise<void> {
-    const text = await AppRouter.push<'/EditTextPage', unknown>(
+    const text = await AppRouter.push(
       navigation,
       '/EditTextPage',
       EditTextPage.setArguments('请输入想要修改的名字', UserManager.instance.user.nickname, '名字'),

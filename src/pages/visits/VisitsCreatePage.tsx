@@ -4,9 +4,8 @@
  *
  *   AppRouter.push(navigation, '/VisitsCreatePage');
  */
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
 import { SelectHouseListModelPresenter } from '../../base/SelectHouseListModelPresenter';
@@ -18,10 +17,11 @@ import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListV
 import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
 import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export function VisitsCreatePage(): React.ReactElement {
   const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation({ optional: true });
   const focusNode = useRef<TextInput>(null);
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
   const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import type { AppBarThemeData } from '../../redux/AppThemes';
@@ -10,6 +9,7 @@ import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { WebContent } from './WebContent';
 import { WebSiteAddress } from './WebSiteAddress';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export type WebViewPageArguments = NonNullable<RouteArgs<'/WebViewPage'>>;
 
@@ -27,7 +27,7 @@ function isAppBarTheme(value: unknown): value is AppBarThemeData {
  */
 export function WebViewPage({ arguments: args }: { arguments?: WebViewPageArguments }): React.ReactElement {
   const base = useBaseStoreState({ name: 'WebViewPage' });
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const [loading, setLoading] = useState(true);
   const url = typeof args?.url === 'string' ? WebSiteAddress.encodeFull(args.url) : '';
   const title = typeof args?.title === 'string' ? args.title : '';

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppConfig } from '../../constants/AppConfig';
 import { SystemApi } from '../../manager/SystemApi';
 import { UserManager } from '../../manager/UserManager';
 import { JVerify } from '../../sdk_tool/jverify/JVerify';
 import { DPrint } from '../../utils/DPrint';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { useScreenAdaptation } from '../../utils/useScreenAdaptation';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 /** The splash stays this long after the session is ready. */
 export const WELCOME_DELAY_MS = 2000;
@@ -59,7 +59,7 @@ export function WelcomeWidget(): React.ReactElement {
   // Refreshes DeviceInfo and the screen adapter on every build, before any other page builds.
   useScreenAdaptation();
   const base = useBaseStoreState({ name: 'WelcomeWidget' });
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const started = useRef(false);
   const baseRef = useRef(base);
   baseRef.current = base;

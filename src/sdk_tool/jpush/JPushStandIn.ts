@@ -5,7 +5,7 @@
  *   JPushStandIn.instance.configure({ registrationId: 'device-1', permission: true });
  *   JPushStandIn.instance.post({ title: '通知', alert: '新的带看', extras: {} });
  */
-import type { JPushClient, JPushEventHandlers, JPushNotification, JPushSetupOptions } from './JPush';
+import type { JPushClient, JPushEventHandlers, JPushNotification, JPushSetupOptions } from './JPushTypes';
 import { readJPushRemoteOptions } from './JPushRemoteOptions';
 
 export interface JPushStandInOptions {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { JVerifyCustomWidget, JVerifyUIConfig } from './JVerify';
+import type { JVerifyCustomWidget, JVerifyUIConfig } from './JVerifyTypes';
 
 /** 0xAARRGGBB → "#RRGGBB" (alpha dropped unless translucent). */
 export function argbColor(value: number | undefined, fallback: string): string {

@@ -15,7 +15,7 @@ import type {
   JVerifyCustomWidget,
   JVerifySetupOptions,
   JVerifyUIConfig,
-} from './JVerify';
+} from './JVerifyTypes';
 import { JVerifyAnswers } from './JVerifyAnswers';
 import { JVerifyAuthPage } from './JVerifyAuthPage';
 

@@ -1,11 +1,11 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
-  createNavigationContainerRef,
   findFocusedRoute,
   type LinkingOptions,
+  type InitialState,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
@@ -23,17 +23,12 @@ import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
 import { routeOptions } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
-import { isRouteArguments, type RouteArguments } from './RouteArguments';
+import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
 import { RouteResults } from './RouteResults';
+import { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
-/** Home route: the navigator shows the welcome page for it; it is not in the route table. */
-export const HOME_ROUTE = '/';
-
-export type StackParamList = { [HOME_ROUTE]: undefined } & { [K in RouteName]: RouteArguments };
-
-/** For code outside pages (the session's logout, vendor call-backs): `AppRouter.push(navigationRef, …)`. */
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -109,9 +104,25 @@ export function AppNavigator({
   /** The first page; tests give their own. */
   home?: React.ComponentType;
 }): React.ReactElement {
+  // Web: a cleared stack (login, logout, a refused token) starts a fresh container on the new root,
+  // whose history knows no earlier entry, so the browser's back cannot bring a removed page back;
+  // it stays on the root until it leaves the app, as Android's back does.
+  const [root, setRoot] = useState<{ generation: number; state?: InitialState }>({ generation: 0 });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    NavigatorUtils.setRootRestart(({ name, params }) =>
+      setRoot((current) => ({
+        generation: current.generation + 1,
+        state: { index: 0, routes: [{ name, params }] },
+      })),
+    );
+    return () => NavigatorUtils.setRootRestart(undefined);
+  }, []);
   return (
     <HomeContext.Provider value={home}>
       <NavigationContainer
+        key={root.generation}
+        initialState={root.state}
         ref={navigationRef}
         theme={theme}
         linking={linking}
@@ -119,7 +130,8 @@ export function AppNavigator({
         onReady={() => {
           RouteResults.sync(navigationRef.getRootState());
           // Browser-test builds only; the setting is inlined at build time.
-          if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') require('./E2EHooks').installE2EHooks();
+          if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && root.generation === 0)
+            require('./E2EHooks').installE2EHooks();
         }}
         onStateChange={(state) => RouteResults.sync(state)}
       >

@@ -1,23 +1,12 @@
 import type { ComponentType } from 'react';
-import { DPrint } from '../DPrint';
-import { AnimationType } from './AnimationType';
-import { isRouteArguments, type RouteArguments } from './RouteArguments';
 import type { PageProps, RouteName } from './RouteParamMap';
-import { placeholderPage } from '../../pages/placeholder/PlaceholderPage';
-import { PicSwiper } from '../../widgets/media/PicSwiper';
-import { EditTextPage } from '../../pages/edit/EditTextPage';
-import { InviteUserListPage } from '../../pages/inviteUser/InviteUserListPage';
-import { UserInfoPage } from '../../pages/userInfo/UserInfoPage';
-import { VisitsCreatePage } from '../../pages/visits/VisitsCreatePage';
-import { TabBarWidget } from '../../pages/tabbar/TabBarWidget';
-import { ConsoleTabBarWidget } from '../../pages/tabbar/ConsoleTabBarWidget';
-import { SettingPage } from '../../pages/setting/SettingPage';
-import { WebViewPage } from '../../pages/webview/WebViewPage';
-import { LoginPage } from '../../pages/login/LoginPage';
-import { MobileLoginPage } from '../../pages/login/MobileLoginPage';
-import { RegisterPage } from '../../pages/login/RegisterPage';
-import { InputInviteCodePage } from '../../pages/login/InputInviteCodePage';
-import { NormalLoginWidget } from '../../pages/login/NormalLoginWidget';
+import { isRouteArguments } from './RouteArguments';
+import { ROUTE_NAMES } from './RouteNames';
+
+/**
+ * The page table. Only the navigator imports it. Each row loads its page module when the route is
+ * first shown (`require` inside the row's getter), so no page is evaluated at start.
+ */
 
 /** One row of the route table: the page and whether it is handed the navigation's map. */
 export interface RouteEntry<K extends RouteName> {
@@ -28,122 +17,108 @@ export interface RouteEntry<K extends RouteName> {
 /** Every route name must have a row; the compiler rejects a missing or unknown one. */
 export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
 
-function map<K extends RouteName>(page: ComponentType<PageProps<K>>): RouteEntry<K> {
-  return { page, handsOver: true };
+type Load<K extends RouteName> = () => ComponentType<PageProps<K>>;
+
+function row<K extends RouteName>(load: Load<K>, handsOver: boolean): RouteEntry<K> {
+  let page: ComponentType<PageProps<K>> | undefined;
+  return {
+    get page() {
+      page ??= load();
+      return page;
+    },
+    handsOver,
+  };
 }
 
-function noMap<K extends RouteName>(page: ComponentType<PageProps<K>>): RouteEntry<K> {
-  return { page, handsOver: false };
+function map<K extends RouteName>(load: Load<K>): RouteEntry<K> {
+  return row(load, true);
+}
+
+function noMap<K extends RouteName>(load: Load<K>): RouteEntry<K> {
+  return row(load, false);
 }
 
 // Pages not built yet show a placeholder with the route name and its map; each is replaced by its page.
-const p = placeholderPage;
+function placeholder<K extends RouteName>(name: K): ComponentType<PageProps<K>> {
+  const module = require('../../pages/placeholder/PlaceholderPage') as typeof import('../../pages/placeholder/PlaceholderPage');
+  return module.placeholderPage(name);
+}
 
 function buildRoutes(): RouteTable {
   return {
-    '/UserSharePage': noMap(p('/UserSharePage')),
-    '/HouseSharePage': map(p('/HouseSharePage')),
-    '/SetBuildingUnitRoomFloorPage': map(p('/SetBuildingUnitRoomFloorPage')),
-    '/JobsDetailPage': map(p('/JobsDetailPage')),
-    '/PicSwiper': map(PicSwiper),
-    '/PayMoneyPage': map(p('/PayMoneyPage')),
-    '/PayMoneyStatusPage': map(p('/PayMoneyStatusPage')),
-    '/EditTextPage': map(EditTextPage),
-    '/EditImagePage': map(p('/EditImagePage')),
-    '/EditTagsPage': map(p('/EditTagsPage')),
-    '/tabbar': noMap(TabBarWidget),
-    '/consoleTabbar': noMap(ConsoleTabBarWidget),
-    '/EditMaintainDetailPage': map(p('/EditMaintainDetailPage')),
-    '/searchPage': noMap(p('/searchPage')),
-    '/User_House_List_Page': noMap(p('/User_House_List_Page')),
-    '/InputHouseDetailPage': map(p('/InputHouseDetailPage')),
-    '/InputHouseCourtPage': noMap(p('/InputHouseCourtPage')),
-    '/InputHouseEditInfoPage': map(p('/InputHouseEditInfoPage')),
-    '/GrabListPage': noMap(p('/GrabListPage')),
-    '/parttimePreciseSearchPage': noMap(p('/parttimePreciseSearchPage')),
-    '/preciseSearchPage': map(p('/preciseSearchPage')),
-    '/SearchCourtsPage': noMap(p('/SearchCourtsPage')),
-    '/detailPage': map(p('/detailPage')),
-    '/DetailHouseKeepsListPage': map(p('/DetailHouseKeepsListPage')),
-    '/ChooseKeepsPage': map(p('/ChooseKeepsPage')),
-    '/CourtsDetailPage': map(p('/CourtsDetailPage')),
-    '/UserInfoPage': noMap(UserInfoPage),
-    '/InviteUserListPage': noMap(InviteUserListPage),
-    '/OrderListPage': map(p('/OrderListPage')),
-    '/OrderDetailPage': map(p('/OrderDetailPage')),
-    '/OrderCreatePage': map(p('/OrderCreatePage')),
-    '/OrderAftersalesPage': map(p('/OrderAftersalesPage')),
-    '/ConsolePage': noMap(p('/ConsolePage')),
-    '/AfterSaleConsolePage': noMap(p('/AfterSaleConsolePage')),
-    '/MaintainListPage': noMap(p('/MaintainListPage')),
-    '/MaintainDetailPage': map(p('/MaintainDetailPage')),
-    '/MaintainNotesListPage': map(p('/MaintainNotesListPage')),
-    '/MAINTAIN_NOTES_CREATE_PAGE': map(p('/MAINTAIN_NOTES_CREATE_PAGE')),
-    '/KeepsListPage': noMap(p('/KeepsListPage')),
-    '/KeepsDetailPage': map(p('/KeepsDetailPage')),
-    '/KeepsCreatePage': noMap(p('/KeepsCreatePage')),
-    '/VisitsProfessionalPage': noMap(p('/VisitsProfessionalPage')),
-    '/VisitsUserListPage': noMap(p('/VisitsUserListPage')),
-    '/VisitsProfessionalHistoryListPage': map(p('/VisitsProfessionalHistoryListPage')),
-    '/VisitsDetailPage': map(p('/VisitsDetailPage')),
-    '/VisitsCreatePage': noMap(VisitsCreatePage),
-    '/ParttimeVisitsCreatePage': map(p('/ParttimeVisitsCreatePage')),
-    '/SettingPage': noMap(SettingPage),
-    '/WalletPage': noMap(p('/WalletPage')),
-    '/WalletDetailPage': noMap(p('/WalletDetailPage')),
-    '/WalletStatementsPage': noMap(p('/WalletStatementsPage')),
-    '/VisitsInputInformationPage': map(p('/VisitsInputInformationPage')),
-    '/WithdrawalsPage': noMap(p('/WithdrawalsPage')),
-    '/WebViewPage': map(WebViewPage),
-    '/LoginPage': noMap(LoginPage),
-    '/MobileLoginPage': map(MobileLoginPage),
-    '/RegisterPage': map(RegisterPage),
-    '/InputInviteCodePage': noMap(InputInviteCodePage),
-    '/NormalLoginPage': noMap(NormalLoginWidget),
+    '/UserSharePage': noMap(() => placeholder('/UserSharePage')),
+    '/HouseSharePage': map(() => placeholder('/HouseSharePage')),
+    '/SetBuildingUnitRoomFloorPage': map(() => placeholder('/SetBuildingUnitRoomFloorPage')),
+    '/JobsDetailPage': map(() => placeholder('/JobsDetailPage')),
+    '/PicSwiper': map(() => (require('../../widgets/media/PicSwiper') as typeof import('../../widgets/media/PicSwiper')).PicSwiper),
+    '/PayMoneyPage': map(() => placeholder('/PayMoneyPage')),
+    '/PayMoneyStatusPage': map(() => placeholder('/PayMoneyStatusPage')),
+    '/EditTextPage': map(() => (require('../../pages/edit/EditTextPage') as typeof import('../../pages/edit/EditTextPage')).EditTextPage),
+    '/EditImagePage': map(() => placeholder('/EditImagePage')),
+    '/EditTagsPage': map(() => placeholder('/EditTagsPage')),
+    '/tabbar': noMap(() => (require('../../pages/tabbar/TabBarWidget') as typeof import('../../pages/tabbar/TabBarWidget')).TabBarWidget),
+    '/consoleTabbar': noMap(() => (require('../../pages/tabbar/ConsoleTabBarWidget') as typeof import('../../pages/tabbar/ConsoleTabBarWidget')).ConsoleTabBarWidget),
+    '/EditMaintainDetailPage': map(() => placeholder('/EditMaintainDetailPage')),
+    '/searchPage': noMap(() => placeholder('/searchPage')),
+    '/User_House_List_Page': noMap(() => placeholder('/User_House_List_Page')),
+    '/InputHouseDetailPage': map(() => placeholder('/InputHouseDetailPage')),
+    '/InputHouseCourtPage': noMap(() => placeholder('/InputHouseCourtPage')),
+    '/InputHouseEditInfoPage': map(() => placeholder('/InputHouseEditInfoPage')),
+    '/GrabListPage': noMap(() => placeholder('/GrabListPage')),
+    '/parttimePreciseSearchPage': noMap(() => placeholder('/parttimePreciseSearchPage')),
+    '/preciseSearchPage': map(() => placeholder('/preciseSearchPage')),
+    '/SearchCourtsPage': noMap(() => placeholder('/SearchCourtsPage')),
+    '/detailPage': map(() => placeholder('/detailPage')),
+    '/DetailHouseKeepsListPage': map(() => placeholder('/DetailHouseKeepsListPage')),
+    '/ChooseKeepsPage': map(() => placeholder('/ChooseKeepsPage')),
+    '/CourtsDetailPage': map(() => placeholder('/CourtsDetailPage')),
+    '/UserInfoPage': noMap(() => (require('../../pages/userInfo/UserInfoPage') as typeof import('../../pages/userInfo/UserInfoPage')).UserInfoPage),
+    '/InviteUserListPage': noMap(() => (require('../../pages/inviteUser/InviteUserListPage') as typeof import('../../pages/inviteUser/InviteUserListPage')).InviteUserListPage),
+    '/OrderListPage': map(() => placeholder('/OrderListPage')),
+    '/OrderDetailPage': map(() => placeholder('/OrderDetailPage')),
+    '/OrderCreatePage': map(() => placeholder('/OrderCreatePage')),
+    '/OrderAftersalesPage': map(() => placeholder('/OrderAftersalesPage')),
+    '/ConsolePage': noMap(() => placeholder('/ConsolePage')),
+    '/AfterSaleConsolePage': noMap(() => placeholder('/AfterSaleConsolePage')),
+    '/MaintainListPage': noMap(() => placeholder('/MaintainListPage')),
+    '/MaintainDetailPage': map(() => placeholder('/MaintainDetailPage')),
+    '/MaintainNotesListPage': map(() => placeholder('/MaintainNotesListPage')),
+    '/MAINTAIN_NOTES_CREATE_PAGE': map(() => placeholder('/MAINTAIN_NOTES_CREATE_PAGE')),
+    '/KeepsListPage': noMap(() => placeholder('/KeepsListPage')),
+    '/KeepsDetailPage': map(() => placeholder('/KeepsDetailPage')),
+    '/KeepsCreatePage': noMap(() => placeholder('/KeepsCreatePage')),
+    '/VisitsProfessionalPage': noMap(() => placeholder('/VisitsProfessionalPage')),
+    '/VisitsUserListPage': noMap(() => placeholder('/VisitsUserListPage')),
+    '/VisitsProfessionalHistoryListPage': map(() => placeholder('/VisitsProfessionalHistoryListPage')),
+    '/VisitsDetailPage': map(() => placeholder('/VisitsDetailPage')),
+    '/VisitsCreatePage': noMap(() => (require('../../pages/visits/VisitsCreatePage') as typeof import('../../pages/visits/VisitsCreatePage')).VisitsCreatePage),
+    '/ParttimeVisitsCreatePage': map(() => placeholder('/ParttimeVisitsCreatePage')),
+    '/SettingPage': noMap(() => (require('../../pages/setting/SettingPage') as typeof import('../../pages/setting/SettingPage')).SettingPage),
+    '/WalletPage': noMap(() => placeholder('/WalletPage')),
+    '/WalletDetailPage': noMap(() => placeholder('/WalletDetailPage')),
+    '/WalletStatementsPage': noMap(() => placeholder('/WalletStatementsPage')),
+    '/VisitsInputInformationPage': map(() => placeholder('/VisitsInputInformationPage')),
+    '/WithdrawalsPage': noMap(() => placeholder('/WithdrawalsPage')),
+    '/WebViewPage': map(() => (require('../../pages/webview/WebViewPage') as typeof import('../../pages/webview/WebViewPage')).WebViewPage),
+    '/LoginPage': noMap(() => (require('../../pages/login/LoginPage') as typeof import('../../pages/login/LoginPage')).LoginPage),
+    '/MobileLoginPage': map(() => (require('../../pages/login/MobileLoginPage') as typeof import('../../pages/login/MobileLoginPage')).MobileLoginPage),
+    '/RegisterPage': map(() => (require('../../pages/login/RegisterPage') as typeof import('../../pages/login/RegisterPage')).RegisterPage),
+    '/InputInviteCodePage': noMap(() => (require('../../pages/login/InputInviteCodePage') as typeof import('../../pages/login/InputInviteCodePage')).InputInviteCodePage),
+    '/NormalLoginPage': noMap(() => (require('../../pages/login/NormalLoginWidget') as typeof import('../../pages/login/NormalLoginWidget')).NormalLoginWidget),
   };
 }
 
 let routes: RouteTable | undefined;
 
-/** The route table, built on first use and never changed. */
+/** The route table, built on first use and never changed; its pages load when first shown. */
 export function appRoutes(): RouteTable {
   routes ??= Object.freeze(buildRoutes());
   return routes;
 }
 
 /** The route names in table order. */
-export function routeNames(): RouteName[] {
-  return Object.keys(appRoutes()) as RouteName[];
-}
-
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(appRoutes(), name);
-}
-
-/** A route ready to be pushed: its name, its navigation arguments and its transition. */
-export interface GeneratedRoute {
-  readonly name: RouteName;
-  readonly params: RouteArguments;
-  readonly transition: AnimationType;
-  readonly entry: RouteEntry<RouteName>;
-}
-
-/**
- * Looks the name up and checks the navigation arguments. Unknown names, arguments that are not
- * `RouteArguments` and unknown transitions give no route (logged); nothing is built here.
- */
-export function onGenerateRoute(settings: { name: string; arguments?: unknown }): GeneratedRoute | null {
-  const { name, arguments: args } = settings;
-  if (!isRouteName(name)) {
-    DPrint.printf(`no route for "${name}"`);
-    return null;
-  }
-  if (!isRouteArguments(args)) {
-    DPrint.printf(`route "${name}" opened without valid route arguments`);
-    return null;
-  }
-  const entry = appRoutes()[name] as RouteEntry<RouteName>;
-  return { name, params: args, transition: args.type, entry };
+export function routeNames(): readonly RouteName[] {
+  return ROUTE_NAMES;
 }
 
 /** The map the page of `name` is built with: the navigation's map, or none when the row ignores it. */

@@ -3,7 +3,7 @@ import { AppRouter } from './AppRouter';
 import { NavigatorUtils } from './NavigatorUtils';
 import { RouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
-import { navigationRef } from './AppNavigator';
+import { navigationRef } from './NavigationRef';
 import { QVDialog } from '../../widgets/dialog/QVDialog';
 import { ActionSheet } from '../../widgets/sheet/ActionSheet';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';

@@ -1,12 +1,12 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { DPrint } from '../DPrint';
-import { onGenerateRoute } from './AppRoutes';
+import { onGenerateRoute } from './RouteNames';
 import { RouteArguments } from './RouteArguments';
 import { RouteResults } from './RouteResults';
 
 /**
- * What the navigation helpers need of a page's navigation: the `navigation` of `useNavigation()`
- * (or of a screen's props), or the app's `navigationRef` where no page is at hand.
+ * What the navigation helpers need of a page's navigation: `usePageNavigation()` (or a screen's
+ * props), or the app's `navigationRef` where no page is at hand.
  */
 export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
@@ -24,19 +24,23 @@ function dispatch(context: NavigationHandle, action: NavigationAction): void {
   }
 }
 
-type Build = (name: string, params: RouteArguments) => NavigationAction;
+type Perform = (context: NavigationHandle, name: string, params: RouteArguments) => void;
+
+/** Starts the navigator afresh on one route, in place of a reset (set by the web navigator). */
+export type RootRestart = (route: { name: string; params: RouteArguments }) => void;
+let rootRestart: RootRestart | undefined;
 
 function open<R>(
   context: NavigationHandle,
   name: string,
   args: RouteArguments,
-  build: Build,
+  perform: Perform,
 ): Promise<R | undefined> {
   const route = onGenerateRoute({ name, arguments: args });
   if (!route) return Promise.resolve(undefined);
   const { resultId, promise } = RouteResults.open<R>();
   try {
-    dispatch(context, build(route.name, RouteArguments(route.transition, route.params.arguments, resultId)));
+    perform(context, route.name, RouteArguments(route.transition, route.params.arguments, resultId));
   } catch (error) {
     DPrint.printf(`navigation to "${name}" failed: ${String(error)}`);
     RouteResults.cancel(resultId);
@@ -64,7 +68,7 @@ export class NavigatorUtils {
     name: string,
     args: RouteArguments,
   ): Promise<R | undefined> {
-    return open<R>(context, name, args, (n, params) => StackActions.push(n, params));
+    return open<R>(context, name, args, (c, n, params) => dispatch(c, StackActions.push(n, params)));
   }
 
   /** Pushes the named route and removes every route below it. */
@@ -73,9 +77,10 @@ export class NavigatorUtils {
     name: string,
     args: RouteArguments,
   ): Promise<R | undefined> {
-    return open<R>(context, name, args, (n, params) =>
-      CommonActions.reset({ index: 0, routes: [{ name: n, params }] }),
-    );
+    return open<R>(context, name, args, (c, n, params) => {
+      if (rootRestart) rootRestart({ name: n, params });
+      else dispatch(c, CommonActions.reset({ index: 0, routes: [{ name: n, params }] }));
+    });
   }
 
   /** Pushes the named route in place of the current one; the replaced route completes with no value. */
@@ -84,7 +89,7 @@ export class NavigatorUtils {
     name: string,
     args: RouteArguments,
   ): Promise<R | undefined> {
-    return open<R>(context, name, args, (n, params) => StackActions.replace(n, params));
+    return open<R>(context, name, args, (c, n, params) => dispatch(c, StackActions.replace(n, params)));
   }
 
   /**
@@ -96,6 +101,14 @@ export class NavigatorUtils {
     const key = RouteResults.routeKeyOf(context) ?? topRouteKey();
     if (key !== undefined && result !== undefined) RouteResults.setResult(key, result);
     dispatch(context, StackActions.pop());
+  }
+
+  /**
+   * Where set, a cleared stack starts the navigator afresh instead of a reset: the web navigator
+   * does so, so the browser's history entries of the removed pages lead nowhere.
+   */
+  static setRootRestart(restart: RootRestart | undefined): void {
+    rootRestart = restart;
   }
 
   /** True while one of the helpers above is dispatching (a page's back guard lets those through). */

@@ -1,26 +1,42 @@
+import type { EditImagesType } from '../../base/EditImagesType';
+import type { EditTagsType } from '../../base/EditTagsType';
+import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
+import type { SetBuildingType } from '../../base/SetBuildingType';
+import type { TextInputType } from '../../pages/edit/TextInputType';
+import type { AppBarThemeData } from '../../redux/AppThemes';
+import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
+import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
+import type { VisitsItemsModel } from '../../service/visits/VisitsItemsModel';
+import type { PicSwiperItem } from '../../widgets/media/PicSwiperItem';
+
 /**
  * The argument map of every route, by route name. `undefined`: the page takes no map (a map given
  * anyway is not handed over). Every key is optional: a page copes with a missing key by its own
- * default. Values whose type belongs to a page's own module are `unknown` here; that page's
- * owner narrows its row.
+ * default. Types come from leaf modules only (models, enums), never from a page: the route names
+ * are checked without loading any page.
  */
 export interface RouteParamMap {
   '/UserSharePage': undefined;
-  '/HouseSharePage': { houseDetailModel?: unknown };
-  '/SetBuildingUnitRoomFloorPage': { type?: unknown };
+  '/HouseSharePage': { houseDetailModel?: HouseDetailModel };
+  '/SetBuildingUnitRoomFloorPage': { type?: SetBuildingType };
   '/JobsDetailPage': { jobsId?: number };
-  '/PicSwiper': { pics?: readonly unknown[]; index?: number };
+  '/PicSwiper': { pics?: readonly PicSwiperItem[]; index?: number };
   '/PayMoneyPage': { orderId?: number; amount?: number };
-  '/PayMoneyStatusPage': Record<string, unknown>;
+  '/PayMoneyStatusPage': Record<string, never>;
   '/EditTextPage': {
     title?: string;
     placeHolder?: string;
     text?: string;
     maxLength?: number;
-    textInputType?: unknown;
+    textInputType?: TextInputType;
   };
-  '/EditImagePage': { title?: string; aliossUrlList?: readonly unknown[]; type?: unknown; count?: number };
-  '/EditTagsPage': { tags?: readonly unknown[]; type?: unknown; maxCount?: number };
+  '/EditImagePage': {
+    title?: string;
+    aliossUrlList?: readonly string[];
+    type?: EditImagesType;
+    count?: number;
+  };
+  '/EditTagsPage': { tags?: readonly string[]; type?: EditTagsType; maxCount?: number };
   '/tabbar': undefined;
   '/consoleTabbar': undefined;
   '/EditMaintainDetailPage': { id?: number };
@@ -28,10 +44,10 @@ export interface RouteParamMap {
   '/User_House_List_Page': undefined;
   '/InputHouseDetailPage': { id?: number };
   '/InputHouseCourtPage': undefined;
-  '/InputHouseEditInfoPage': { filter?: unknown };
+  '/InputHouseEditInfoPage': { filter?: PreciseSearchFilter };
   '/GrabListPage': undefined;
   '/parttimePreciseSearchPage': undefined;
-  '/preciseSearchPage': { preciseSearchFilter?: unknown };
+  '/preciseSearchPage': { preciseSearchFilter?: PreciseSearchFilter };
   '/SearchCourtsPage': undefined;
   '/detailPage': { houseId?: number; isSold?: boolean };
   '/DetailHouseKeepsListPage': { houseId?: number };
@@ -41,7 +57,7 @@ export interface RouteParamMap {
   '/InviteUserListPage': undefined;
   '/OrderListPage': { isProfessional?: boolean };
   '/OrderDetailPage': { orderId?: number; isProfessional?: boolean };
-  '/OrderCreatePage': { model?: unknown };
+  '/OrderCreatePage': { model?: VisitsItemsModel };
   '/OrderAftersalesPage': { id?: number; isAfterSale?: boolean };
   '/ConsolePage': undefined;
   '/AfterSaleConsolePage': undefined;
@@ -57,14 +73,14 @@ export interface RouteParamMap {
   '/VisitsProfessionalHistoryListPage': { id?: number };
   '/VisitsDetailPage': { id?: number; isProfessional?: boolean };
   '/VisitsCreatePage': undefined;
-  '/ParttimeVisitsCreatePage': { preciseSearchFilter?: unknown };
+  '/ParttimeVisitsCreatePage': { preciseSearchFilter?: PreciseSearchFilter };
   '/SettingPage': undefined;
   '/WalletPage': undefined;
   '/WalletDetailPage': undefined;
   '/WalletStatementsPage': undefined;
   '/VisitsInputInformationPage': { houseId?: number };
   '/WithdrawalsPage': undefined;
-  '/WebViewPage': { url?: string; title?: string; hideBar?: boolean; appBarTheme?: unknown };
+  '/WebViewPage': { url?: string; title?: string; hideBar?: boolean; appBarTheme?: AppBarThemeData };
   '/LoginPage': undefined;
   '/MobileLoginPage': { isRegister?: boolean; inviteCode?: string };
   '/RegisterPage': { code?: string };
@@ -73,6 +89,23 @@ export interface RouteParamMap {
 }
 
 export type RouteName = keyof RouteParamMap;
+
+/**
+ * What a page closes with, by route name: the pickers and editors close with what was picked or
+ * edited. A route not listed here closes with true when it changed data its opener should reload.
+ * Back (button, gesture, browser) always gives `undefined`.
+ */
+export interface RouteResultMap {
+  '/EditTextPage': string;
+  '/EditImagePage': readonly string[];
+  '/EditTagsPage': readonly string[];
+  '/SearchCourtsPage': CourtDetailModel;
+  '/SetBuildingUnitRoomFloorPage': string;
+  '/preciseSearchPage': PreciseSearchFilter;
+}
+
+/** The value the page of `K` closes with (besides `undefined`). */
+export type RouteResult<K extends RouteName> = K extends keyof RouteResultMap ? RouteResultMap[K] : true;
 
 /** The map a caller may pass for a route. */
 export type RouteArgs<K extends RouteName> = RouteParamMap[K];

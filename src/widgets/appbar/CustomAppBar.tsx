@@ -1,12 +1,13 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarThemeData } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton, Direction, type EdgeInsets } from '../button/CustomImageButton';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
+import { CommonActions } from '@react-navigation/native';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 /** Height of the toolbar, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -48,7 +49,7 @@ export function CustomAppBar({
   actions,
   leading,
 }: CustomAppBarProps): React.ReactElement {
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation({ optional: true });
   const insets = useSafeAreaInsets();
   const titleColor = themeData?.titleStyle.color ?? '#FFFFFF';
   const backgroundColor = appBackground ?? themeData?.backgroundColor ?? '#2196F3';
@@ -60,7 +61,7 @@ export function CustomAppBar({
     leadingNode = (
       <CustomImageButton
         testID="app-bar-back"
-        onPressed={() => navigation.goBack()}
+        onPressed={() => navigation.dispatch(CommonActions.goBack())}
         padding={{ left: 16, right: 16 }}
         height={APP_BAR_HEIGHT}
         icon={<IconGlyph glyph={Glyphs.arrowLeft} size={S.setHeight(30)} color={titleColor} />}

@@ -5,19 +5,18 @@
  *
  *   <ImagePageView imageUrls={house.photos ?? []} />
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
-import type { NavigationHandle } from '../../utils/router/AppRouter';
 import { ImagePage, ImagePageCounter, openViewer, pagerItems } from './ImagePageCounter';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export interface ImagePageViewProps {
   imageUrls: readonly (string | null | undefined)[];
 }
 
 export function ImagePageView({ imageUrls }: ImagePageViewProps): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const { width } = useWindowDimensions();
   const [items] = useState(() => pagerItems(imageUrls));
   const [page, setPage] = useState(1);

@@ -2,18 +2,17 @@
  * The web build's photo pager: a horizontal paging list in place of react-native-pager-view.
  * Same look and behaviour as `ImagePageView.tsx`.
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import type { NavigationHandle } from '../../utils/router/AppRouter';
 import { ImagePage, ImagePageCounter, openViewer, pagerItems } from './ImagePageCounter';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export interface ImagePageViewProps {
   imageUrls: readonly (string | null | undefined)[];
 }
 
 export function ImagePageView({ imageUrls }: ImagePageViewProps): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const { width: windowWidth } = useWindowDimensions();
   const [boxWidth, setBoxWidth] = useState(windowWidth);
   const [items] = useState(() => pagerItems(imageUrls));

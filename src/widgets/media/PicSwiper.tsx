@@ -5,7 +5,6 @@
  *
  *   void AppRouter.fade(navigation, '/PicSwiper', PicSwiper.setArguments(1, urls.map((u) => PicSwiperItem(u))));
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,11 +14,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps } from '../../utils/router/RouteParamMap';
 import { MySwiperPlugin } from './MySwiperPlugin';
 import { picSwiperArguments, readPicSwiperItems, type PicSwiperItem } from './PicSwiperItem';
 import { ZoomableImage } from './ZoomableImage';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 function startIndex(value: unknown, count: number): number {
   const index = typeof value === 'number' && Number.isInteger(value) ? value : 0;
@@ -27,7 +27,7 @@ function startIndex(value: unknown, count: number): number {
 }
 
 export function PicSwiper({ arguments: args }: PageProps<'/PicSwiper'>): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const { width, height } = useWindowDimensions();
   const screen = useMemo(() => ({ width, height }), [width, height]);
   const pics: PicSwiperItem[] = readPicSwiperItems(args?.pics);

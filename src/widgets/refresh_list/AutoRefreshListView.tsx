@@ -14,9 +14,8 @@
  *     controller={controller}
  *   />
  */
-import React, { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { QVRefreshController } from '../refresh/QVRefreshController';
 import { RefreshWidget } from '../refresh/RefreshWidget';
 import type { AutoRefreshListViewController } from './AutoRefreshListViewController';
@@ -25,6 +24,7 @@ import { AutoRefreshListViewState as S } from './refreshListReducer';
 import type { RefreshListStateViewIPresenter } from './RefreshListStateViewPresenter';
 import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
 import type { ListBuildContext, RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export interface AutoRefreshListViewProps<T> {
   itemPresenter: RefreshListViewItemIPresenter;
@@ -43,7 +43,7 @@ export function AutoRefreshListView<T>({
   controller,
   testID = 'auto-refresh-list',
 }: AutoRefreshListViewProps<T>): React.ReactElement {
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation({ optional: true });
   const [refreshController] = useState(() => new QVRefreshController());
   const [loader] = useState(() => new RefreshListLoader<T>(dataPresenter, refreshController));
   useSyncExternalStore(loader.subscribe, loader.getSnapshot);

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
-import type { NavigationHandle } from '../../../utils/router/AppRouter';
 import { CustomCacheImage } from '../../../widgets/media/CustomCacheImage';
 import { PLACEHOLDER_AVATAR } from '../../../widgets/media/MediaAssets';
 import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
 import { StringExtension } from '../../../extension/StringExtension';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
+import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 
 export interface OrderUserWidgetProps {
   /** True hides the shop line. */
@@ -40,7 +39,7 @@ export function OrderUserWidget({
 }: OrderUserWidgetProps): React.ReactElement {
   const size = S.setHeight(70);
   // Outside a navigator (a detached render) the avatar is shown without its tap-to-view.
-  const navigation = React.useContext(NavigationContext) as NavigationHandle | undefined;
+  const navigation = usePageNavigation({ optional: true });
   const phones = [mobile, mobile2].filter(present);
   const phoneStyle = { color: '#5A6D95', fontSize: S.setSp(14) };
   return (

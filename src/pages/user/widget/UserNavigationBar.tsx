@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { UserManager } from '../../../manager/UserManager';
-import { AppRouter, type NavigationHandle } from '../../../utils/router/AppRouter';
+import { AppRouter } from '../../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
+import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 
 export interface UserNavigationBarProps {
   /** A tap opens the profile (signed in) or the login page (guest). */
@@ -30,7 +30,7 @@ export function UserNavigationBar({
   withStatusBar,
   subtitle,
 }: UserNavigationBarProps): React.ReactElement {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const session = UserManager.instance;
   const user = session.user;
   const statusBar = withStatusBar ? S.instance.statusBarHeight : 0;

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderAppNavigator, settle, stackNames } from '../../../../test/renderAppNavigator';
 import { AppRouter } from '../AppRouter';
-import { appRoutes, onGenerateRoute, routeNames } from '../AppRoutes';
+import { appRoutes, routeNames } from '../AppRoutes';
+import { onGenerateRoute } from '../RouteNames';
 import { navigationRef } from '../AppNavigator';
 import { AnimationType } from '../AnimationType';
 import { RouteArguments } from '../RouteArguments';

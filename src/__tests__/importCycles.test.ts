@@ -1,0 +1,22 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+import madge from 'madge';
+
+const root = path.resolve(__dirname, '../..');
+// The parser warns about a node property it still reads.
+process.noDeprecation = true;
+
+// An import cycle lets a module run before the ones it needs; a type-only cycle counts too, as it
+// becomes a runtime one as soon as a value is imported along it.
+it('src/ has no import cycle', async () => {
+  const graph = await madge(path.join(root, 'src'), {
+    fileExtensions: ['ts', 'tsx'],
+    tsConfig: path.join(root, 'tsconfig.json'),
+    excludeRegExp: [/node_modules/],
+  });
+  // The graph was read (a failed parse would show no cycle).
+  expect(Object.keys(graph.obj())).toEqual(expect.arrayContaining(['MyApp.tsx', 'utils/router/AppRouter.ts']));
+  expect(graph.circular()).toEqual([]);
+}, 60000);
