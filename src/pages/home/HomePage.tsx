@@ -7,13 +7,13 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { HousesRequestModel } from '../../service/house/HousesRequestModel';
 import type { Items } from '../../service/regions/RegionsListModel';
 import { DPrint } from '../../utils/DPrint';
-import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
+import { AppRouter } from '../../utils/router/AppRouter';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
@@ -45,7 +45,7 @@ interface HomeList {
 
 export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = usePageNavigation();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const opening = useRef(false);
