@@ -77,11 +77,20 @@ test('a failed search shows the error view; its retry loads the houses', async (
   await expect(page.getByText('带看').first()).toBeVisible();
 });
 
-test('the refresh button reloads page 1', async ({ page }) => {
+test('a drag down from the top reloads page 1', async ({ page }) => {
   await openPickList(page);
   await expect(page.getByText('带看').first()).toBeVisible();
+  // Leaving the search field (focused when the page opens) searches; let that end first.
+  const left = page.waitForResponse((r) => isSearch(r.url(), 1));
+  await page.getByTestId('navigation-search-input').blur();
+  await left;
+  await expect(page.getByText('带看').first()).toBeVisible();
   const again = page.waitForResponse((r) => isSearch(r.url(), 1));
-  await page.getByTestId('list-refresh-button').click();
+  const box = (await page.getByTestId('house-pick-list-rows').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
+  await page.mouse.up();
   await again;
   await expect(page.getByText('带看').first()).toBeVisible();
 });

@@ -146,6 +146,12 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
   const firstText = await visible(page, 'notification-content').first().textContent();
   await screenshot(page, 'messages-notifications');
 
+  // 删除 lies under the row until the row is swiped left.
+  const box = (await rows.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
   await visible(page, 'notification-delete').first().click();
   await expect.poll(async () => (await calls(request, 'DELETE', /^\/notifications\/\d+$/)).length).toBe(1);
   await expect(visible(page, 'notification-content').first()).not.toHaveText(firstText ?? '');

@@ -1,35 +1,34 @@
 /** One invited user per row: avatar, name and the number to dial; no shop line, no tap. */
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
+import type { UserModel } from '../../service/user/UserModel';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import type {
-  ListBuildContext,
-  RefreshListViewItemIPresenter,
-} from '../../widgets/refresh_list/RefreshListViewItemIPresenter';
+import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_list/PagedListItemPresenter';
 import { OrderUserWidget } from '../order/widget/OrderUserWidget';
 import type { InviteUserListModelPresenter } from './InviteUserListModelPresenter';
 
-export class InviteUserListItemPresenter implements RefreshListViewItemIPresenter {
-  constructor(readonly dataPresenter: InviteUserListModelPresenter) {}
+const InviteUserRow = memo(function InviteUserRow({ user }: { user: UserModel }) {
+  return (
+    <View style={{ paddingHorizontal: S.setWidth(15) }} testID="invite-user-row">
+      <OrderUserWidget
+        portraitUrl={user.portraitUrl}
+        name={user.nickname}
+        mobile={user.mobile}
+        mobile2={null}
+        shopName={user.shopName}
+        hideShop
+      />
+    </View>
+  );
+});
 
-  rowCount(): number {
-    return this.dataPresenter.dataList.length;
-  }
+export const inviteUserRow: PagedRow<UserModel> = {
+  id: (user) => user.userId,
+  render: ({ item }) => <InviteUserRow user={item} />,
+};
 
-  items(_context: ListBuildContext, index: number): React.ReactElement | null {
-    const user = this.dataPresenter.dataList[index];
-    if (!user) return null;
-    return (
-      <View style={{ paddingHorizontal: S.setWidth(15) }} testID="invite-user-row">
-        <OrderUserWidget
-          portraitUrl={user.portraitUrl}
-          name={user.nickname}
-          mobile={user.mobile}
-          mobile2={null}
-          shopName={user.shopName}
-          hideShop
-        />
-      </View>
-    );
+export class InviteUserListItemPresenter extends PagedListItemPresenter<UserModel> {
+  constructor(dataPresenter: InviteUserListModelPresenter) {
+    super(dataPresenter, inviteUserRow);
   }
 }

@@ -1,22 +1,17 @@
 /** One article card per loaded article; a tap opens its web address in the in-app web page. */
 import React from 'react';
-import type {
-  ListBuildContext,
-  RefreshListViewItemIPresenter,
-} from '../../widgets/refresh_list/RefreshListViewItemIPresenter';
+import type { ArticlesModel } from '../../service/articles/ArticlesModel';
+import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_list/PagedListItemPresenter';
 import type { NewsListModelPresenter } from './NewsListModelPresenter';
 import { ArticlesItemWidget } from './widget/ArticlesItemWidget';
 
-export class NewsItemPresenter implements RefreshListViewItemIPresenter {
-  constructor(readonly dataPresenter: NewsListModelPresenter) {}
+export const newsRow: PagedRow<ArticlesModel> = {
+  id: (article) => article.articleId,
+  render: ({ item, context }) => <ArticlesItemWidget model={item} navigation={context.navigation} />,
+};
 
-  rowCount(): number {
-    return this.dataPresenter.dataList.length;
-  }
-
-  items(context: ListBuildContext, index: number): React.ReactElement | null {
-    const article = this.dataPresenter.dataList[index];
-    if (!article) return null;
-    return <ArticlesItemWidget model={article} navigation={context.navigation} />;
+export class NewsItemPresenter extends PagedListItemPresenter<ArticlesModel> {
+  constructor(dataPresenter: NewsListModelPresenter) {
+    super(dataPresenter, newsRow);
   }
 }

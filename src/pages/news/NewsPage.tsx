@@ -3,23 +3,22 @@
  *
  *   <NewsPage />   // hosted by the main tab bar
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppThemes } from '../../redux/AppThemes';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
-import { ListBodyWidget } from '../inviteUser/ListBodyWidget';
+import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NewsItemPresenter } from './NewsItemPresenter';
 import { NewsListModelPresenter } from './NewsListModelPresenter';
 
 export function NewsPage(): React.ReactElement {
   useBaseStoreState({ name: 'NewsPage' });
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [stateViews] = useState(() => new RefreshStateViewPresenter());
-  const [dataPresenter] = useState(() => new NewsListModelPresenter());
-  const [itemPresenter] = useState(() => new NewsItemPresenter(dataPresenter));
+  const list = usePagedList({
+    dataPresenter: () => new NewsListModelPresenter(),
+    itemPresenter: (data) => new NewsItemPresenter(data),
+  });
   return (
     <View style={styles.page} testID="news-page">
       <CustomAppBar
@@ -28,13 +27,7 @@ export function NewsPage(): React.ReactElement {
         themeData={AppThemes.themeDataMain.appBarTheme}
         elevation={0}
       />
-      <ListBodyWidget
-        itemPresenter={itemPresenter}
-        dataPresenter={dataPresenter}
-        stateViewPresenter={stateViews}
-        controller={controller}
-        testID="news-list"
-      />
+      <ListBodyWidget {...list} testID="news-list" />
     </View>
   );
 }

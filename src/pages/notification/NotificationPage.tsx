@@ -4,16 +4,15 @@
  *
  *   <NotificationPage />   // hosted by the main tab bar
  */
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
-import { ListBodyWidget } from '../inviteUser/ListBodyWidget';
+import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NotificationItemPresenter } from './NotificationItemPresenter';
 import { NotificationListModelPresenter } from './NotificationListModelPresenter';
 
@@ -21,30 +20,38 @@ export function NotificationPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'NotificationPage' });
   const baseRef = useRef(base);
   baseRef.current = base;
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [stateViews] = useState(() => new RefreshStateViewPresenter());
-  const [dataPresenter] = useState(() => new NotificationListModelPresenter());
-  const [itemPresenter] = useState(
-    () => new NotificationItemPresenter(dataPresenter, (index) => void deleteNotification(index)),
-  );
+  const deleteRef = useRef(deleteNotification);
+  deleteRef.current = deleteNotification;
+  const list = usePagedList({
+    dataPresenter: () => new NotificationListModelPresenter(),
+    itemPresenter: (data) => new NotificationItemPresenter(data, (index) => void deleteRef.current(index)),
+  });
+  const { dataPresenter, controller } = list;
+  // One delete at a time: taps while one runs (a fast double or triple tap) are ignored.
+  const deleting = useRef(false);
 
   // The row's index when its action was tapped; the loading dialog blocks the list until the reply.
   async function deleteNotification(index: number): Promise<void> {
     const page = baseRef.current;
     const model = dataPresenter.dataList[index];
-    if (!model || model.notificationId === null) return;
-    page.showLoading();
-    const result = await ServiceNotifications.deleteNotifications(model.notificationId);
-    page.dismissLoading();
-    if (!page.isMounted()) return;
-    if (!result.success) {
-      void page.showError(result.message);
-      return;
+    if (deleting.current || !model || model.notificationId === null) return;
+    deleting.current = true;
+    try {
+      page.showLoading();
+      const result = await ServiceNotifications.deleteNotifications(model.notificationId);
+      page.dismissLoading();
+      if (!page.isMounted()) return;
+      if (!result.success) {
+        void page.showError(result.message);
+        return;
+      }
+      // The row may have moved meanwhile (a refresh): remove it by its id.
+      const at = dataPresenter.dataList.findIndex((n) => n.notificationId === model.notificationId);
+      if (at >= 0) dataPresenter.removeAt(at);
+      controller.reloadData();
+    } finally {
+      deleting.current = false;
     }
-    // The row may have moved meanwhile (a refresh): remove it by its id.
-    const at = dataPresenter.dataList.findIndex((n) => n.notificationId === model.notificationId);
-    if (at >= 0) dataPresenter.removeAt(at);
-    controller.reloadData();
   }
 
   async function putNotificationsAllread(): Promise<void> {
@@ -79,13 +86,7 @@ export function NotificationPage(): React.ReactElement {
         }
       />
       {loggedIn ? (
-        <ListBodyWidget
-          itemPresenter={itemPresenter}
-          dataPresenter={dataPresenter}
-          stateViewPresenter={stateViews}
-          controller={controller}
-          testID="notification-list"
-        />
+        <ListBodyWidget {...list} testID="notification-list" />
       ) : (
         <View style={styles.guest} testID="notification-guest" />
       )}

@@ -4,7 +4,7 @@
  *
  *   AppRouter.push(navigation, '/VisitsCreatePage');
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
@@ -14,8 +14,7 @@ import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
-import { RefreshStateViewPresenter } from '../../widgets/refresh_list/RefreshListStateViewPresenter';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
@@ -24,10 +23,11 @@ export function VisitsCreatePage(): React.ReactElement {
   const navigation = usePageNavigation({ optional: true });
   const focusNode = useRef<TextInput>(null);
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
-  const [stateViewPresenter] = useState(() => new RefreshStateViewPresenter());
-  const [controller] = useState(() => new AutoRefreshListViewController());
-  const [dataPresenter] = useState(() => new SelectHouseListModelPresenter(20));
-  const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
+  const list = usePagedList({
+    dataPresenter: () => new SelectHouseListModelPresenter(20),
+    itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+  });
+  const { dataPresenter, controller } = list;
 
   useEffect(() => {
     // After the first frame the search field takes the focus.
@@ -64,13 +64,7 @@ export function VisitsCreatePage(): React.ReactElement {
           controller.beginRefresh();
         }}
       />
-      <AutoRefreshListView
-        itemPresenter={itemPresenter}
-        dataPresenter={dataPresenter}
-        stateViewPresenter={stateViewPresenter}
-        controller={controller}
-        testID="house-pick-list"
-      />
+      <AutoRefreshListView {...list} testID="house-pick-list" />
     </View>
   );
 }

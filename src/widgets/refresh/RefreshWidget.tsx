@@ -1,7 +1,8 @@
 /**
- * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. On phones the list is
- * pulled down (the platform's refresh control); on the web, where there is no pull, a refresh button
- * heads the list. Reaching the end starts loading more once the rows fill the screen.
+ * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. Pulling the list down
+ * past the threshold and letting go starts a refresh: on phones through the platform's refresh
+ * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
+ * Reaching the end starts loading more once the rows fill the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -11,11 +12,11 @@
  *   />
  *   // when done: refreshController.refreshCompleted() / refreshController.loadComplete()
  */
-import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -28,6 +29,7 @@ import {
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { RefreshFooterStatus, RefreshHeaderStatus } from './PullRefreshController';
 import { QVRefreshController } from './QVRefreshController';
+import { useWebPullGesture } from './useWebPullGesture';
 
 export interface RefreshTexts {
   idleText?: string;
@@ -53,10 +55,8 @@ export const REFRESH_TEXTS: Required<RefreshTexts> = {
 
 /** Footer text before loading starts. */
 export const FOOTER_IDLE_TEXT = '上拉加载更多';
-/** Label of the web's refresh button. */
-export const WEB_REFRESH_TEXT = '刷新';
-
 export const FOOTER_HEIGHT = 60;
+export const HEADER_HEIGHT = 60;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ListElement = React.ReactElement<FlatListProps<any>>;
@@ -174,49 +174,26 @@ function IndicatorRow({
   );
 }
 
-function headerView(
-  status: RefreshHeaderStatus,
-  t: Required<RefreshTexts>,
-  onPress: () => void,
-): React.ReactElement {
+/** What the header shows: the pull's own phase while pulled, else the controller's status. */
+type HeaderPhase = 'pull' | 'release' | Exclude<RefreshHeaderStatus, 'idle'>;
+
+function headerView(phase: HeaderPhase, t: Required<RefreshTexts>): React.ReactElement {
   const gap = S.setWidth(5);
-  if (status === 'idle') {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={WEB_REFRESH_TEXT}
-        onPress={onPress}
-        testID="list-refresh-button"
-      >
-        <IndicatorRow
-          icon="down"
-          text={WEB_REFRESH_TEXT}
-          gap={gap}
-          color={t.color}
-          testID="list-refresh-idle"
-        />
-      </Pressable>
-    );
-  }
-  if (status === 'refreshing') {
-    return (
-      <IndicatorRow
-        icon="spinner"
-        text={t.refreshingText}
-        gap={gap}
-        color={t.color}
-        testID="list-refresh-running"
-      />
-    );
-  }
-  if (status === 'completed') {
-    return (
-      <IndicatorRow icon="done" text={t.completeText} gap={gap} color={t.color} testID="list-refresh-done" />
-    );
-  }
-  return (
-    <IndicatorRow icon="failed" text={t.failedText} gap={gap} color={t.color} testID="list-refresh-failed" />
+  const row = (icon: IconKind, text: string, testID: string) => (
+    <IndicatorRow icon={icon} text={text} gap={gap} color={t.color} testID={testID} />
   );
+  switch (phase) {
+    case 'pull':
+      return row('down', t.idleText, 'list-refresh-idle');
+    case 'release':
+      return row('up', t.releaseText, 'list-refresh-release');
+    case 'refreshing':
+      return row('spinner', t.refreshingText, 'list-refresh-running');
+    case 'completed':
+      return row('done', t.completeText, 'list-refresh-done');
+    case 'failed':
+      return row('failed', t.failedText, 'list-refresh-failed');
+  }
 }
 
 function footerView(status: RefreshFooterStatus, t: Required<RefreshTexts>): React.ReactElement {
@@ -268,6 +245,15 @@ export function RefreshWidget({
     }
   }, [pull]);
 
+  // A load-more dropped while the refresh ran asks again once it has ended, the footer still in view
+  // (rows of the same height bring no size change that would ask).
+  const refreshing = pull.header === 'refreshing';
+  const wasRefreshing = useRef(false);
+  useEffect(() => {
+    if (wasRefreshing.current && !refreshing) check();
+    wasRefreshing.current = refreshing;
+  }, [refreshing, check]);
+
   const props = body.props;
   const refresh = useCallback(() => {
     if (!onRefresh) return;
@@ -275,7 +261,49 @@ export function RefreshWidget({
     onRefresh();
   }, [onRefresh, pull]);
 
-  const injected: Partial<FlatListProps<unknown>> = {
+  // The web's pull: the header opens with the drag and stays open while the refresh runs.
+  const web = Platform.OS === 'web';
+  const threshold = S.setWidth(60);
+  const [headerHeight] = useState(() => new Animated.Value(0));
+  const [pulled, setPulled] = useState<'pull' | 'release' | null>(null);
+  const settleHeader = useCallback(
+    (to: number) =>
+      Animated.timing(headerHeight, { toValue: to, duration: 200, useNativeDriver: false }).start(),
+    [headerHeight],
+  );
+  const attachPull = useWebPullGesture({
+    enabled: web && onRefresh !== undefined && pull.header === 'idle',
+    onPull: (distance) => {
+      headerHeight.setValue(distance);
+      setPulled(distance >= threshold ? 'release' : 'pull');
+    },
+    onRelease: (distance) => {
+      setPulled(null);
+      if (distance >= threshold && onRefresh) {
+        settleHeader(HEADER_HEIGHT);
+        refresh();
+      } else {
+        settleHeader(0);
+      }
+    },
+  });
+  // The list's ref: the pull gesture's, and the caller's own when it gave one.
+  const bodyRef = useRef<React.Ref<unknown> | undefined>(undefined);
+  const listRef = useCallback(
+    (instance: unknown) => {
+      attachPull(instance as Parameters<typeof attachPull>[0]);
+      const own = bodyRef.current;
+      if (typeof own === 'function') own(instance);
+      else if (own) (own as React.RefObject<unknown>).current = instance;
+    },
+    [attachPull],
+  );
+  const headerOpen = pull.header !== 'idle';
+  useEffect(() => {
+    if (web && pulled === null) settleHeader(headerOpen ? HEADER_HEIGHT : 0);
+  }, [web, headerOpen, pulled, settleHeader]);
+
+  const injected: Partial<FlatListProps<unknown>> & { ref?: React.Ref<unknown> } = {
     alwaysBounceVertical: true,
     scrollEventThrottle: 16,
     onLayout: (e: LayoutChangeEvent) => {
@@ -299,26 +327,32 @@ export function RefreshWidget({
       props.ListFooterComponent
     ),
   };
-  if (onRefresh) {
-    if (Platform.OS === 'web') {
-      injected.ListHeaderComponent = (
-        <View style={styles.webHeader}>{headerView(pull.header, t, refresh)}</View>
-      );
-    } else {
-      injected.refreshControl = (
-        <RefreshControl
-          refreshing={pull.header === 'refreshing'}
-          onRefresh={refresh}
-          title={pull.header === 'refreshing' ? t.refreshingText : t.idleText}
-          titleColor={t.color}
-          tintColor={t.color}
-          colors={[t.color]}
-          progressViewOffset={0}
-        />
-      );
-    }
+  if (onRefresh && !web) {
+    injected.refreshControl = (
+      <RefreshControl
+        refreshing={pull.header === 'refreshing'}
+        onRefresh={refresh}
+        title={pull.header === 'refreshing' ? t.refreshingText : t.idleText}
+        titleColor={t.color}
+        tintColor={t.color}
+        colors={[t.color]}
+        progressViewOffset={0}
+      />
+    );
   }
-  return React.cloneElement(body, injected);
+  if (!web) return React.cloneElement(body, injected);
+
+  const phase: HeaderPhase | null = pulled ?? (pull.header === 'idle' ? null : pull.header);
+  bodyRef.current = (body.props as { ref?: React.Ref<unknown> }).ref;
+  injected.ref = listRef;
+  return (
+    <View style={styles.column}>
+      <Animated.View style={[styles.webHeader, { height: headerHeight }]} testID="list-refresh-header">
+        <View style={styles.webHeaderContent}>{phase ? headerView(phase, t) : null}</View>
+      </Animated.View>
+      {React.cloneElement(body, injected)}
+    </View>
+  );
 }
 
 function stripUndefined(texts: RefreshTexts): RefreshTexts {
@@ -328,6 +362,8 @@ function stripUndefined(texts: RefreshTexts): RefreshTexts {
 const styles = StyleSheet.create({
   indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   footer: { height: FOOTER_HEIGHT },
-  webHeader: { height: 44 },
+  column: { flex: 1 },
+  webHeader: { overflow: 'hidden', justifyContent: 'flex-end' },
+  webHeaderContent: { height: HEADER_HEIGHT },
   cross: { position: 'absolute', left: 0 },
 });

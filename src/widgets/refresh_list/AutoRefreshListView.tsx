@@ -1,18 +1,13 @@
 /**
- * The app's one paged list. The page makes its four objects once and keeps them; the list loads page 1
- * when shown, reloads on pull-down, loads the next page at the end while more is expected, and shows
- * the state views of its presenter.
+ * The app's one paged list. The page makes its four objects once (`usePagedList`) and keeps them; the
+ * list loads page 1 when shown, reloads on pull-down, loads the next page at the end while more is
+ * expected, and shows the state views of its presenter.
  *
- *   const [controller] = useState(() => new AutoRefreshListViewController());
- *   const [stateViews] = useState(() => new RefreshStateViewPresenter());
- *   const [dataPresenter] = useState(() => new SelectHouseListModelPresenter(20));
- *   const [itemPresenter] = useState(() => new SelectHouseListItemPresenter(dataPresenter, controller));
- *   <AutoRefreshListView
- *     itemPresenter={itemPresenter}
- *     dataPresenter={dataPresenter}
- *     stateViewPresenter={stateViews}
- *     controller={controller}
- *   />
+ *   const list = usePagedList({
+ *     dataPresenter: () => new SelectHouseListModelPresenter(20),
+ *     itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+ *   });
+ *   <AutoRefreshListView {...list} />
  */
 import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';

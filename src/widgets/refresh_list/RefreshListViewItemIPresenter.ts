@@ -7,16 +7,14 @@ export interface ListBuildContext {
 }
 
 /**
- * Builds the rows of a paged list from its data presenter's `dataList`.
+ * Builds the rows of a paged list from its data presenter's `dataList`. Pages use
+ * `PagedListItemPresenter` (a row renderer with handlers that stay the same per row id) rather than
+ * implementing this themselves.
  *
- *   class NewsItemPresenter implements RefreshListViewItemIPresenter {
- *     constructor(private readonly data: NewsListPresenter, private readonly onTap: (id: number) => void) {}
- *     rowCount() { return this.data.dataList.length; }
- *     items(_context: ListBuildContext, index: number) {
- *       const item = this.data.dataList[index];
- *       return <NewsRow item={item} onPress={() => this.onTap(item.id ?? 0)} />;
- *     }
- *   }
+ *   const items = new PagedListItemPresenter(newsData, {
+ *     id: (article) => article.articleId,
+ *     render: ({ item, context }) => <ArticlesItemWidget model={item} navigation={context.navigation} />,
+ *   });
  */
 export interface RefreshListViewItemIPresenter {
   rowCount(): number;

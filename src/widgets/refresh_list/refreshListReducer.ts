@@ -9,7 +9,7 @@
  *
  * A page-1 load asked for while another load is in flight replaces it: the older reply is dropped when
  * it arrives, so a reply for an old keyword or filter never shows. A next-page load asked for while a
- * load is in flight is dropped (its trigger's state change still happens).
+ * load is in flight is dropped (its trigger's state change still happens) and its footer ended.
  */
 
 export const AutoRefreshListViewState = {
@@ -110,7 +110,11 @@ function load(
   const next = loadState === undefined ? state : { ...state, loadState };
   const rebuild = loadState !== undefined;
   const running = state.inFlight;
-  if (running !== null && !firstPage) return { state: next, data: [], indicators: [], rebuild };
+  // A dropped next-page load ends the footer it started: no reply will, and a footer left busy
+  // would never ask for the next page again.
+  if (running !== null && !firstPage) {
+    return { state: next, data: [], indicators: ['loadComplete'], rebuild };
+  }
   const fetch: RefreshListFetch = { ticket: state.ticket + 1, firstPage };
   return {
     state: { ...next, inFlight: fetch, ticket: fetch.ticket },

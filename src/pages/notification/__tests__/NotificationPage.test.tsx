@@ -43,22 +43,20 @@ describe('status dot and kind label', () => {
     [6, '其他'],
     [0, '其他'],
   ])('type %p shows %s', (type, label) => {
-    render(<NotificationItemWidget model={model({ type })} swipeable={false} />);
+    render(<NotificationItemWidget model={model({ type })} />);
     expect(screen.getByTestId('notification-kind')).toHaveTextContent(label);
   });
 
   it('shows an empty age for a missing or unreadable date', () => {
-    render(<NotificationItemWidget model={model({ created_at: 'soon' })} swipeable={false} />);
+    render(<NotificationItemWidget model={model({ created_at: 'soon' })} />);
     expect(screen.getByTestId('notification-age')).toHaveTextContent('');
   });
 
-  it('calls back once from the delete action, swiped or visible', () => {
+  it('calls back from the swiped-open delete action', () => {
     const onDelete = jest.fn();
-    const { rerender } = render(<NotificationItemWidget model={model({})} onDelete={onDelete} />);
+    render(<NotificationItemWidget model={model({})} onDelete={onDelete} />);
     fireEvent.press(screen.getByTestId('notification-delete'));
-    rerender(<NotificationItemWidget model={model({})} onDelete={onDelete} swipeable={false} />);
-    fireEvent.press(screen.getByTestId('notification-delete'));
-    expect(onDelete).toHaveBeenCalledTimes(2);
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -97,6 +95,25 @@ describe('NotificationPage', () => {
     expect(first).not.toBe(second);
     expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(calls('GET', '/notifications')).toHaveLength(gets);
+  });
+
+  it('a triple tap on delete removes exactly one notification', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    const before = await screen.findAllByTestId('notification-content');
+    const texts = before.map((row) => row.props.children as string);
+    await act(async () => {
+      const del = screen.getAllByTestId('notification-delete')[0];
+      fireEvent.press(del);
+      fireEvent.press(del);
+      fireEvent.press(del);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('notification-content')[0]).toHaveTextContent(texts[1]));
+    await act(async () => {});
+    expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    // The rows rendered before, less the first one, in order (the list may render more now).
+    const after = screen.getAllByTestId('notification-content').map((row) => row.props.children as string);
+    expect(after.slice(0, texts.length - 1)).toEqual(texts.slice(1));
   });
 
   it('keeps the row when the delete fails', async () => {

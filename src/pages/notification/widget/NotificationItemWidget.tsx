@@ -1,11 +1,11 @@
 /**
- * One notification: kind, age, text and the unread dot. On phones the row swipes left to uncover
- * "删除"; on the web, where rows are not swiped, "删除" stands visibly in the row.
+ * One notification: kind, age, text and the unread dot. The row swipes left (finger, or mouse on the
+ * web) to uncover "删除"; at rest it is hidden.
  *
  *   <NotificationItemWidget model={item} onDelete={() => deleteAt(index)} />
  */
-import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { StringExtension } from '../../../extension/StringExtension';
 import { NotificationModel } from '../../../service/notifications/NotificationModel';
@@ -26,8 +26,6 @@ export function statusDotColor(read: number | null | undefined): string {
 export interface NotificationItemWidgetProps {
   model: NotificationModel;
   onDelete?: () => void;
-  /** Swipe actions; off on the web, where the delete button shows in the row instead. */
-  swipeable?: boolean;
 }
 
 function TrashIcon({ color, size }: { color: string; size: number }): React.ReactElement {
@@ -95,30 +93,17 @@ function Content({ model }: { model: NotificationModel }) {
   );
 }
 
-export function NotificationItemWidget({
+export const NotificationItemWidget = memo(function NotificationItemWidget({
   model,
   onDelete,
-  swipeable = Platform.OS !== 'web',
 }: NotificationItemWidgetProps): React.ReactElement {
   const swipe = useRef<SwipeableMethods>(null);
   const del = () => {
     swipe.current?.close();
     onDelete?.();
   };
-  const gap = { marginTop: S.setHeight(20) };
-
-  if (!swipeable) {
-    return (
-      <View style={[styles.row, gap]} testID="notification-row">
-        <View style={styles.flex}>
-          <Content model={model} />
-        </View>
-        <DeleteAction onPress={del} width="20%" />
-      </View>
-    );
-  }
   return (
-    <View style={gap} testID="notification-row">
+    <View style={{ marginTop: S.setHeight(20) }} testID="notification-row">
       <ReanimatedSwipeable
         ref={swipe}
         friction={1}
@@ -130,11 +115,9 @@ export function NotificationItemWidget({
       </ReanimatedSwipeable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
   content: { backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center' },
   kind: { flex: 1, color: '#222222', fontWeight: '700' },

@@ -10,7 +10,7 @@ import {
 } from '../RefreshListViewDataPresenter';
 import type { RefreshListViewItemIPresenter } from '../RefreshListViewItemIPresenter';
 
-type Reply = number | 'fail';
+type Reply = number | 'fail' | Promise<number>;
 
 /** Answers fetches in order from `replies`; rows read "row page-i". */
 class ScriptedPresenter extends RefreshListViewDataPresenter<string> {
@@ -21,8 +21,7 @@ class ScriptedPresenter extends RefreshListViewDataPresenter<string> {
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<string>> {
     const page = this.pageNum;
     this.pages.push(page);
-    const reply = this.replies.shift() ?? 0;
-    await Promise.resolve();
+    const reply = await (this.replies.shift() ?? 0);
     if (reply === 'fail') return { success: false, list: null };
     return { success: true, list: Array.from({ length: reply }, (_, i) => `row ${page}-${i}`) };
   }
@@ -89,6 +88,24 @@ describe('AutoRefreshListView', () => {
     expect(data.pages).toEqual([1, 2]);
     expect(data.dataList).toHaveLength(25);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('a load-more reached during a pull-down leaves no busy footer, and asks for page 2 after', async () => {
+    let finish: (count: number) => void = () => undefined;
+    const refreshed = new Promise<number>((resolve) => (finish = resolve));
+    const { data } = mount([20, refreshed, 5]);
+    await settle();
+    scroll(2000, 0);
+    const list = screen.getByTestId('auto-refresh-list-rows');
+    act(() => list.props.refreshControl.props.onRefresh());
+    scroll(2060, 1260);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    expect(data.pages).toEqual([1, 1]);
+    await act(async () => finish(20));
+    await settle();
+    expect(data.pages).toEqual([1, 1, 2]);
+    expect(data.dataList).toHaveLength(25);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
   it('rows shorter than the screen show no footer and load nothing more by themselves', async () => {

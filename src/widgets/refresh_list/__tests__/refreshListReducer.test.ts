@@ -143,13 +143,30 @@ describe('refreshListReducer', () => {
       expect(refreshListReducer(again.state, ok(20), PAGE).state).toBe(again.state);
     });
 
-    it('a load-more asked for during a page-1 load changes the state but starts nothing', () => {
+    // The footer column: what happens to the load-more indicator the end of the list turned on.
+    it.each`
+      event         | to                            | footer              | fetch
+      ${'loadMore'} | ${S.loadingMoreData}          | ${['loadComplete']} | ${undefined}
+      ${'pullDown'} | ${S.loadCompletedHasMoreData} | ${[]}               | ${{ ticket: 6, firstPage: true }}
+      ${'retry'}    | ${S.loadCompletedHasMoreData} | ${[]}               | ${undefined}
+    `('$event during a pull-down → $to, footer $footer', ({ event, to, footer, fetch }) => {
       const state = { ...at(S.loadCompletedHasMoreData), inFlight: { ticket: 5, firstPage: true } };
-      const step = refreshListReducer(state, { type: 'loadMore' }, PAGE);
-      expect(step.state.loadState).toBe(S.loadingMoreData);
-      expect(step.fetch).toBeUndefined();
-      expect(step.state.inFlight).toEqual({ ticket: 5, firstPage: true });
-      expect(refreshListReducer(step.state, ok(20), PAGE).state.loadState).toBe(S.loadCompletedHasMoreData);
+      const step = refreshListReducer(state, { type: event }, PAGE);
+      expect(step.state.loadState).toBe(to);
+      expect(step.indicators).toEqual(footer);
+      expect(step.fetch).toEqual(fetch);
+    });
+
+    it('a load-more dropped by a pull-down: the refresh decides, then page 2 can be asked for', () => {
+      const state = { ...at(S.loadCompletedHasMoreData), inFlight: { ticket: 5, firstPage: true } };
+      const dropped = refreshListReducer(state, { type: 'loadMore' }, PAGE);
+      expect(dropped.state.inFlight).toEqual({ ticket: 5, firstPage: true });
+      const refreshed = refreshListReducer(dropped.state, ok(20), PAGE);
+      expect(refreshed.state.loadState).toBe(S.loadCompletedHasMoreData);
+      expect(refreshed.indicators).toEqual(['refreshCompleted']);
+      const more = refreshListReducer(refreshed.state, { type: 'loadMore' }, PAGE);
+      expect(more.fetch).toEqual({ ticket: 6, firstPage: false });
+      expect(more.data).toEqual(['nextPage']);
     });
   });
 
