@@ -16,8 +16,8 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
-import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
-import { AutoRefreshListViewController } from '../../widgets/refresh_list/AutoRefreshListViewController';
+import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { HomeSearchBar } from '../../widgets/search/HomeSearchBar';
 import { QRXUnderlineTabIndicator } from '../../widgets/tabs/QRXUnderlineTabIndicator';
 import { TabBar } from '../../widgets/tabs/TabBar';
@@ -35,14 +35,6 @@ import { FilterRegionsWidget } from './widget/FilterRegionsWidget';
 
 const KIND_TABS = ['二手房', '新房', '租房'] as const;
 
-interface HomeList {
-  request: HousesRequestModel;
-  data: HouseListModelPresenter;
-  items: HouseItemPresenter;
-  stateViews: HouseStateViewPresenter;
-  controller: AutoRefreshListViewController;
-}
-
 export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });
   const navigation = usePageNavigation();
@@ -50,24 +42,25 @@ export function HomePage(): React.ReactElement {
   navigationRef.current = navigation;
   const opening = useRef(false);
 
-  const [list] = useState<HomeList>(() => {
-    const request = HousesRequestModel.create({ type: 1 });
-    const data = new HouseListModelPresenter(request);
-    const items = new HouseItemPresenter(data, (index) => {
-      Keyboard.dismiss();
-      const house = data.dataList[index];
-      if (!house || house.houseId === null || opening.current) return;
-      // One detail page per tap sequence: taps are ignored until it has closed.
-      opening.current = true;
-      void AppRouter.push(navigationRef.current, '/detailPage', { houseId: house.houseId, isSold: false }).finally(
-        () => {
-          opening.current = false;
-        },
-      );
-    });
-    return { request, data, items, stateViews: new HouseStateViewPresenter(), controller: new AutoRefreshListViewController() };
+  const [request] = useState(() => HousesRequestModel.create({ type: 1 }));
+  const list = usePagedList({
+    dataPresenter: () => new HouseListModelPresenter(request),
+    itemPresenter: (data) =>
+      new HouseItemPresenter(data, (index) => {
+        Keyboard.dismiss();
+        const house = data.dataList[index];
+        if (!house || house.houseId === null || opening.current) return;
+        // One detail page per tap sequence: taps are ignored until it has closed.
+        opening.current = true;
+        void AppRouter.push(navigationRef.current, '/detailPage', { houseId: house.houseId, isSold: false }).finally(
+          () => {
+            opening.current = false;
+          },
+        );
+      }),
+    stateViewPresenter: () => new HouseStateViewPresenter(),
   });
-  const { request, controller } = list;
+  const { controller } = list;
   const tabs = useTabController(KIND_TABS.length);
   const [priceController] = useState(() => new FilterPriceContriller());
   const [titles, setTitles] = useState<[string, string]>([HOME_TITLES.region, HOME_TITLES.price]);
@@ -158,13 +151,7 @@ export function HomePage(): React.ReactElement {
           onTap={onHeaderItem}
         />
         <View style={styles.column} onTouchMove={() => base.requestFocus()}>
-          <AutoRefreshListView
-            itemPresenter={list.items}
-            dataPresenter={list.data}
-            stateViewPresenter={list.stateViews}
-            controller={controller}
-            testID="home-list"
-          />
+          <ListBodyWidget {...list} testID="home-list" />
         </View>
       </View>
       <DropDownPanels
