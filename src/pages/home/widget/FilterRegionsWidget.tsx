@@ -97,7 +97,7 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
     return (
       <>
         <View style={[styles.lists, { height: listHeight }]}>
-          <ScrollView style={[styles.left, { backgroundColor: AppColors.regionDistrict }]} testID="filter-districts">
+          <ScrollView style={[styles.side, { width: width / 4, backgroundColor: AppColors.regionDistrict }]} testID="filter-districts">
             {districts.map((d) => (
               <Pressable
                 key={d.regionId ?? d.name}
@@ -118,7 +118,7 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
               </Pressable>
             ))}
           </ScrollView>
-          <ScrollView style={[styles.right, { backgroundColor: AppColors.regionStreet }]} testID="filter-streets">
+          <ScrollView style={[styles.side, { width: (width * 3) / 4, backgroundColor: AppColors.regionStreet }]} testID="filter-streets">
             {!current ? null : streetRetry ? (
               <LoadFailed message={streetRetry.message} onRetry={retryStreets} height={listHeight} testID="filter-streets-retry" />
             ) : current.children === null ? (
@@ -190,8 +190,7 @@ function LoadFailed({
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.regionDistrict },
   lists: { flexDirection: 'row' },
-  left: { flex: 1 },
-  right: { flex: 3 },
+  side: { flexGrow: 0, flexShrink: 0 },
   row: { alignItems: 'center', justifyContent: 'center' },
   name: { color: AppColors.black },
   center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
