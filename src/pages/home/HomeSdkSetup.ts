@@ -1,7 +1,7 @@
 /**
  * The vendor SDKs' set-up the home page runs once when it starts, in this order; nothing is awaited
  * and no step reports to the user (a failing step leaves at most a console line). The push id is
- * sent only when the session is signed in at the moment it arrives.
+ * sent only when the session is signed in at the moment it arrives, and only when there is one.
  *
  *   useEffect(() => initHomeSdk(), []);
  *   useForegroundBadgeReset();   // badge 0 whenever the app comes back to the foreground
@@ -63,7 +63,8 @@ export function initHomeSdk(): void {
     'jpush',
     () =>
       void push.getRegistrationID().then((id) => {
-        if (UserManager.instance.haveLogin) ServicePushTool.initPushService(id ?? '');
+        // No id yet (not registered): nothing the server could use, so nothing is sent.
+        if (id && UserManager.instance.haveLogin) ServicePushTool.initPushService(id);
       }, failed('jpush')),
   );
   step(

@@ -81,10 +81,11 @@ describe('SDK set-up', () => {
   });
 
   it.each([
-    ['a guest sends no push id', null, 0],
-    ['a signed-in user sends it once', 'customer-token', 1],
-  ])('%s', async (_name, token, count) => {
-    JPushStandIn.instance.configure({ registrationId: 'device-7' });
+    ['a guest sends no push id', null, 'device-7', 0],
+    ['a signed-in user sends it once', 'customer-token', 'device-7', 1],
+    ['a signed-in user without an id yet sends none', 'customer-token', '', 0],
+  ])('%s', async (_name, token, registrationId, count) => {
+    JPushStandIn.instance.configure({ registrationId });
     if (token) {
       await UserManager.instance.updateAccessToken(token);
       expect((await UserManager.instance.getUserInfo()).success).toBe(true);
