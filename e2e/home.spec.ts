@@ -206,6 +206,20 @@ test('筛选: two criteria and 确认 reload with their keys; 全部清除 clear
   await expect(page.getByTestId('filter-all')).toHaveCount(0);
   await expect.poll(async () => (await houseRequests(request)).length).toBe(1);
   expect(await lastHouseQuery(request)).toEqual({ page: '1', limit: '20', type: '1' });
+
+  // A swipe to the right closes the drawer without a reload.
+  await page.getByTestId('home-filter-2').click();
+  await expect(page.getByTestId('filter-all')).toBeVisible();
+  // Fully slid in: a quarter of the screen stays uncovered.
+  await expect.poll(async () => Math.round((await page.getByTestId('end-drawer-panel').boundingBox())?.x ?? -1)).toBe(94);
+  await screenshot(page, 'home-more-criteria-open');
+  await clearRequests(request);
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  await page.mouse.move(370, 305, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('filter-all')).toHaveCount(0);
+  expect(await houseRequests(request)).toHaveLength(0);
 });
 
 test('a keyword reloads from page 1, no match shows the empty view, a failed load its retry', async ({

@@ -51,10 +51,12 @@ export function EndDrawer({ open, width, onClose, children }: EndDrawerProps): R
   ).current;
 
   if (!present) return null;
-  const translateX = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }),
+  // The panel is uncovered from the right by a growing clip; what is not shown lies to its left, where
+  // nothing can scroll it into view.
+  const shown = Animated.subtract(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
     drag,
-  );
+  ).interpolate({ inputRange: [0, width], outputRange: [0, width], extrapolate: 'clamp' });
   return (
     <View style={StyleSheet.absoluteFill} testID="end-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -65,16 +67,14 @@ export function EndDrawer({ open, width, onClose, children }: EndDrawerProps): R
           accessibilityLabel="关闭"
         />
       </Animated.View>
-      <Animated.View
-        {...pan.panHandlers}
-        style={[styles.panel, { width, transform: [{ translateX }] }]}
-      >
-        {children()}
+      <Animated.View {...pan.panHandlers} style={[styles.clip, { width: shown }]} testID="end-drawer-panel">
+        <View style={[styles.panel, { width }]}>{children()}</View>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, bottom: 0, right: 0, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
