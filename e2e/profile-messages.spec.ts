@@ -171,3 +171,32 @@ test('a guest sees the empty notifications view', async ({ page, request }) => {
   expect(await calls(request, 'GET', '/notifications')).toHaveLength(0);
   await screenshot(page, 'messages-notifications-guest');
 });
+
+test('a refused nickname reopens the editor with the text; a double tap on 完成 closes only the editor', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000001');
+  await openUserInfo(page);
+  await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'PATCH', path: '/user', fault: { kind: 'status', status: 400, body: '{"error":"昵称过长"}' }, times: 1 },
+  });
+  const long = '长'.repeat(26);
+  await page.getByTestId('user-info-name').click();
+  await page.getByTestId('edit-text-input').fill(long);
+  await page.getByTestId('edit-done').click();
+  await expect(page.getByText('昵称过长')).toBeVisible();
+  // Once the message has closed, the editor opens again with what was typed.
+  await expect(page.getByText('昵称过长')).toHaveCount(0);
+  await expect(page.getByTestId('edit-text-page')).toBeVisible();
+  await expect(page.getByTestId('edit-text-input')).toHaveValue(long);
+  await screenshot(page, 'profile-nickname-refused');
+
+  await page.getByTestId('edit-text-input').fill('王大明');
+  await page.getByTestId('edit-done').dblclick();
+  await expect(page.getByTestId('edit-text-page')).toHaveCount(0);
+  await expect(page.getByTestId('user-info-name')).toContainText('王大明');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('user-info-page')).toBeVisible();
+  expect((await calls(request, 'PATCH', '/user')).map((r) => r.body)).toEqual([{ nickname: long }, { nickname: '王大明' }]);
+});

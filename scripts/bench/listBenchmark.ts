@@ -1,17 +1,27 @@
 /**
  * List benchmark (not a test): the house pick list with 1,000 houses from the mock API, in Chromium at
- * phone size with 4× CPU throttling, scrolled to its end; next to it a bare FlatList of the same cards
- * (the floor). Reports time to first rows, the longest frame while scrolling and the JS heap after.
+ * phone size with 4× CPU throttling, scrolled to its end at a finger's speed; next to it a
+ * bare FlatList of the same cards with the same virtualisation settings (the floor, bareList.tsx).
  *
- *   npx tsx scripts/bench/listBenchmark.ts [--rows 1000] [--throttle 4] [--no-build]
+ *   npx tsx scripts/bench/listBenchmark.ts [--rows 1000] [--throttle 4] [--speed 2000] [--scrolls 1]
+ *       [--only list|floor] [--floor-window initial,batch,window] [--fail-page N] [--api-port 18590]
+ *       [--no-build]
+ *
+ * Both lists on one clock: from the list's first element in the document (its mount: the app's list
+ * shows its loading view first, the floor its box) to the first card. Frames: gaps between animation
+ * frames while scrolling. Card renders: commits of the card component, counted through React's
+ * devtools hook (a render is a new props object on a card; a memoised card that bails out keeps its
+ * old one), per distinct row mounted. Failed page loads: page requests that failed or answered an
+ * error (--fail-page N makes page N fail once, to see whether the list loads on). A stall: no new row
+ * for 30 s while the end is not reached.
  *
  * Writes the figures as JSON to test-results/bench/list.json and prints a table.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startMockServer, type MockServer } from '../../mock-server/MockServer';
 import { chromiumArgs, findChromium } from '../../e2e/support/browser';
 import { openRoute } from '../../e2e/support/openRoute';
@@ -25,33 +35,73 @@ const arg = (name: string, fallback: string) => {
 };
 const ROWS = Number(arg('--rows', '1000'));
 const THROTTLE = Number(arg('--throttle', '4'));
+/** Finger speed of the scroll gesture, px/s. */
+const SPEED = Number(arg('--speed', '2000'));
+const SCROLLS = Number(arg('--scrolls', '1'));
+const ONLY = arg('--only', 'both');
+/** Makes this page's first request fail (0: none), to see the list load on after a failed page. */
+const FAIL_PAGE = Number(arg('--fail-page', '0'));
 const API_PORT = Number(arg('--api-port', '18590'));
 const WEB_PORT = API_PORT + 1;
 const BARE_PORT = API_PORT + 2;
-/** Whole run bounded; each scroll phase too. */
-const SCROLL_LIMIT_MS = 600_000;
+const STALL_MS = 30_000;
+
+interface ListSettings {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+}
 
 interface Figures {
   firstRowsMs: number;
-  longestFrameMs: number;
+  p50FrameMs: number;
   p95FrameMs: number;
+  longestFrameMs: number;
   framesOver50: number;
   frames: number;
+  cardRenders: number;
+  /** Renders that mounted a card (a card mounted again after leaving the window counts again). */
+  cardMounts: number;
+  rowsMounted: number;
+  rendersPerRow: number;
+  failedPageLoads: number;
+  failedPictures: number;
+  stalled: boolean;
   heapMB: number;
-  rowsLoaded: number;
   scrollMs: number;
+}
+
+/** The app list's virtualisation settings, read from its source so that the floor uses the same. */
+function appListSettings(): ListSettings {
+  const source = readFileSync(path.join(root, 'src/widgets/refresh_list/AutoRefreshListView.tsx'), 'utf8');
+  const read = (name: string) => {
+    const m = new RegExp(`${name}=\\{(\\d+)\\}`).exec(source);
+    if (!m) throw new Error(`AutoRefreshListView sets no ${name}`);
+    return Number(m[1]);
+  };
+  return {
+    initialNumToRender: read('initialNumToRender'),
+    maxToRenderPerBatch: read('maxToRenderPerBatch'),
+    windowSize: read('windowSize'),
+  };
+}
+
+function floorSettings(): ListSettings {
+  const given = arg('--floor-window', '');
+  if (!given) return appListSettings();
+  const [initialNumToRender, maxToRenderPerBatch, windowSize] = given.split(',').map(Number);
+  return { initialNumToRender, maxToRenderPerBatch, windowSize };
 }
 
 /** 1,000 searchable houses made from the seed's rows. */
 function seedHouses(server: MockServer, count: number): void {
   const base = server.db.tables.houses.filter((h) => h.state_id === 3);
-  const rows = Array.from({ length: count }, (_, i) => ({
+  server.db.tables.houses = Array.from({ length: count }, (_, i) => ({
     ...base[i % base.length],
     house_id: i + 1,
     state_id: 3,
     created_at: `2024-01-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
   }));
-  server.db.tables.houses = rows;
 }
 
 function buildApp(outDir: string): void {
@@ -64,8 +114,15 @@ function buildApp(outDir: string): void {
   if (r.status !== 0) throw new Error('web build failed');
 }
 
+/** The floor on react-native-web, minified like the app; the app's settings inlined as in its build. */
 async function buildBare(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
+  const env = webEnv(API_PORT);
+  const publicEnv = Object.fromEntries(
+    Object.entries(env)
+      .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+      .map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]),
+  );
   await build({
     entryPoints: [path.join(__dirname, 'bareList.tsx')],
     bundle: true,
@@ -74,11 +131,31 @@ async function buildBare(outDir: string): Promise<void> {
     outfile: path.join(outDir, 'bare.js'),
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-    external: ['@expo/vector-icons'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    loader: { '.png': 'dataurl' },
+    mainFields: ['browser', 'module', 'main'],
+    define: {
+      ...publicEnv,
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      'process.env': '{}',
+      __DEV__: 'false',
+      global: 'window',
+    },
+    loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.gif': 'dataurl', '.ttf': 'dataurl', '.js': 'jsx' },
     jsx: 'automatic',
-    logLevel: 'warning',
+    logLevel: 'error',
+    plugins: [
+      {
+        // Node built-ins some web packages import for server rendering only.
+        name: 'no-node-builtins',
+        setup(b) {
+          b.onResolve({ filter: /^node:/ }, (a) => ({ path: a.path, namespace: 'empty' }));
+          b.onLoad({ filter: /.*/, namespace: 'empty' }, () => ({
+            contents: 'module.exports = {};',
+            loader: 'js',
+          }));
+        },
+      },
+    ],
   });
   writeFileSync(
     path.join(outDir, 'index.html'),
@@ -90,75 +167,159 @@ async function buildBare(outDir: string): Promise<void> {
 
 // In-page code goes as text: the script runner would add helpers to named functions that the page lacks.
 
-/** Records the gaps between animation frames from now on. */
-async function startFrameLog(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-/** Waits (polling each frame) until a card is in the document; the time since `startKey` in ms. */
-async function firstRows(page: Page, startKey: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelector('[data-testid^="house-card-"]')) resolve(performance.now() - window[${JSON.stringify(startKey)}]);
-      else requestAnimationFrame(check);
+/** Before any page script: the clock of the list's mount and first card, and the card render count. */
+function probeScript(listSelector: string): string {
+  return `(() => {
+    const b = (window.__bench = { listAt: null, firstCardAt: null, renders: 0, mounts: 0, rows: new Set() });
+    const cards = '[data-testid^="house-card-"]';
+    const mo = new MutationObserver(() => {
+      if (b.listAt === null && document.querySelector(${JSON.stringify(listSelector)})) b.listAt = performance.now();
+      if (b.listAt !== null && document.querySelector(cards)) { b.firstCardAt = performance.now(); mo.disconnect(); }
+    });
+    mo.observe(document, { childList: true, subtree: true });
+    const seen = new WeakSet();
+    let fiberKey = null;
+    const count = () => {
+      for (const el of document.querySelectorAll(cards)) {
+        if (fiberKey === null) fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) || null;
+        if (fiberKey === null) return;
+        let card = null;
+        for (let f = el[fiberKey]; f; f = f.return) {
+          const p = f.memoizedProps;
+          if (typeof f.type !== 'string' && p && typeof p === 'object' && 'house' in p) { card = f; break; }
+        }
+        if (!card) continue;
+        for (const f of [card, card.alternate]) {
+          if (f && f.memoizedProps && !seen.has(f.memoizedProps)) {
+            seen.add(f.memoizedProps);
+            b.renders += 1;
+            if (!f.alternate) b.mounts += 1;
+          }
+        }
+        b.rows.add(el.getAttribute('data-testid'));
+      }
     };
-    check();
-  })`) as Promise<number>;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, isDisabled: false, renderers: new Map(),
+      inject: () => 1, checkDCE: () => {}, onScheduleFiberRoot: () => {},
+      onCommitFiberRoot: count, onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
+    };
+  })()`;
 }
 
-/** Scrolls the list down with the wheel until the card of the last house is on screen. */
-async function scrollToEnd(page: Page, listTestId: string, lastId: number): Promise<number> {
-  const box = await page.getByTestId(listTestId).boundingBox();
-  if (!box) throw new Error(`no ${listTestId}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const started = Date.now();
-  const last = page.getByTestId(`house-card-${lastId}`);
-  while (Date.now() - started < SCROLL_LIMIT_MS) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(30);
-    if (await last.isVisible()) return Date.now() - started;
-  }
-  throw new Error(`did not reach house ${lastId} within ${SCROLL_LIMIT_MS} ms`);
+/**
+ * Scrolls the list down at SPEED px/s, as a finger moves: each animation frame moves the list by the
+ * time since the last frame × SPEED, so a long frame is followed by a jump, as under a finger that
+ * kept going. (Synthesized touch gestures do not scroll headless Chromium here; synthesized wheel
+ * gestures run react-native-web's wheel handler, which reads layout on every event, and a finger
+ * sends no wheel events.) Records the gaps between frames; ends when the last house's card is on
+ * screen, or after STALL_MS without a new row.
+ */
+function scrollScript(listTestId: string, lastId: number): string {
+  return `new Promise((resolve) => {
+    const node = document.querySelector('[data-testid="${listTestId}"]');
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    let rows = window.__bench.rows.size;
+    let progressAt = started;
+    const lastShown = () => {
+      const el = document.querySelector('[data-testid="house-card-${lastId}"]');
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.top < window.innerHeight && r.bottom > 0;
+    };
+    const tick = (t) => {
+      frames.push(t - last);
+      node.scrollTop += ((t - last) * ${SPEED}) / 1000;
+      last = t;
+      if (window.__bench.rows.size > rows) { rows = window.__bench.rows.size; progressAt = t; }
+      if (lastShown()) return resolve({ frames, ms: t - started, stalled: false });
+      if (t - progressAt > ${STALL_MS}) return resolve({ frames, ms: t - started, stalled: true });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
 }
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
 async function measure(
-  page: Page,
-  open: () => Promise<void>,
-  startKey: string,
+  api: MockServer,
+  browser: Browser,
+  listSelector: string,
   listTestId: string,
+  open: (page: Page) => Promise<void>,
+  init?: (page: Page) => Promise<unknown>,
 ): Promise<Figures> {
-  const cdp = await page.context().newCDPSession(page);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(probeScript(listSelector));
+  if (init) await init(page);
+  let failedPageLoads = 0;
+  let failedPictures = 0;
+  const isPage = (url: string) => url.includes('/search/houses');
+  page.on('requestfailed', (r) => (isPage(r.url()) ? failedPageLoads++ : failedPictures++));
+  page.on('response', (r) => {
+    const pageNo = isPage(r.url()) ? Number(new URL(r.url()).searchParams.get('page')) : 0;
+    if (FAIL_PAGE > 1 && pageNo === FAIL_PAGE - 1 && r.status() < 400) {
+      api.fault('GET', '/search/houses', { kind: 'html500' }, 1);
+    }
+    if (r.status() >= 400) {
+      if (isPage(r.url())) failedPageLoads++;
+      else failedPictures++;
+    }
+  });
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await open();
-  const firstRowsMs = await firstRows(page, startKey);
-  await startFrameLog(page);
-  const scrollMs = await scrollToEnd(page, listTestId, 1);
-  const frames = ((await page.evaluate('window.__frames')) as number[]).slice(1);
+  await open(page);
+  await page.waitForFunction('window.__bench.firstCardAt !== null', undefined, { timeout: 60_000 });
+  const firstRowsMs = (await page.evaluate('window.__bench.firstCardAt - window.__bench.listAt')) as number;
+  const scroll = (await page.evaluate(scrollScript(listTestId, 1))) as {
+    frames: number[];
+    ms: number;
+    stalled: boolean;
+  };
+  const frames = scroll.frames.slice(1);
+  const counts = (await page.evaluate(
+    '[window.__bench.renders, window.__bench.rows.size, window.__bench.mounts]',
+  )) as [number, number, number];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  const sorted = [...frames].sort((a, b) => a - b);
   return {
     firstRowsMs: Math.round(firstRowsMs),
-    longestFrameMs: Math.round(Math.max(0, ...frames)),
-    p95FrameMs: Math.round([...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? 0),
+    p50FrameMs: Math.round(percentile(sorted, 0.5)),
+    p95FrameMs: Math.round(percentile(sorted, 0.95)),
+    longestFrameMs: Math.round(sorted.at(-1) ?? 0),
     framesOver50: frames.filter((f) => f > 50).length,
     frames: frames.length,
+    cardRenders: counts[0],
+    cardMounts: counts[2],
+    rowsMounted: counts[1],
+    rendersPerRow: Math.round((counts[0] / Math.max(1, counts[1])) * 100) / 100,
+    failedPageLoads,
+    failedPictures,
+    stalled: scroll.stalled,
     heapMB: Math.round((heap.usedSize / 1048576) * 10) / 10,
-    rowsLoaded: ROWS,
-    scrollMs,
+    scrollMs: Math.round(scroll.ms),
   };
 }
 
 async function run(): Promise<void> {
   const appDir = path.join(root, 'dist', `bench-${API_PORT}`);
   const bareDir = path.join(root, 'dist', `bench-bare-${API_PORT}`);
-  if (!process.argv.includes('--no-build')) buildApp(appDir);
-  await buildBare(bareDir);
+  if (ONLY !== 'floor' && !process.argv.includes('--no-build')) buildApp(appDir);
+  if (ONLY !== 'list') await buildBare(bareDir);
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(appDir, WEB_PORT);
   const bare = await startStaticServer(bareDir, BARE_PORT);
@@ -167,69 +328,88 @@ async function run(): Promise<void> {
     args: chromiumArgs,
     headless: true,
   });
-  const context = {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  };
+  const settings = { list: appListSettings(), floor: floorSettings() };
+  const lists: Figures[] = [];
+  const floors: Figures[] = [];
   try {
-    // Newest first: the house with id 1 is the last row.
-    api.reset();
-    seedHouses(api, ROWS);
-    const appPage = await (await browser.newContext(context)).newPage();
-    await appPage.goto(web.url);
-    await appPage
-      .getByTestId('welcome-page')
-      .waitFor({ state: 'detached', timeout: 8000 })
-      .catch(() => undefined);
-    const list = await measure(
-      appPage,
-      async () => {
-        await appPage.evaluate(
-          () => ((window as unknown as Record<string, number>).__openAt = performance.now()),
+    for (let i = 0; i < SCROLLS; i++) {
+      if (ONLY !== 'floor') {
+        // Newest first: the house with id 1 is the last row.
+        api.reset();
+        seedHouses(api, ROWS);
+        lists.push(
+          await measure(
+            api,
+            browser,
+            '[data-testid^="house-pick-list"]',
+            'house-pick-list-rows',
+            async (page) => {
+              await page.goto(web.url);
+              await page
+                .getByTestId('welcome-page')
+                .waitFor({ state: 'detached', timeout: 8000 })
+                .catch(() => undefined);
+              await openRoute(page, '/VisitsCreatePage');
+            },
+          ),
         );
-        await openRoute(appPage, '/VisitsCreatePage');
-      },
-      '__openAt',
-      'house-pick-list-rows',
-    );
-
-    api.reset();
-    seedHouses(api, ROWS);
-    const barePage = await (await browser.newContext(context)).newPage();
-    await barePage.addInitScript(
-      (url) => ((window as unknown as { __BENCH_API: string }).__BENCH_API = url),
-      api.url,
-    );
-    const floor = await measure(
-      barePage,
-      () => barePage.goto(bare.url).then(() => undefined),
-      '__benchStart',
-      'bare-rows',
-    );
-
+      }
+      if (ONLY !== 'list') {
+        api.reset();
+        seedHouses(api, ROWS);
+        floors.push(
+          await measure(
+            api,
+            browser,
+            '[data-testid="bare-list"]',
+            'bare-list-rows',
+            async (page) => {
+              await page.goto(bare.url);
+              await page.waitForFunction('typeof window.__benchMount === "function"');
+              await page.evaluate('window.__benchMount()');
+            },
+            (page) =>
+              page.addInitScript(
+                ([url, s]) => {
+                  const w = window as unknown as { __BENCH_API: string; __BENCH_LIST: unknown };
+                  w.__BENCH_API = url as string;
+                  w.__BENCH_LIST = s;
+                },
+                [api.url, settings.floor] as const,
+              ),
+          ),
+        );
+      }
+    }
     const result = {
       date: new Date().toISOString(),
       rows: ROWS,
       throttle: THROTTLE,
+      speedPxPerS: SPEED,
       viewport: '375×812 @2x',
-      list,
-      floor,
+      settings,
+      list: lists,
+      floor: floors,
     };
     mkdirSync(path.join(root, 'test-results', 'bench'), { recursive: true });
     writeFileSync(path.join(root, 'test-results', 'bench', 'list.json'), JSON.stringify(result, null, 2));
     const row = (name: string, f: Figures) =>
-      `| ${name} | ${f.firstRowsMs} | ${f.longestFrameMs} | ${f.p95FrameMs} | ${f.framesOver50}/${f.frames} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
-    console.log(`\n${ROWS} rows, CPU ×${THROTTLE}, 375×812 @2x`);
+      `| ${name} | ${f.firstRowsMs} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
+    const s = (x: ListSettings) =>
+      `initial ${x.initialNumToRender}, batch ${x.maxToRenderPerBatch}, window ${x.windowSize}`;
+    console.log(`\n${ROWS} rows, CPU ×${THROTTLE}, scrolled at ${SPEED} px/s, 375×812 @2x`);
+    console.log(`list: ${s(settings.list)}; floor: ${s(settings.floor)}`);
     console.log(
-      '| list | first rows (ms) | longest frame (ms) | p95 frame (ms) | frames > 50 ms | JS heap after (MB) | scroll to end (s) |',
+      '| list | first rows (ms) | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
     );
-    console.log('|---|---|---|---|---|---|---|');
-    console.log(row('house pick list (AutoRefreshListView)', list));
-    console.log(row('bare FlatList (floor)', floor));
-    console.log(`first rows ratio: ${(list.firstRowsMs / Math.max(1, floor.firstRowsMs)).toFixed(2)}×`);
+    console.log('|---|---|---|---|---|---|---|---|---|---|');
+    lists.forEach((f, i) => console.log(row(`house pick list #${i + 1}`, f)));
+    floors.forEach((f, i) => console.log(row(`floor #${i + 1}`, f)));
+    for (let i = 0; i < Math.min(lists.length, floors.length); i++) {
+      console.log(
+        `first rows ratio #${i + 1}: ${(lists[i].firstRowsMs / Math.max(1, floors[i].firstRowsMs)).toFixed(2)}×`,
+      );
+    }
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), bare.close(), api.close()]);

@@ -1,4 +1,7 @@
-/** The look shared by the login pages: fields, code button, logo, buttons and privacy notices. */
+/**
+ * The look shared by the login pages: fields, code button, logo, buttons, the retry notice and the
+ * privacy notices. The rows take the page's login state: `<LoginPhoneRow login={login} />`.
+ */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +10,14 @@ import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { TextButton } from '../widgets/button/TextButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { useControllerText, type TextEditingController } from '../widgets/input/TextEditingController';
-
-export interface PolicyLink {
-  title: string;
-  path: string;
-}
+import {
+  CODE_MAX,
+  PHONE_MAX,
+  USER_RETRY_NOTICE,
+  policyLinks,
+  type LoginBaseState,
+  type PolicyLink,
+} from './useLoginBaseState';
 
 const logo = require('../../assets/logo/app_logo_180.png');
 
@@ -62,46 +68,48 @@ function Field({
 }
 
 /** The phone row: number field with its clear icon. */
-export function LoginPhoneRow(props: FieldProps): React.ReactElement {
+export function LoginPhoneRow({ login }: { login: LoginBaseState }): React.ReactElement {
   return (
     <View style={[styles.frame, { marginTop: S.setWidth(10), marginHorizontal: S.setWidth(20) }]}>
       <Field
-        {...props}
+        controller={login.phoneController}
+        focusNode={login.phoneFocusNode}
+        maxLength={PHONE_MAX}
         hint="请输入手机号"
         fontSize={S.setSp(16)}
         hintSize={S.setSp(15)}
         testID="login-phone"
       />
-      <ClearButton controller={props.controller} testID="login-phone-clear" />
+      <ClearButton controller={login.phoneController} testID="login-phone-clear" />
     </View>
   );
 }
 
 /** The code row: code field, clear icon and the code button. */
-export function LoginCodeRow(
-  props: FieldProps & { buttonText: string; buttonEnabled: boolean; onCodeTap: () => void },
-): React.ReactElement {
+export function LoginCodeRow({ login }: { login: LoginBaseState }): React.ReactElement {
   return (
     <View style={[styles.frame, { marginTop: S.setWidth(20), marginHorizontal: S.setWidth(20) }]}>
       <View style={styles.codeField}>
         <Field
-          {...props}
+          controller={login.codeController}
+          focusNode={login.codeFocusNode}
+          maxLength={CODE_MAX}
           hint="请输入验证码"
           fontSize={S.setSp(16)}
           hintSize={S.setSp(14)}
           testID="login-code"
         />
-        <ClearButton controller={props.controller} testID="login-code-clear" />
+        <ClearButton controller={login.codeController} testID="login-code-clear" />
       </View>
       <View style={[styles.codeButton, { width: S.setWidth(240) }]}>
         <TextButton
           testID="login-code-button"
-          title={props.buttonText}
+          title={login.codeButtonText}
           width="100%"
           height="100%"
           font={S.setSp(15)}
-          enable={props.buttonEnabled}
-          onTap={props.onCodeTap}
+          enable={login.codeEnabled}
+          onTap={login.onCodeTap}
           textColor="#616161"
           highlightTextColor="#BDBDBD"
           unableTextColor="#BDBDBD"
@@ -155,14 +163,21 @@ export function LoginButton({
   );
 }
 
-interface NoticeProps {
-  privacy: PolicyLink;
-  terms: PolicyLink;
-  onOpen: (link: PolicyLink) => void;
+/** What a page shows while a held token waits for its user (the user fetch failed). */
+export function LoginRetryNotice({ login }: { login: LoginBaseState }): React.ReactElement | null {
+  if (!login.userFetchFailed) return null;
+  return (
+    <Text testID="login-retry-notice" style={[styles.retry, { fontSize: S.setSp(14), marginTop: S.setHeight(20) }]}>
+      {USER_RETRY_NOTICE}
+    </Text>
+  );
 }
 
 /** "登录/注册即代表您同意:《…隐私政策》及《…用户使用条款》". */
-export function ProtocolNotice({ privacy, terms, onOpen }: NoticeProps): React.ReactElement {
+export function ProtocolNotice({ login }: { login: LoginBaseState }): React.ReactElement {
+  const privacy = policyLinks.protocolPrivacy;
+  const terms = policyLinks.protocolTerms;
+  const onOpen = login.openPolicy;
   const insets = useSafeAreaInsets();
   return (
     <View style={{ marginHorizontal: 20, marginBottom: 20 + insets.bottom, marginTop: S.setHeight(30) }}>
@@ -181,7 +196,10 @@ export function ProtocolNotice({ privacy, terms, onOpen }: NoticeProps): React.R
 }
 
 /** The centred privacy notice at the foot of a page. */
-export function PrivacyNotice({ privacy, terms, onOpen }: NoticeProps): React.ReactElement {
+export function PrivacyNotice({ login }: { login: LoginBaseState }): React.ReactElement {
+  const privacy: PolicyLink = policyLinks.bottomPrivacy;
+  const terms: PolicyLink = policyLinks.bottomTerms;
+  const onOpen = login.openPolicy;
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingHorizontal: 10, marginTop: S.setHeight(60), marginBottom: insets.bottom + 20 }}>
@@ -214,4 +232,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: '#000000', paddingVertical: 10, borderWidth: 0, outlineWidth: 0 } as object,
   centre: { alignItems: 'center' },
   link: { color: '#5A6D95' },
+  retry: { color: '#E64340', textAlign: 'center', marginHorizontal: 20 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+import type { ResultData } from '../manager/ResultData';
 import type { KestrovaState, KestrovaStore } from '../redux/KestrovaState';
 import { AppThemes } from '../redux/AppThemes';
 import { DPrint } from '../utils/DPrint';
@@ -14,6 +15,13 @@ export interface BaseStoreStateOptions {
   name: string;
   /** True: the page re-renders with the app store's state (`state`). */
   needStore?: boolean;
+}
+
+export interface RequestOptions {
+  /** The loading dialog's text; null shows no dialog. Default: an empty text. */
+  loading?: string | null;
+  /** False: a failure is handed back without showing its message. */
+  showError?: boolean;
 }
 
 export interface BaseStoreState {
@@ -37,6 +45,20 @@ export interface BaseStoreState {
   loadingView(): React.ReactElement;
   /** False once the page has left the screen. */
   isMounted(): boolean;
+  /**
+   * Runs one action of the page; taps that arrive before its whole sequence has ended are ignored
+   * (undefined). The page's actions take turns.
+   */
+  runAction<T>(action: () => Promise<T>): Promise<T | undefined>;
+  /** True while an action of `runAction` runs. */
+  isBusy(): boolean;
+  /**
+   * One request: loading dialog → request → dismiss → still on screen? → the failure's message.
+   * Undefined when the page has left meanwhile; otherwise the result, failed or not.
+   */
+  request<R extends ResultData<unknown>>(call: () => Promise<R>, options?: RequestOptions): Promise<R | undefined>;
+  /** `request` as a whole action (`runAction`): ignored while another action runs. */
+  runRequest<R extends ResultData<unknown>>(call: () => Promise<R>, options?: RequestOptions): Promise<R | undefined>;
 }
 
 const noSubscribe = () => () => {};
@@ -68,17 +90,43 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
   }, [name]);
 
   const getStore = useCallback(() => store, [store]);
+  const busy = useRef(false);
 
-  return useMemo<BaseStoreState>(
-    () => ({
+  return useMemo<BaseStoreState>(() => {
+    const dialog = () => QVDialog.of(context);
+    const runAction = async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (busy.current) return undefined;
+      busy.current = true;
+      try {
+        return await action();
+      } finally {
+        busy.current = false;
+      }
+    };
+    const request = async <R extends ResultData<unknown>>(
+      call: () => Promise<R>,
+      { loading = '', showError = true }: RequestOptions = {},
+    ): Promise<R | undefined> => {
+      if (loading !== null) void dialog().showLoadingDialog(context, loading);
+      let result: R;
+      try {
+        result = await call();
+      } finally {
+        if (loading !== null) dialog().dismiss(context);
+      }
+      if (!mounted.current) return undefined;
+      if (!result.success && showError) void dialog().showError(context, text(result.message));
+      return result;
+    };
+    return {
       context,
       state: subscribed ? (state as KestrovaState) : undefined,
       showLoading: (t) => {
-        void QVDialog.of(context).showLoadingDialog(context, text(t));
+        void dialog().showLoadingDialog(context, text(t));
       },
-      dismissLoading: () => QVDialog.of(context).dismiss(context),
-      showSuccess: (t) => QVDialog.of(context).showSuccess(context, text(t)),
-      showError: (m) => QVDialog.of(context).showError(context, text(m)),
+      dismissLoading: () => dialog().dismiss(context),
+      showSuccess: (t) => dialog().showSuccess(context, text(t)),
+      showError: (m) => dialog().showError(context, text(m)),
       getStore,
       getCurrentThemeColor: () =>
         (store?.getState().themeData ?? AppThemes.themeDataMain).appBarTheme.backgroundColor,
@@ -88,7 +136,10 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
           primaryColor: (store?.getState().themeData ?? AppThemes.themeDataMain).primaryColor,
         }),
       isMounted: () => mounted.current,
-    }),
-    [context, subscribed, state, getStore, store],
-  );
+      runAction,
+      isBusy: () => busy.current,
+      request,
+      runRequest: (call, options) => runAction(() => request(call, options)),
+    };
+  }, [context, subscribed, state, getStore, store]);
 }

@@ -10,7 +10,11 @@
  *
  * Listeners hear only real changes of the flag. Navigation is not done here: the shell registers
  * the login-page opener with `UserManager.setLoginPageOpener`.
+ *
+ * Pages read the session with `useSessionUser()` / `useSession()` and re-render when the user or the
+ * flag changes; a profile edit calls `session.setUser(next)`.
  */
+import { useSyncExternalStore } from 'react';
 import { HttpSession } from './HttpSession';
 import { ResultData } from './ResultData';
 import { ServiceUser } from '../service/user/ServiceUser';
@@ -42,22 +46,76 @@ export class LoginFlag {
   }
 }
 
+/** What pages draw from: the user and the logged-in flag, replaced as a whole on every change. */
+export interface SessionSnapshot {
+  readonly user: UserModel;
+  readonly haveLogin: boolean;
+}
+
 export class UserManager {
   private static _instance: UserManager | undefined;
   private static loginPageOpener: (() => void) | undefined;
+  /** Kept across `reset()`, so a page mounted before a reset hears the new session. */
+  private static readonly sessionListeners = new Set<() => void>();
 
   /** The access token; present and not empty means requests are signed. */
   assessToken: string | undefined = undefined;
-  /** The signed-in user, or the guest. Pages may replace it (profile edits). */
-  user: UserModel = UserModel.guest();
   readonly login = new LoginFlag();
+  private current: SessionSnapshot = { user: UserModel.guest(), haveLogin: false };
 
   /** Counts token changes, so late work of an ended session changes nothing. */
   private session = 0;
   /** Storage operations run one after the other, in the order they were asked for. */
   private storage: Promise<unknown> = Promise.resolve();
 
-  private constructor() {}
+  private constructor() {
+    this.login.addListener(() => this.publish(this.current.user));
+  }
+
+  /** The signed-in user, or the guest. */
+  get user(): UserModel {
+    return this.current.user;
+  }
+
+  /** Replaces the user (a profile edit); pages reading the session re-render. */
+  set user(next: UserModel) {
+    this.publish(next);
+  }
+
+  setUser(next: UserModel): void {
+    this.publish(next);
+  }
+
+  private publish(user: UserModel): void {
+    if (user === this.current.user && this.login.value === this.current.haveLogin) return;
+    this.current = { user, haveLogin: this.login.value };
+    UserManager.notify();
+  }
+
+  private static notify(): void {
+    for (const listener of [...UserManager.sessionListeners]) listener();
+  }
+
+  /** For `useSyncExternalStore`: hears every change of the user or the flag. */
+  static subscribe(listener: () => void): () => void {
+    UserManager.sessionListeners.add(listener);
+    return () => {
+      UserManager.sessionListeners.delete(listener);
+    };
+  }
+
+  /** The current session; the same object until something changes. */
+  static getSnapshot(): SessionSnapshot {
+    return UserManager.instance.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return UserManager.subscribe(listener);
+  }
+
+  getSnapshot(): SessionSnapshot {
+    return this.current;
+  }
 
   static get instance(): UserManager {
     return UserManager._getInstance();
@@ -71,6 +129,7 @@ export class UserManager {
   /** A fresh session (tests). Listeners of the old one are dropped with it. */
   static reset(): void {
     UserManager._instance = undefined;
+    UserManager.notify();
   }
 
   /** Registered by the app shell: opens "/LoginPage" with the page stack cleared. */
@@ -117,8 +176,10 @@ export class UserManager {
     if (session !== this.session || token !== this.assessToken) {
       return ResultData.failure('refused', '登录状态已变化，请重试');
     }
-    this.user = result.model;
+    // One change for pages: the user and the flag together.
+    this.current = { user: result.model, haveLogin: true };
     this.login.value = true;
+    UserManager.notify();
     return result;
   }
 
@@ -128,7 +189,7 @@ export class UserManager {
    */
   async logout({ pushAndRemove = true }: { pushAndRemove?: boolean } = {}): Promise<void> {
     const session = ++this.session;
-    this.user = UserModel.guest();
+    this.publish(UserModel.guest());
     this.assessToken = undefined;
     try {
       await this.queue(() => SharePreferenceUtils.remove(SharePreferenceUtils.keyToken));
@@ -153,3 +214,13 @@ export class UserManager {
 }
 
 HttpSession.attach(() => UserManager.instance);
+
+/** The session's user and logged-in flag; the component re-renders when either changes. */
+export function useSession(): SessionSnapshot {
+  return useSyncExternalStore(UserManager.subscribe, UserManager.getSnapshot, UserManager.getSnapshot);
+}
+
+/** The signed-in user (or the guest); the component re-renders when it changes. */
+export function useSessionUser(): UserModel {
+  return useSession().user;
+}

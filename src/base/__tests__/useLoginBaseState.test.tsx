@@ -12,6 +12,7 @@ import { UserManager } from '../../manager/UserManager';
 import { ServiceSms } from '../../service/sms/ServiceSms';
 import { ServiceToken } from '../../service/token/ServiceToken';
 import { ServiceUser } from '../../service/user/ServiceUser';
+import { LoginCodeRow, LoginPhoneRow } from '../LoginWidgets';
 import { NO_TOKEN_MESSAGE, tokenOf, useLoginBaseState, type LoginBaseState } from '../useLoginBaseState';
 
 const api = useMockApi();
@@ -22,8 +23,8 @@ function Probe(): React.ReactElement {
   login = state;
   return (
     <View>
-      {state.phoneText()}
-      {state.smsCode()}
+      <LoginPhoneRow login={state} />
+      <LoginCodeRow login={state} />
     </View>
   );
 }

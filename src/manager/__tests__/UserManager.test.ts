@@ -236,3 +236,29 @@ describe('getUserInfo', () => {
     expect(UserManager.instance.user.userId).toBe(0);
   });
 });
+
+describe('session snapshot', () => {
+  it('tells subscribers once per change: sign-in (user and flag together), a profile edit, logout', async () => {
+    const seen: { nickname: string | null; haveLogin: boolean }[] = [];
+    const stop = UserManager.subscribe(() => {
+      const { user, haveLogin } = UserManager.getSnapshot();
+      seen.push({ nickname: user.nickname, haveLogin });
+    });
+    const session = UserManager.instance;
+    const before = UserManager.getSnapshot();
+    expect(UserManager.getSnapshot()).toBe(before);
+    await session.updateAccessToken('customer-token');
+    expect(seen).toEqual([]);
+    await session.getUserInfo();
+    session.setUser({ ...session.user, nickname: '王大明' });
+    await session.logout();
+    stop();
+    session.setUser({ ...session.user, nickname: 'x' });
+    expect(seen).toEqual([
+      { nickname: '王小明', haveLogin: true },
+      { nickname: '王大明', haveLogin: true },
+      { nickname: '游客', haveLogin: true },
+      { nickname: '游客', haveLogin: false },
+    ]);
+  });
+});

@@ -8,7 +8,7 @@
  *   );
  *   if (text !== undefined && text !== '') save(text);
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useEditState } from '../../base/useEditState';
 import { AppThemes } from '../../redux/AppThemes';
@@ -69,6 +69,13 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   const maxLength = limitOf(args?.maxLength);
   const title = typeof args?.title === 'string' ? args.title : '';
   const placeHolder = typeof args?.placeHolder === 'string' ? args.placeHolder : '';
+  // The page closes itself once: a second tap on 完成 must not close the page below.
+  const closed = useRef(false);
+  const done = () => {
+    if (closed.current) return;
+    closed.current = true;
+    AppRouter.pop(navigation, controller.text);
+  };
 
   return (
     <View style={styles.page} testID="edit-text-page">
@@ -76,7 +83,7 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
         title={title}
         themeData={AppThemes.themeDataMain.appBarTheme}
         elevation={0}
-        actions={base.actionWidget({ onPressed: () => AppRouter.pop(navigation, controller.text) })}
+        actions={base.actionWidget({ onPressed: done })}
       />
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={[styles.hintRow, { height: S.setHeight(50), paddingHorizontal: S.setWidth(30) }]}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { LoginButton, LoginRetryNotice } from '../../base/LoginWidgets';
 import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -46,11 +47,13 @@ export function InputInviteCodePage(): React.ReactElement {
           {PinInputWidget.pinInput(inviteCodeController, undefined, undefined, CODE_LENGTH)}
         </View>
         <View style={{ height: S.setHeight(50) }} />
-        {login.greenButtonWidget({
-          title: '确认',
-          onPressed: code.length === CODE_LENGTH ? confirm : undefined,
-          testID: 'invite-code-confirm',
-        })}
+        <LoginButton
+          kind="green"
+          title="确认"
+          onPressed={code.length === CODE_LENGTH ? confirm : undefined}
+          testID="invite-code-confirm"
+        />
+        <LoginRetryNotice login={login} />
         <View style={{ height: S.setHeight(100) }} />
       </DismissKeyboardArea>
     </View>

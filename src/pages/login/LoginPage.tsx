@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
+import { loginByOneTap, pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 
@@ -19,26 +20,25 @@ export function LoginPage(): React.ReactElement {
       pushMobileLogin(navigation);
       return;
     }
-    login.loginAuth({
-      loginSuccess: (token, success) => {
-        if (success && token !== undefined) void login.loginWithCertify(token);
-        else pushMobileLogin(navigation);
-      },
-    });
+    loginByOneTap(login);
   };
 
   return (
     <View style={styles.page} testID="login-page">
-      <View style={styles.share}>{login.iconWidget()}</View>
-      <View style={[styles.share, styles.buttons]}>
-        {login.greenButtonWidget({ title: '登录', onPressed: onLogin, testID: 'login-login' })}
-        {login.greyButtonWidget({
-          title: '注册',
-          onPressed: () => void AppRouter.push(navigation, '/InputInviteCodePage'),
-          testID: 'login-register',
-        })}
+      <View style={styles.share}>
+        <LoginLogo />
       </View>
-      {login.bottomTitlesWidget()}
+      <View style={[styles.share, styles.buttons]}>
+        <LoginButton kind="green" title="登录" onPressed={onLogin} testID="login-login" />
+        <LoginButton
+          kind="grey"
+          title="注册"
+          onPressed={() => void AppRouter.push(navigation, '/InputInviteCodePage')}
+          testID="login-register"
+        />
+        <LoginRetryNotice login={login} />
+      </View>
+      <PrivacyNotice login={login} />
       <Pressable
         testID="login-skip"
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { LoginCodeRow, LoginPhoneRow, LoginRetryNotice, ProtocolNotice } from '../../base/LoginWidgets';
 import { useLoginBaseState } from '../../base/useLoginBaseState';
 import { TextUtils } from '../../extension/TextUtils';
 import { AppThemes } from '../../redux/AppThemes';
@@ -37,14 +38,12 @@ export function MobileLoginPage({
 
   const submitText = { color: '#FFFFFF', fontSize: S.setSp(17), fontWeight: '500' as const };
 
+  // One action from the tap to the tab bar; a held token only fetches the user again.
   const submit = async () => {
     const mobile = login.phoneController.text;
     const smsCode = login.codeController.text;
-    const done = isRegister
-      ? await login.register({ promotionCode: inviteCode, smsCode, mobile })
-      : await login.getLoginToken({ smsCode, mobile });
-    if (!done) return;
-    await login.enterAfterLogin();
+    if (isRegister) await login.registerWith({ promotionCode: inviteCode, smsCode, mobile });
+    else await login.loginWith({ smsCode, mobile });
   };
 
   return (
@@ -69,8 +68,8 @@ export function MobileLoginPage({
           ) : null}
         </View>
         <View style={[styles.share4, { marginHorizontal: S.setWidth(30) }]}>
-          {login.phoneText()}
-          {login.smsCode()}
+          <LoginPhoneRow login={login} />
+          <LoginCodeRow login={login} />
         </View>
         <View style={[styles.share4, styles.centreColumn, { marginHorizontal: S.setWidth(30) }]}>
           <CustomImageButton
@@ -84,8 +83,9 @@ export function MobileLoginPage({
             style={submitText}
             disableStyle={submitText}
           />
+          <LoginRetryNotice login={login} />
         </View>
-        {login.protocolWidget()}
+        <ProtocolNotice login={login} />
       </DismissKeyboardArea>
     </View>
   );

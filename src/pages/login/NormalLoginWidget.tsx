@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
+import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
+import { loginByOneTap, pushMobileLogin, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
@@ -10,13 +11,7 @@ export function NormalLoginWidget(): React.ReactElement {
   const login = useLoginBaseState({ name: 'NormalLoginWidget' });
   const { navigation } = login;
 
-  const oneTap = () =>
-    login.loginAuth({
-      loginSuccess: (token, success) => {
-        if (success && token !== undefined) void login.loginWithCertify(token);
-        else pushMobileLogin(navigation);
-      },
-    });
+  const oneTap = () => loginByOneTap(login);
 
   return (
     <View style={styles.page} testID="normal-login-page">
@@ -26,24 +21,24 @@ export function NormalLoginWidget(): React.ReactElement {
         appBackground="#FFFFFF"
         elevation={0}
       />
-      <View style={styles.share}>{login.iconWidget()}</View>
+      <View style={styles.share}>
+        <LoginLogo />
+      </View>
       <View style={styles.fromTop}>
         {login.canAutoLogin ? (
-          login.greenButtonWidget({
-            title: '本机号码一键登录',
-            onPressed: oneTap,
-            testID: 'normal-login-one-tap',
-          })
+          <LoginButton kind="green" title="本机号码一键登录" onPressed={oneTap} testID="normal-login-one-tap" />
         ) : (
           <View style={{ height: S.setHeight(115) }} />
         )}
-        {login.greyButtonWidget({
-          title: '其他手机号码登录',
-          onPressed: () => pushMobileLogin(navigation),
-          testID: 'normal-login-other',
-        })}
+        <LoginButton
+          kind="grey"
+          title="其他手机号码登录"
+          onPressed={() => pushMobileLogin(navigation)}
+          testID="normal-login-other"
+        />
+        <LoginRetryNotice login={login} />
       </View>
-      {login.bottomTitlesWidget()}
+      <PrivacyNotice login={login} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
 import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import { AppThemes } from '../../redux/AppThemes';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
@@ -25,22 +26,20 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
         elevation={0}
       />
       <View style={styles.upper}>
-        {login.iconWidget()}
+        <LoginLogo />
         <View style={{ height: S.setHeight(100) }} />
-        {login.canAutoLogin
-          ? login.greenButtonWidget({
-              title: '本机号码一键注册',
-              onPressed: oneTap,
-              testID: 'register-one-tap',
-            })
-          : null}
-        {login.greyButtonWidget({
-          title: '其他手机号码注册',
-          onPressed: () => pushMobileLogin(navigation, inviteCode),
-          testID: 'register-other',
-        })}
+        {login.canAutoLogin ? (
+          <LoginButton kind="green" title="本机号码一键注册" onPressed={oneTap} testID="register-one-tap" />
+        ) : null}
+        <LoginButton
+          kind="grey"
+          title="其他手机号码注册"
+          onPressed={() => pushMobileLogin(navigation, inviteCode)}
+          testID="register-other"
+        />
+        <LoginRetryNotice login={login} />
       </View>
-      {login.bottomTitlesWidget()}
+      <PrivacyNotice login={login} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppConfig } from '../../constants/AppConfig';
-import { UserManager } from '../../manager/UserManager';
+import { UserManager, useSession } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -30,9 +30,9 @@ export function versionText(version: string | undefined, buildNumber: string | u
 
 /** Settings: logo, version, the maker's web pages and, when signed in, logout. */
 export function SettingPage(): React.ReactElement {
-  useBaseStoreState({ name: 'SettingPage' });
+  const base = useBaseStoreState({ name: 'SettingPage' });
   const navigation = usePageNavigation();
-  const loggedIn = UserManager.instance.haveLogin;
+  const loggedIn = useSession().haveLogin;
 
   const openWeb = (page: { title: string; path: string }) =>
     void AppRouter.push(
@@ -45,10 +45,13 @@ export function SettingPage(): React.ReactElement {
       ),
     );
 
-  const logout = () => {
-    void UserManager.instance.logout({ pushAndRemove: true }).catch(() => undefined);
-    void AppRouter.pushAndRemoveUntil(navigation, '/LoginPage');
-  };
+  // One action: a second tap while the stored token is removed does nothing.
+  const logout = () =>
+    void base.runAction(async () => {
+      const ended = UserManager.instance.logout({ pushAndRemove: true }).catch(() => undefined);
+      void AppRouter.pushAndRemoveUntil(navigation, '/LoginPage');
+      await ended;
+    });
 
   // Whole device pixels for the head and each row, so every row's hairline divider falls on the
   // same place within a pixel and all of them are drawn alike.

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
-import { UserManager } from '../../manager/UserManager';
+import { UserManager, useSession } from '../../manager/UserManager';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { RouteName } from '../../utils/router/RouteParamMap';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
@@ -80,16 +79,14 @@ export function userMenu(type: number | null | undefined, inviteCode: string): (
 /** The "我的" tab: the user header and the menu of the user's role. */
 export function UserPage(): React.ReactElement {
   useBaseStoreState({ name: 'UserPage' });
-  // Rebuilt when the page comes back into view, so edits made on the pages it opened show at once.
-  useIsFocused();
   const navigation = usePageNavigation();
-  const session = UserManager.instance;
-  const user = session.user;
-  const rows = userMenu(user.professionalType, session.haveLogin ? (user.promotionCode ?? '') : '');
+  // Re-renders whenever the session's user or flag changes (a profile edit, a login, a logout).
+  const { user, haveLogin } = useSession();
+  const rows = userMenu(user.professionalType, haveLogin ? (user.promotionCode ?? '') : '');
 
   const open = (row: MenuRow) => {
     // A guest is sent to the login page (the stack is cleared) and the tap ends there.
-    if (row.guarded && session.needLogin(navigation)) return;
+    if (row.guarded && UserManager.instance.needLogin(navigation)) return;
     void AppRouter.push(navigation, row.route);
   };
 

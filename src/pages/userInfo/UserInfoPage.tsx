@@ -5,17 +5,19 @@
  *
  *   void AppRouter.push(navigation, '/UserInfoPage');   // only for a signed-in user
  *
- * Every row reads `UserManager.instance.user` when the page builds; changes go to the session's user.
+ * The rows draw the session's user (`useSessionUser`); a save replaces it with `setUser`, and every
+ * page showing the user re-renders.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
 import type { ResultData } from '../../manager/ResultData';
-import { UserManager } from '../../manager/UserManager';
+import { UserManager, useSessionUser } from '../../manager/UserManager';
 import { AppThemes } from '../../redux/AppThemes';
 import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
 import { ServiceUser } from '../../service/user/ServiceUser';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
@@ -28,13 +30,16 @@ import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/she
 import { EditTextPage } from '../edit/EditTextPage';
 import { UserInfoTexts } from './UserInfoTexts';
 import { UserInfoAvatar } from './widget/UserInfoAvatar';
-import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 const ROW_PADDING = { left: 15, right: 10, top: 0, bottom: 0 };
+/** Shown when the edited name is only blanks; nothing is sent. */
+export const BLANK_NAME_MESSAGE = '名字不能为空';
+
+type SaveOutcome = 'saved' | 'failed' | 'gone';
 
 export function UserInfoPage(): React.ReactElement {
   const navigation = usePageNavigation();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const user = useSessionUser();
   const upload = useUpLoadImageState({ name: 'UserInfoPage', type: EditImagesType.image, count: 1 });
   const page = useRef(upload);
   page.current = upload;
@@ -66,28 +71,35 @@ export function UserInfoPage(): React.ReactElement {
     // The client lives as long as the page.
   }, [upload.ossClient]);
 
-  async function updateUserInfo({ nickname, portrait }: { nickname?: string; portrait?: string }) {
+  /** PATCH /user; a failure's message has closed when this resolves. */
+  async function updateUserInfo({
+    nickname,
+    portrait,
+  }: {
+    nickname?: string;
+    portrait?: string;
+  }): Promise<SaveOutcome> {
     const state = page.current;
-    state.showLoading();
-    const result = await ServiceUser.patchUser(nickname, portrait);
-    state.dismissLoading();
-    if (!state.isMounted()) return;
+    const result = await state.request(() => ServiceUser.patchUser(nickname, portrait), {
+      showError: false,
+    });
+    if (result === undefined) return 'gone';
     if (!result.success) {
-      void state.showError(result.message);
-      return;
+      await state.showError(result.message);
+      return 'failed';
     }
     const session = UserManager.instance;
     if (result.model !== null) {
-      session.user = result.model;
+      session.setUser(result.model);
     } else {
       // A reply without the user's record: keep the record and apply what was saved.
-      session.user = {
+      session.setUser({
         ...session.user,
         ...(nickname ? { nickname } : {}),
         ...(portrait ? { portraitUrl: portrait } : {}),
-      };
+      });
     }
-    rebuild();
+    return 'saved';
   }
 
   async function startUpload(): Promise<void> {
@@ -128,14 +140,29 @@ export function UserInfoPage(): React.ReactElement {
     await startUpload();
   }
 
-  async function editNickname(): Promise<void> {
-    const text = await AppRouter.push(
-      navigation,
-      '/EditTextPage',
-      EditTextPage.setArguments('请输入想要修改的名字', UserManager.instance.user.nickname, '名字'),
-    );
-    if (typeof text !== 'string' || text === '' || !page.current.isMounted()) return;
-    await updateUserInfo({ nickname: text });
+  /**
+   * One action from the tap to the saved name: the name is trimmed, blanks are refused before
+   * sending, and a name the server refuses opens the editor again with the typed text.
+   */
+  function editNickname(): void {
+    void page.current.runAction(async () => {
+      let draft = UserManager.instance.user.nickname;
+      for (;;) {
+        const text = await AppRouter.push(
+          navigation,
+          '/EditTextPage',
+          EditTextPage.setArguments('请输入想要修改的名字', draft, '名字'),
+        );
+        if (typeof text !== 'string' || text === '' || !page.current.isMounted()) return;
+        const nickname = text.trim();
+        if (nickname === '') {
+          await page.current.showError(BLANK_NAME_MESSAGE);
+          return;
+        }
+        if ((await updateUserInfo({ nickname })) !== 'failed' || !page.current.isMounted()) return;
+        draft = text;
+      }
+    });
   }
 
   /** Sends the binding change and, once the server accepts it, shows the new binding. */
@@ -143,18 +170,14 @@ export function UserInfoPage(): React.ReactElement {
     request: () => Promise<ResultData>,
     isBindWechat: boolean,
   ): Promise<void> {
-    const state = page.current;
-    state.showLoading();
-    const result = await request();
-    state.dismissLoading();
+    const result = await page.current.request(request, { showError: false });
     binding.current = false;
-    if (!state.isMounted()) return;
+    if (result === undefined) return;
     if (!result.success) {
-      void state.showError(result.message);
+      void page.current.showError(result.message);
       return;
     }
-    UserManager.instance.user = { ...UserManager.instance.user, isBindWechat };
-    rebuild();
+    UserManager.instance.setUser({ ...UserManager.instance.user, isBindWechat });
   }
 
   async function bindingWeChat(code: string): Promise<void> {
@@ -206,7 +229,6 @@ export function UserInfoPage(): React.ReactElement {
     );
   }
 
-  const user = UserManager.instance.user;
   const bound = user.isBindWechat === true;
   const business = UserInfoTexts.isBusiness(user.professionalType);
   const row = (
@@ -237,7 +259,7 @@ export function UserInfoPage(): React.ReactElement {
           showAvatarSheet,
           80,
         )}
-        {row('名字', user.nickname ?? '', true, 'user-info-name', () => void editNickname())}
+        {row('名字', user.nickname ?? '', true, 'user-info-name', editNickname)}
         {row('等级', UserInfoTexts.grade(user.grade), false, 'user-info-grade')}
         {row('邀请码', user.promotionCode ?? '', false, 'user-info-promotion-code')}
         {row(

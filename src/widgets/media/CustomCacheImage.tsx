@@ -1,15 +1,16 @@
 /**
  * One picture from the server: a placeholder while loading (and without an address), a 300 ms fade
  * once loaded, a tap-to-retry surface when loading failed, clipped to `borderRadius`. Requests carry
- * the mobile web site as "Referer" and are cached on disk.
+ * the mobile web site as "Referer" on phones (a browser sends its own) and are cached on disk.
  *
  *   <CustomCacheImage url={house.cover} width={w(220)} height={h(160)} fit="cover" borderRadius={4} onTap={open} />
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image as RNImage,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +18,6 @@ import {
   type DimensionValue,
 } from 'react-native';
 import { Settings } from '../../constants/Settings';
-import { headersForPlatform } from '../../manager/HttpTransport';
 import { assetSource, PLACEHOLDER, PLACEHOLDER_2X1 } from './MediaAssets';
 
 export interface CustomCacheImageProps {
@@ -46,9 +46,29 @@ export function placeholderFor(
   return PLACEHOLDER;
 }
 
-/** The request headers of every network picture. */
-export function pictureHeaders(): Record<string, string> {
-  return headersForPlatform({ Referer: Settings.webSite });
+/**
+ * The request headers of every network picture: "Referer" on phones. None on the web, where the
+ * browser sends its own Referer (a header scripts may not set), so the picture loads as a plain <img>
+ * rather than through a script fetch.
+ */
+export function pictureHeaders(os: string = Platform.OS): Record<string, string> | undefined {
+  return os === 'web' ? undefined : { Referer: Settings.webSite };
+}
+
+/** The loader's source for an address; keep it per address (a new object starts a new load). */
+export function pictureSource(
+  uri: string,
+  os: string = Platform.OS,
+): { uri: string; headers?: Record<string, string> } {
+  const headers = pictureHeaders(os);
+  return headers ? { uri, headers } : { uri };
+}
+
+/** Web: stops the request of a picture still loading (expo-image's element there is an <img>). */
+export function cancelPictureLoad(image: Image | null, os: string = Platform.OS): void {
+  if (os !== 'web' || !image) return;
+  const element = image.nativeViewRef.current as unknown as { complete?: boolean; src?: string } | null;
+  if (element && element.complete === false) element.src = '';
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -70,7 +90,12 @@ export function CustomCacheImage({
   const fade = useRef(new Animated.Value(0)).current;
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const source = useMemo(() => (url ? pictureSource(url) : null), [url]);
   useEffect(() => () => fade.stopAnimation(), [fade]);
+  const picture = useRef<Image>(null);
+  // Before the picture's <img> goes (its row left the list): a removed <img> keeps loading in the
+  // browser, one whose address is cleared stops.
+  useLayoutEffect(() => () => cancelPictureLoad(picture.current), []);
   // A new address starts a new load, whatever the old one ended in.
   useEffect(() => {
     fade.setValue(0);
@@ -92,7 +117,7 @@ export function CustomCacheImage({
     />
   );
 
-  if (!url) {
+  if (!source) {
     return (
       <View style={[styles.clip, box]} testID={testID}>
         {placeholderView}
@@ -106,11 +131,12 @@ export function CustomCacheImage({
     setAttempt((a) => a + 1);
   };
 
-  const picture = (
+  const image = (
     <Image
+      ref={picture}
       key={attempt}
       testID={`${testID}-picture`}
-      source={{ uri: url, headers: pictureHeaders() }}
+      source={source}
       cachePolicy="memory-disk"
       contentFit={fit ?? 'cover'}
       contentPosition="center"
@@ -151,10 +177,10 @@ export function CustomCacheImage({
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
             {onTap ? (
               <Pressable testID={`${testID}-tap`} style={StyleSheet.absoluteFill} onPress={() => onTap()}>
-                {picture}
+                {image}
               </Pressable>
             ) : (
-              picture
+              image
             )}
           </Animated.View>
         </>

@@ -9,7 +9,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { pictureHeaders } from './CustomCacheImage';
+import { pictureSource } from './CustomCacheImage';
 import { DOUBLE_TAP_MS, doubleTapTarget, gestureConfig, zoomAround, type Size } from './ZoomScale';
 
 export interface ZoomableImageProps {
@@ -33,6 +33,7 @@ export function ZoomableImage({
 }: ZoomableImageProps): React.ReactElement {
   const [picture, setPicture] = useState<Size | null>(null);
   const config = useMemo(() => gestureConfig(picture, screen), [picture, screen]);
+  const source = useMemo(() => pictureSource(uri), [uri]);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -137,7 +138,7 @@ export function ZoomableImage({
       <Animated.View style={[{ width: screen.width, height: screen.height }, style]} testID={testID}>
         <Image
           testID={testID ? `${testID}-picture` : undefined}
-          source={{ uri, headers: pictureHeaders() }}
+          source={source}
           cachePolicy="memory-disk"
           contentFit="contain"
           style={StyleSheet.absoluteFill}

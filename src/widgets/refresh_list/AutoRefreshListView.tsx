@@ -98,9 +98,9 @@ export function AutoRefreshListView<T>({
             extraData={loader.rowsRevision}
             keyExtractor={keyExtractor}
             renderItem={renderItem}
-            initialNumToRender={8}
-            maxToRenderPerBatch={10}
-            windowSize={11}
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            windowSize={5}
           />
         }
       />

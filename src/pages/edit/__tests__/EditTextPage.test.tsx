@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAppNavigator, settle } from '../../../../test/renderAppNavigator';
+import { settle, stackNames } from '../../../../test/renderAppNavigator';
+import { renderPage } from '../../../../test/renderPage';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { EditTextPage, TextInputType, counterText } from '../EditTextPage';
@@ -15,11 +16,7 @@ afterEach(() => {
 });
 
 async function open(args: ReturnType<typeof EditTextPage.setArguments>) {
-  await renderAppNavigator();
-  let result!: Promise<unknown>;
-  await act(async () => {
-    result = AppRouter.push(navigationRef, '/EditTextPage', args);
-  });
+  const { result } = await renderPage('/EditTextPage', { arguments: args });
   await settle();
   expect(screen.getByTestId('edit-text-page')).toBeTruthy();
   // Wrapped: an async function would otherwise wait for the page to close.
@@ -96,5 +93,22 @@ describe('EditTextPage', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes only itself on a double tap of 完成', async () => {
+    await renderPage('/SettingPage');
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = AppRouter.push(navigationRef, '/EditTextPage', EditTextPage.setArguments('', 'a', '名字'));
+    });
+    await settle();
+    const done = screen.getByTestId('edit-done');
+    fireEvent.press(done);
+    // The second tap lands while the editor slides away.
+    await settle(50);
+    fireEvent.press(done);
+    await settle();
+    await expect(result).resolves.toBe('a');
+    expect(stackNames()).toEqual(['/', '/SettingPage']);
   });
 });

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { openOn, resetShell, stack } from '../../../../test/shellHarness';
+import { nextError, renderPage } from '../../../../test/renderPage';
+import { stack } from '../../../../test/shellHarness';
 import { AppConfig } from '../../../constants/AppConfig';
 import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { JVerifyAnswers } from '../../../sdk_tool/jverify/JVerifyAnswers';
 import { JVerifyStandIn } from '../../../sdk_tool/jverify/JVerifyStandIn';
+import { USER_RETRY_NOTICE } from '../../../base/useLoginBaseState';
 import { navigationRef } from '../../../utils/router/AppNavigator';
+import type { RouteArgs, RouteName } from '../../../utils/router/RouteParamMap';
 
 const api = useMockApi();
 
@@ -17,7 +20,10 @@ beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
-beforeEach(resetShell);
+
+/** The page alone on the stack, as the shell opens it. */
+const openOn = <K extends RouteName>(route: K, args?: RouteArgs<K>) =>
+  renderPage(route, { arguments: args, alone: true });
 
 const top = () => navigationRef.getCurrentRoute();
 const requests = (path: string) => api.server.requests.filter((r) => r.path === path);
@@ -103,16 +109,23 @@ describe('login page', () => {
     expect(JVerifyStandIn.instance.isAuthPageOpen).toBe(false);
   });
 
-  it('one-tap: a failed user fetch after the token shows its message and keeps the page', async () => {
+  it('one-tap: a failed user fetch keeps the token; 登录 again only fetches the user', async () => {
     oneTap('one-tap-agent');
-    await openOn('/LoginPage');
+    const page = await openOn('/LoginPage');
     await waitFor(() => expect(AppConfig.canJPUSHAutoLogin).toBe(true));
-    api.server.fault('GET', '/user', { kind: 'html500' });
+    api.server.fault('GET', '/user', { kind: 'html500' }, 1);
     fireEvent.press(await screen.findByTestId('login-login'));
     fireEvent.press(await screen.findByTestId('jverify-login'));
-    expect(await screen.findByText('服务内部异常! 正在修复中...')).toBeTruthy();
+    expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(stack()).toEqual(['/LoginPage']);
     expect(UserManager.instance.assessToken).toMatch(/^tok-/);
+    expect(await screen.findByTestId('login-retry-notice')).toHaveTextContent(USER_RETRY_NOTICE);
+
+    fireEvent.press(screen.getByTestId('login-login'));
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
+    expect(requests('/tokens')).toHaveLength(1);
+    expect(requests('/user')).toHaveLength(2);
+    expect(JVerifyStandIn.instance.calls.filter((c) => c === 'loginAuthSyncApi')).toHaveLength(1);
   });
 });
 
@@ -130,15 +143,45 @@ describe('mobile login page', () => {
     expect(UserManager.instance.user.nickname).toBe('王小明');
   });
 
-  it('shows the message of a failed user fetch after a good code (the token stays)', async () => {
-    await openOn('/MobileLoginPage', { isRegister: false, inviteCode: '' });
+  it.each([
+    ['login', false, '/tokens'],
+    ['registration', true, '/users'],
+  ])('%s: after a good code and a failed user fetch, 登录 again only fetches the user', async (_n, isRegister, path) => {
+    const page = await openOn('/MobileLoginPage', { isRegister, inviteCode: isRegister ? 'INV001' : '' });
     await screen.findByTestId('mobile-login-page');
-    await typeCode('13800000001');
-    api.server.fault('GET', '/user', { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' });
+    const mobile = isRegister ? '13900000009' : '13800000001';
+    await typeCode(mobile);
+    api.server.fault('GET', '/user', { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' }, 1);
     fireEvent.press(screen.getByTestId('mobile-login-submit'));
-    expect(await screen.findByText('用户服务维护中')).toBeTruthy();
+    expect(await nextError(page)).toBe('用户服务维护中');
     expect(stack()).toEqual(['/MobileLoginPage']);
     expect(UserManager.instance.assessToken).toMatch(/^tok-/);
+    expect(await screen.findByTestId('login-retry-notice')).toHaveTextContent(USER_RETRY_NOTICE);
+
+    fireEvent.press(screen.getByTestId('mobile-login-submit'));
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
+    expect(requests(path)).toHaveLength(1);
+    expect(requests('/phone/sms')).toHaveLength(1);
+    expect(page.errors.texts).toEqual(['用户服务维护中']);
+  });
+
+  it.each([
+    ['login', false, '/tokens', '13800000001'],
+    ['registration', true, '/users', '13900000009'],
+  ])('%s: a triple tap sends one request and one user fetch, the user fetch slow', async (_n, isRegister, path, mobile) => {
+    await openOn('/MobileLoginPage', { isRegister, inviteCode: '' });
+    await screen.findByTestId('mobile-login-page');
+    await typeCode(mobile);
+    api.server.fault('GET', '/user', { kind: 'delay', ms: 300 }, 1);
+    const submit = screen.getByTestId('mobile-login-submit');
+    fireEvent.press(submit);
+    await waitFor(() => expect(requests(path)).toHaveLength(1));
+    // The token has arrived; GET /user is on its way.
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
+    expect(requests(path)).toHaveLength(1);
+    expect(requests('/user')).toHaveLength(1);
   });
 
   it.each([
@@ -185,6 +228,8 @@ describe('invite code page', () => {
     await waitFor(() => expect(top()?.name).toBe('/MobileLoginPage'));
     expect(screen.getAllByTestId('mobile-login-invite').pop()).toHaveTextContent('邀请码: AB12CD');
     await act(async () => navigationRef.goBack());
+    // The dismissed authorisation page has faded out: the next one is the only one.
+    await waitFor(() => expect(screen.queryAllByTestId('jverify-auth-page')).toHaveLength(0));
 
     fireEvent.press(screen.getByTestId('invite-code-confirm'));
     fireEvent.press(await screen.findByTestId('jverify-login'));

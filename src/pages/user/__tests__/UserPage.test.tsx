@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { openOn, resetShell, signIn, stack } from '../../../../test/shellHarness';
+import { renderPage } from '../../../../test/renderPage';
+import { stack } from '../../../../test/shellHarness';
+import { UserManager } from '../../../manager/UserManager';
 import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { isProfessional, userMenu } from '../UserPage';
@@ -15,11 +17,10 @@ beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
-beforeEach(resetShell);
 
-/** The main tab bar on its user tab. */
-async function openUserTab(): Promise<void> {
-  await openOn('/tabbar');
+/** The main tab bar on its user tab, for a guest or the user of a seed token. */
+async function openUserTab(user?: string): Promise<void> {
+  await renderPage('/tabbar', { user, alone: true });
   fireEvent.press(screen.getByTestId('tab-我的'));
   await screen.findByTestId('user-page');
 }
@@ -88,8 +89,7 @@ describe('user page', () => {
   });
 
   it('an agent sees the member number and invite code, and reaches the console', async () => {
-    await signIn('agent-token');
-    await openUserTab();
+    await openUserTab('agent-token');
     expect(screen.getByTestId('user-subtitle')).toHaveTextContent('桐溪居号: 3');
     expect(within(screen.getByTestId('user-menu-邀请')).getByText('INV003')).toBeTruthy();
     fireEvent.press(screen.getByTestId('user-menu-控制台'));
@@ -97,12 +97,20 @@ describe('user page', () => {
   });
 
   it('a signed-in user passes the guard and the header opens the profile', async () => {
-    await signIn('customer-token');
-    await openUserTab();
+    await openUserTab('customer-token');
     fireEvent.press(screen.getByTestId('user-menu-订单'));
     await waitFor(() => expect(stack()).toEqual(['/tabbar', '/OrderListPage']));
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('user-navigation-bar'));
     await waitFor(() => expect(stack()).toEqual(['/tabbar', '/UserInfoPage']));
+  });
+
+  it('follows the session: a profile edit and a logout show at once', async () => {
+    await openUserTab('customer-token');
+    expect(screen.getByTestId('user-nickname')).toHaveTextContent('王小明');
+    await act(async () => UserManager.instance.setUser({ ...UserManager.instance.user, nickname: '王大明' }));
+    expect(screen.getByTestId('user-nickname')).toHaveTextContent('王大明');
+    await act(async () => UserManager.instance.logout({ pushAndRemove: false }));
+    expect(screen.getByTestId('user-nickname')).toHaveTextContent('游客');
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { UserManager } from '../../../manager/UserManager';
+import { useSession } from '../../../manager/UserManager';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
@@ -23,7 +23,7 @@ export function userSubtitle(subtitle: string | undefined, loggedIn: boolean, us
   return loggedIn ? '桐溪居号: ' + (userId ?? '') : '请先登录';
 }
 
-/** The user header: avatar, nickname and a second line; read from the session on every build. */
+/** The user header: avatar, nickname and a second line; re-renders when the session changes. */
 export function UserNavigationBar({
   canTap,
   showArrow,
@@ -31,7 +31,7 @@ export function UserNavigationBar({
   subtitle,
 }: UserNavigationBarProps): React.ReactElement {
   const navigation = usePageNavigation();
-  const session = UserManager.instance;
+  const session = useSession();
   const user = session.user;
   const statusBar = withStatusBar ? S.instance.statusBarHeight : 0;
 

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
+import { renderPage } from '../../../../test/renderPage';
 import { nodeTransport } from '../../../../test/nodeTransport';
 import { storageNodeTransport } from '../../../../test/storageNodeTransport';
 import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
-import { createKestrovaStore } from '../../../redux/KestrovaState';
 import { OssClient } from '../../../sdk_tool/oss/OssClient';
 import { WeChatSdk } from '../../../sdk_tool/wechat/WeChatStandIn';
 import type { WeChatStandIn } from '../../../sdk_tool/wechat/WeChatStandIn';
 import { WeChatUtils } from '../../../sdk_tool/wechat/WeChatUtils';
-import { AppNavigator, navigationRef } from '../../../utils/router/AppNavigator';
-import { AppRouter } from '../../../utils/router/AppRouter';
-import { RouteResults } from '../../../utils/router/RouteResults';
 import { OverlayManager } from '../../../widgets/dialog/OverlayManager';
-import { QVDialog } from '../../../widgets/dialog/QVDialog';
 import { Toast } from '../../../widgets/dialog/Toast';
 import { ImagePicker } from '../../../widgets/media/ImagePicker';
 import { MediaModel, MediaType } from '../../../widgets/media/MediaModel';
+import { BLANK_NAME_MESSAGE } from '../UserInfoPage';
 import { UserInfoTexts } from '../UserInfoTexts';
 
 const api = useMockApi();
@@ -39,9 +34,6 @@ beforeEach(() => {
   OssClient.readBody = async () => new Uint8Array(JPEG);
   errors = [];
   toasts = [];
-  jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(async (_ctx, text) => {
-    errors.push(text ?? '');
-  });
   jest.spyOn(Toast, 'showInfo').mockImplementation((text) => {
     toasts.push(text);
   });
@@ -50,28 +42,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (QVDialog.prototype.showError as jest.Mock).mockRestore();
   (Toast.showInfo as jest.Mock).mockRestore();
 });
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function openPage(token: string) {
-  UserManager.reset();
-  await UserManager.instance.updateAccessToken(token);
-  expect((await UserManager.instance.getUserInfo()).success).toBe(true);
-  RouteResults.reset();
-  OverlayManager.reset();
-  QVDialog.dialogs.clear();
-  render(
-    <Provider store={createKestrovaStore()}>
-      <AppNavigator home={() => null} />
-    </Provider>,
-  );
-  await wait(0);
-  await act(async () => {
-    void AppRouter.push(navigationRef, '/UserInfoPage');
-  });
+  errors = (await renderPage('/UserInfoPage', { user: token })).errors.texts;
   await screen.findByTestId('user-info-page');
   // The upload grant asked for when the page starts.
   await waitFor(() => expect(calls('GET', '/file-upload-token')).toHaveLength(1));
@@ -189,13 +166,46 @@ describe('nickname', () => {
     });
   });
 
-  it('keeps the name when the save fails', async () => {
+  it('trims the name before sending it', async () => {
     await openPage('customer-token');
-    api.server.fault('PATCH', '/user', { kind: 'status', status: 400, body: '{"error":"昵称格式错误"}' }, 1);
-    await editTo('x');
-    await waitFor(() => expect(errors).toEqual(['昵称格式错误']));
-    expect(valueOf('user-info-name').getByText('王小明')).toBeTruthy();
+    await editTo('  王大明 ');
+    await waitFor(() => expect(bodyOf('PATCH', '/user')).toEqual([{ nickname: '王大明' }]));
+    await waitFor(() => expect(valueOf('user-info-name').getByText('王大明')).toBeTruthy());
+  });
+
+  it('refuses a name of blanks before sending, with a message', async () => {
+    await openPage('customer-token');
+    await editTo('   ');
+    await waitFor(() => expect(errors).toEqual([BLANK_NAME_MESSAGE]));
+    expect(calls('PATCH', '/user')).toHaveLength(0);
     expect(UserManager.instance.user.nickname).toBe('王小明');
+  });
+
+  it('a refused name shows the server message and opens the editor again with the typed text', async () => {
+    await openPage('customer-token');
+    api.server.fault('PATCH', '/user', { kind: 'status', status: 400, body: '{"error":"昵称过长"}' }, 1);
+    const long = '长'.repeat(26);
+    fireEvent.press(screen.getByTestId('user-info-name'));
+    fireEvent.changeText(await screen.findByTestId('edit-text-input'), long);
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await waitFor(() => expect(errors).toEqual(['昵称过长']));
+    await waitFor(() => expect(screen.getByTestId('edit-text-input').props.value).toBe(long));
+    expect(UserManager.instance.user.nickname).toBe('王小明');
+    // Shortened, it is saved.
+    fireEvent.changeText(screen.getByTestId('edit-text-input'), '王大明');
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await waitFor(() => expect(valueOf('user-info-name').getByText('王大明')).toBeTruthy());
+    expect(bodyOf('PATCH', '/user')).toEqual([{ nickname: long }, { nickname: '王大明' }]);
+  });
+
+  it('a double tap on the row opens one editor', async () => {
+    await openPage('customer-token');
+    const row = screen.getByTestId('user-info-name');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await screen.findByTestId('edit-text-input');
+    await wait(50);
+    expect(screen.getAllByTestId('edit-text-page')).toHaveLength(1);
   });
 });
 

@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InputView } from '../InputView';
 import { PinInputWidget, pinWhitelist } from '../PinInputWidget';
 import { TextEditingController } from '../TextEditingController';
-import { DottedLineWidget } from '../DottedLineWidget';
-import { ScreenAdapterUtils } from '../../../utils/ScreenAdapterUtils';
+import { dashedLineStyle, DottedLineWidget } from '../DottedLineWidget';
 
 describe('PIN whitelist', () => {
   it.each([
@@ -66,10 +65,24 @@ describe('InputView', () => {
 });
 
 describe('DottedLineWidget', () => {
-  it('draws screen width / 5 dashes, cut by its box', () => {
+  it('is one view whose background repeats 5-wide dashes every 8, full width, 1.5 high', () => {
     render(<DottedLineWidget />);
-    const count = Math.floor(ScreenAdapterUtils.instance.screenWidth / 5);
-    expect(screen.getByTestId('dotted-line').children).toHaveLength(count);
-    expect(screen.getByTestId('dotted-line')).toHaveStyle({ overflow: 'hidden' });
+    const line = screen.getByTestId('dotted-line');
+    expect(line.children).toHaveLength(0);
+    expect(line).toHaveStyle({
+      width: '100%',
+      height: 1.5,
+      experimental_backgroundImage: 'linear-gradient(to right, #EEEEEE 5px, transparent 5px)',
+      experimental_backgroundSize: '8px 1.5px',
+      experimental_backgroundRepeat: 'repeat-x',
+    });
+  });
+
+  it('draws the same pattern with CSS backgrounds on the web', () => {
+    expect(dashedLineStyle(5, 1.5, '#EEEEEE', 'web')).toMatchObject({
+      backgroundImage: 'linear-gradient(to right, #EEEEEE 5px, transparent 5px)',
+      backgroundSize: '8px 1.5px',
+      backgroundRepeat: 'repeat-x',
+    });
   });
 });

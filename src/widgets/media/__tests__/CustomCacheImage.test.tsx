@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Settings } from '../../../constants/Settings';
-import { CustomCacheImage, placeholderFor } from '../CustomCacheImage';
+import type { Image } from 'expo-image';
+import { cancelPictureLoad, CustomCacheImage, pictureSource, placeholderFor } from '../CustomCacheImage';
 import { NetworkVideoView } from '../NetworkVideoView';
 
 describe('placeholder choice', () => {
@@ -46,6 +47,34 @@ describe('CustomCacheImage', () => {
     await act(async () => fireEvent(second, 'load', { nativeEvent: { source: { width: 10, height: 10 } } }));
     expect(loaded).toHaveBeenLastCalledWith(true);
     expect(screen.queryByTestId('custom-cache-image-placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['ios', { uri: 'https://img/a.jpg', headers: { Referer: Settings.webSite } }],
+    ['android', { uri: 'https://img/a.jpg', headers: { Referer: Settings.webSite } }],
+    // The browser sends its own Referer; no headers lets the loader use a plain <img>.
+    ['web', { uri: 'https://img/a.jpg' }],
+  ])('the source on %s is %j', (os, source) => {
+    expect(pictureSource('https://img/a.jpg', os)).toEqual(source);
+  });
+
+  it('keeps one source object per address across renders (a new one would start a new load)', () => {
+    const view = render(<CustomCacheImage url="https://img/a.jpg" borderRadius={0} />);
+    const first = screen.getByTestId('custom-cache-image-picture').props.source[0];
+    view.rerender(<CustomCacheImage url="https://img/a.jpg" borderRadius={0} onTap={() => {}} />);
+    expect(screen.getByTestId('custom-cache-image-picture').props.source[0]).toBe(first);
+    view.rerender(<CustomCacheImage url="https://img/b.jpg" borderRadius={0} />);
+    expect(screen.getByTestId('custom-cache-image-picture').props.source[0].uri).toBe('https://img/b.jpg');
+  });
+
+  it.each([
+    ['web', false, ''],
+    ['web', true, 'a.jpg'],
+    ['ios', false, 'a.jpg'],
+  ])('a picture leaving on %s (complete: %p) keeps the address %p', (os, complete, after) => {
+    const element = { complete, src: 'a.jpg' };
+    cancelPictureLoad({ nativeViewRef: { current: element } } as unknown as Image, os);
+    expect(element.src).toBe(after);
   });
 
   it('calls onTap when the loaded picture is tapped', async () => {
