@@ -40,7 +40,8 @@ export function HomePage(): React.ReactElement {
   const navigation = usePageNavigation();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  const opening = useRef(false);
+  const baseRef = useRef(base);
+  baseRef.current = base;
 
   const [request] = useState(() => HousesRequestModel.create({ type: 1 }));
   const list = usePagedList({
@@ -49,13 +50,11 @@ export function HomePage(): React.ReactElement {
       new HouseItemPresenter(data, (index) => {
         Keyboard.dismiss();
         const house = data.dataList[index];
-        if (!house || house.houseId === null || opening.current) return;
-        // One detail page per tap sequence: taps are ignored until it has closed.
-        opening.current = true;
-        void AppRouter.push(navigationRef.current, '/detailPage', { houseId: house.houseId, isSold: false }).finally(
-          () => {
-            opening.current = false;
-          },
+        if (!house || house.houseId === null) return;
+        const houseId = house.houseId;
+        // Taps are ignored until the detail page has closed again.
+        void baseRef.current.runAction(() =>
+          AppRouter.push(navigationRef.current, '/detailPage', { houseId, isSold: false }),
         );
       }),
     stateViewPresenter: () => new HouseStateViewPresenter(),
