@@ -16,7 +16,7 @@ async function houseRequests(request: APIRequestContext): Promise<Listed[]> {
 
 async function lastHouseQuery(request: APIRequestContext): Promise<Record<string, string>> {
   const all = await houseRequests(request);
-  return Object.fromEntries(all[all.length - 1].query);
+  return all.length === 0 ? {} : Object.fromEntries(all[all.length - 1].query);
 }
 
 async function clearRequests(request: APIRequestContext): Promise<void> {
