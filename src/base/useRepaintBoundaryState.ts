@@ -12,8 +12,8 @@
  */
 import React, { useCallback, useMemo, useRef } from 'react';
 import { PixelRatio, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ViewCapture } from '../sdk_tool/capture/ViewCapture';
 import { WeChatScene, WeChatUtils } from '../sdk_tool/wechat/WeChatUtils';
+import type * as CaptureModule from '../sdk_tool/capture/ViewCapture';
 import { DPrint } from '../utils/DPrint';
 import { ImageUtils } from '../utils/ImageUtils';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
@@ -86,6 +86,8 @@ export function useRepaintBoundaryState(options: BaseStoreStateOptions): Repaint
       if (!(await picturesLoaded())) throw new Error('the poster pictures have not loaded');
       const target = repaintKey.current;
       if (!target) throw new Error('the poster is not on screen');
+      // The capture (and its renderer) is loaded on the first poster, not with the app.
+      const { ViewCapture } = require('../sdk_tool/capture/ViewCapture') as typeof CaptureModule;
       const bytes = await ViewCapture.current.capture(target, {
         pixelRatio: PixelRatio.get() * 2,
         backgroundColor: POSTER_BACKGROUND,

@@ -40,12 +40,23 @@ export type HttpTransport = (request: TransportRequest) => Promise<TransportRepl
 /** Headers a browser does not let a page set; on the web the browser sends its own. */
 const browserForbidden = new Set(['referer', 'user-agent', 'host', 'origin', 'cookie', 'connection']);
 
-/** The headers as a browser may send them: forbidden names left to the browser. Every value is ASCII. */
+/** True when the web build must rewrite the headers (a name the browser sets itself). */
+function needsRewrite(headers: Record<string, string>): boolean {
+  for (const name in headers) {
+    if (browserForbidden.has(name.toLowerCase())) return true;
+  }
+  return false;
+}
+
+/**
+ * The headers as a browser may send them: forbidden names left to the browser. Every value is ASCII.
+ * The same object comes back when nothing needs rewriting (always on phones).
+ */
 export function headersForPlatform(
   headers: Record<string, string>,
   os: string = Platform.OS,
 ): Record<string, string> {
-  if (os !== 'web') return headers;
+  if (os !== 'web' || !needsRewrite(headers)) return headers;
   const allowed: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (!browserForbidden.has(name.toLowerCase())) allowed[name] = value;
@@ -55,17 +66,27 @@ export function headersForPlatform(
 
 /**
  * fetch with time-outs: the reply's head must arrive within the connect/receive time-out (the send
- * time-out is part of that wait), and the body within the receive time-out after it.
+ * time-out is part of that wait), and the body within the receive time-out after it. One timer
+ * serves both waits: when it fires during the body's wait it is set again for what is left of it.
  */
 export const fetchTransport: HttpTransport = async (request) => {
   const controller = new AbortController();
   let timedOut = false;
-  const arm = (ms: number) =>
-    setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, ms);
-  let timer = arm(Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout));
+  /** When the body's wait ends; 0 while the head is awaited. */
+  let bodyDeadline = 0;
+  const expire = (): void => {
+    const left = bodyDeadline - Date.now();
+    if (bodyDeadline !== 0 && left > 0) {
+      timer = setTimeout(expire, left);
+      return;
+    }
+    timedOut = true;
+    controller.abort();
+  };
+  let timer = setTimeout(
+    expire,
+    Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout),
+  );
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -74,8 +95,7 @@ export const fetchTransport: HttpTransport = async (request) => {
       signal: controller.signal,
       credentials: 'omit',
     });
-    clearTimeout(timer);
-    timer = arm(request.receiveTimeout);
+    bodyDeadline = Date.now() + request.receiveTimeout;
     const text = await response.text();
     return { status: response.status, text };
   } catch (error) {

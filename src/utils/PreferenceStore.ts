@@ -1,10 +1,8 @@
 /** Where persisted values live on phones: the protected credential storage (keychain or keystore). */
 import * as SecureStore from 'expo-secure-store';
 
-export interface PreferenceStore {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
-}
+import type { PreferenceStore } from './PreferenceStoreApi';
+
+export type { PreferenceStore } from './PreferenceStoreApi';
 
 export const preferenceStore: PreferenceStore = SecureStore;

@@ -2,11 +2,9 @@
  * Web: no protected storage exists, so values live in memory for this page's life only (a token is
  * never written to localStorage or cookies).
  */
-export interface PreferenceStore {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
-}
+import type { PreferenceStore } from './PreferenceStoreApi';
+
+export type { PreferenceStore } from './PreferenceStoreApi';
 
 const memory = new Map<string, string>();
 

@@ -22,6 +22,11 @@ describe('headers for the platform', () => {
     const web = headersForPlatform(request.headers, 'web');
     expect(web).toEqual({ 'X-QRX-Client': 'android 29,phone:x,version:1', 'Content-MD5': 'd' });
   });
+
+  it('the web sends headers that need no rewriting as they are', () => {
+    const plain = { 'Content-MD5': 'd', 'X-QRX-Client': 'iPhone 11' };
+    expect(headersForPlatform(plain, 'web')).toBe(plain);
+  });
 });
 
 describe('fetch transport', () => {
@@ -65,5 +70,35 @@ describe('fetch transport', () => {
     await Promise.resolve();
     jest.advanceTimersByTime(1);
     await expect(pending).rejects.toEqual(new TransportError('timeout', 'timed out'));
+  });
+
+  it('the body has the receive time-out from the moment the head arrived', async () => {
+    jest.useFakeTimers();
+    const aborted = (signal: AbortSignal) =>
+      new Promise<string>((_resolve, reject) =>
+        signal.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        ),
+      );
+    let arrive: (() => void) | undefined;
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ status: 200, text: () => aborted(init.signal!) });
+        }),
+    ) as unknown as typeof fetch;
+    const pending = fetchTransport(request);
+    const outcome = pending.then(
+      () => 'resolved',
+      (error: TransportError) => error.kind,
+    );
+    await jest.advanceTimersByTimeAsync(4000);
+    arrive!();
+    // Past the head's 5 s and short of 5 s after the head: still waiting for the body.
+    await jest.advanceTimersByTimeAsync(4999);
+    const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+    expect(early).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('timeout');
   });
 });

@@ -4,18 +4,9 @@
  */
 import { captureRef } from 'react-native-view-shot';
 import { Base64 } from '../oss/Base64';
+import type { ViewCaptureApi } from './ViewCaptureApi';
 
-export interface CaptureOptions {
-  /** Output pixels per logical pixel. */
-  pixelRatio: number;
-  /** Painted under the view, so the picture has no transparent parts. */
-  backgroundColor: string;
-}
-
-export interface ViewCaptureApi {
-  /** PNG bytes of the view behind `target` (a ref's current value). Rejects when it cannot render. */
-  capture(target: unknown, options: CaptureOptions): Promise<Uint8Array>;
-}
+export type { CaptureOptions, ViewCaptureApi } from './ViewCaptureApi';
 
 /** What react-native-view-shot's `captureRef` takes and answers (base64 result). */
 type CaptureRef = (

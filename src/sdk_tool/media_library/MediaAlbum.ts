@@ -9,15 +9,9 @@
 import * as MediaLibrary from 'expo-media-library';
 import { Platform } from 'react-native';
 import { ImageProcessing } from '../image_picker/ImageProcessing';
+import type { MediaAlbumApi } from './MediaAlbumApi';
 
-export interface MediaAlbumApi {
-  /** True where saving needs the storage permission first (Android). */
-  readonly asksPermission: boolean;
-  hasPermission(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  /** Saves one encoded picture (re-encoded at quality 80); true when it is in the album. */
-  saveImage(bytes: Uint8Array): Promise<boolean>;
-}
+export type { MediaAlbumApi } from './MediaAlbumApi';
 
 const expoAlbum: MediaAlbumApi = {
   asksPermission: Platform.OS === 'android',

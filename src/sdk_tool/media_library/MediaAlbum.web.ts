@@ -1,12 +1,9 @@
 /**
  * The web has no photo album: a saved picture is offered as a download instead. No permission is asked.
  */
-export interface MediaAlbumApi {
-  readonly asksPermission: boolean;
-  hasPermission(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  saveImage(bytes: Uint8Array): Promise<boolean>;
-}
+import type { MediaAlbumApi } from './MediaAlbumApi';
+
+export type { MediaAlbumApi } from './MediaAlbumApi';
 
 function kindOf(bytes: Uint8Array): { type: string; ext: string } {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return { type: 'image/png', ext: 'png' };

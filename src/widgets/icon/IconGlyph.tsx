@@ -21,8 +21,30 @@ export const Glyphs = {
   closeCircle: { font: 'MaterialCommunityIcons', codePoint: 0xf159 },
 } as const satisfies Record<string, Glyph>;
 
-type IconComponent = React.ComponentType<{ name: string; size: number; color: string }> & {
-  glyphMap?: Record<string, number>;
+type IconComponent = React.ComponentType<{ name: string; size: number; color: string }>;
+
+/**
+ * The glyphs the installed fonts carry at their code points (the icon tests check this against the
+ * fonts' own tables); the others are drawn below.
+ */
+export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set(['arrowLeft', 'arrowRight']);
+
+/** Each font's family name and file; only the glyphs above are mapped, not the fonts' whole tables. */
+const FONT_FILES: Record<IconFontName, { family: string; file: () => number }> = {
+  SimpleLineIcons: {
+    family: 'simple-line-icons',
+    file: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  },
+  AntDesign: {
+    family: 'anticon',
+    file: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  },
+  MaterialCommunityIcons: {
+    family: 'material-community',
+    file: () =>
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
 };
 
 let fonts: Partial<Record<IconFontName, IconComponent>> | null | undefined;
@@ -31,17 +53,30 @@ function iconFonts(): Partial<Record<IconFontName, IconComponent>> | null {
   if (fonts !== undefined) return fonts;
   try {
     // Optional: the icon fonts' package; without it the glyphs are drawn below.
-    fonts = require('@expo/vector-icons') as Partial<Record<IconFontName, IconComponent>>;
+    const createIconSet = (
+      require('@expo/vector-icons/createIconSet') as {
+        default: (glyphMap: Record<string, number>, family: string, file: number) => IconComponent;
+      }
+    ).default;
+    const made: Partial<Record<IconFontName, IconComponent>> = {};
+    for (const font of Object.keys(FONT_FILES) as IconFontName[]) {
+      const glyphMap: Record<string, number> = {};
+      for (const name of GLYPHS_IN_FONT) {
+        if (Glyphs[name].font === font) glyphMap[name] = Glyphs[name].codePoint;
+      }
+      made[font] = createIconSet(glyphMap, FONT_FILES[font].family, FONT_FILES[font].file());
+    }
+    fonts = made;
   } catch {
     fonts = null;
   }
   return fonts;
 }
 
-function nameFor(component: IconComponent, codePoint: number): string | undefined {
-  const map = component.glyphMap;
-  if (!map) return undefined;
-  return Object.keys(map).find((key) => map[key] === codePoint);
+function nameFor(glyph: Glyph): string | undefined {
+  return [...GLYPHS_IN_FONT].find(
+    (key) => Glyphs[key].font === glyph.font && Glyphs[key].codePoint === glyph.codePoint,
+  );
 }
 
 /** Draws the glyph from its icon font, or a plain drawing of the same meaning when the font is missing. */
@@ -57,7 +92,7 @@ export function IconGlyph({
   testID?: string;
 }): React.ReactElement {
   const component = iconFonts()?.[glyph.font];
-  const name = component ? nameFor(component, glyph.codePoint) : undefined;
+  const name = component ? nameFor(glyph) : undefined;
   if (component && name) {
     const Font = component;
     return (

@@ -73,12 +73,16 @@ describe('NotificationPage', () => {
 
   it('lists the first page, unread rows marked', async () => {
     await signIn();
+    // The second newest row read, so both marks are among the first rows drawn.
+    const second = api.server.db.tables.notifications.find((n) => n.created_at === '2024-05-18 08:26:00');
+    second!.read = 1;
     render(<NotificationPage />);
     const rows = await screen.findAllByTestId('notification-row');
-    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeGreaterThan(1);
     // Seed: the newest row is unread, one of type 9 ("其他").
     expect(within(rows[0]).getByTestId('notification-unread')).toBeTruthy();
-    expect(screen.getAllByTestId('notification-read').length).toBeGreaterThan(0);
+    expect(within(rows[1]).getByTestId('notification-read')).toBeTruthy();
+    expect(within(rows[1]).queryByTestId('notification-unread')).toBeNull();
   });
 
   it('deletes a row on the server and drops it from the list without a new request', async () => {

@@ -5,7 +5,17 @@ import { WeChatSdk, WeChatStandIn } from '../WeChatStandIn';
 import { WeChatUtils, WX_ERR_AUTH_DENIED, type WXLoginResult, type WXPayResult } from '../WeChatUtils';
 
 const standIn = WeChatSdk.current as WeChatStandIn;
-const answered = () => new Promise((r) => setTimeout(r, 5));
+/** Resolves once the stand-in has sent `count` more answers (the app's own listeners hear them first). */
+const answers = (count = 1) =>
+  new Promise<void>((done) => {
+    let heard = 0;
+    const stop = standIn.listen(() => {
+      heard += 1;
+      if (heard < count) return;
+      stop();
+      done();
+    });
+  });
 
 let info: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -36,8 +46,9 @@ describe('WeChatUtils', () => {
 
   it('authorises with a random state and hands back the code', async () => {
     const results: WXLoginResult[] = [];
+    const answered = answers();
     WeChatUtils.wxLogin((r) => results.push(r));
-    await answered();
+    await answered;
     const sent = standIn.sent[0];
     expect(sent).toMatchObject({ kind: 'auth', scope: 'snsapi_userinfo' });
     expect(results).toHaveLength(1);
@@ -45,8 +56,9 @@ describe('WeChatUtils', () => {
     expect(results[0].code).not.toBe('');
     // A second authorisation carries another state, and its answer reaches both callbacks.
     const second: WXLoginResult[] = [];
+    const answeredAgain = answers();
     WeChatUtils.wxLogin((r) => second.push(r));
-    await answered();
+    await answeredAgain;
     expect(standIn.sent[1].kind === 'auth' && standIn.sent[1].state).not.toBe(
       sent.kind === 'auth' && sent.state,
     );
@@ -58,16 +70,18 @@ describe('WeChatUtils', () => {
   it('turns an answer with a state it never sent into a refusal without a code', async () => {
     standIn.reset({ authState: 'forged-state' });
     const results: WXLoginResult[] = [];
+    const answered = answers();
     WeChatUtils.wxLogin((r) => results.push(r));
-    await answered();
+    await answered;
     expect(results.at(-1)).toMatchObject({ errCode: WX_ERR_AUTH_DENIED, code: '' });
   });
 
   it('passes a refusal on with its error code', async () => {
     standIn.reset({ authErrCode: -4 });
     const results: WXLoginResult[] = [];
+    const answered = answers();
     WeChatUtils.wxLogin((r) => results.push(r));
-    await answered();
+    await answered;
     expect(results.at(-1)).toMatchObject({ errCode: -4, code: '', errStr: '用户拒绝授权' });
   });
 
@@ -80,8 +94,9 @@ describe('WeChatUtils', () => {
     async (payResult, code) => {
       standIn.reset({ payResult });
       const results: WXPayResult[] = [];
+      const answered = answers();
       WeChatUtils.pay(payment((r) => results.push(r)));
-      await answered();
+      await answered;
       expect(results.at(-1)?.errCode).toBe(code);
       const sent = standIn.sent.find((s) => s.kind === 'pay');
       expect(sent?.kind === 'pay' && sent.request.signType).toBe('MD5');
@@ -91,8 +106,9 @@ describe('WeChatUtils', () => {
 
   it('without WeChat: the toast once and no payment', async () => {
     standIn.reset({ installed: false });
+    const toastShown = new Promise<void>((done) => info.mockImplementation(() => done()));
     WeChatUtils.pay(payment());
-    await answered();
+    await toastShown;
     expect(info).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith('未安装微信');
     expect(standIn.sent).toEqual([]);
@@ -104,9 +120,10 @@ describe('WeChatUtils', () => {
   ])('mini-program card in a debug build %s is the %s version', async (debug, type) => {
     const before = AppConfig.debug;
     AppConfig.debug = debug;
+    const answered = answers();
     WeChatUtils.shareMiniProgram('/pages/house?id=1', 'https://cdn/t.png', '好房');
     AppConfig.debug = before;
-    await answered();
+    await answered;
     expect(standIn.sent[0]).toMatchObject({
       kind: 'miniProgram',
       share: { path: '/pages/house?id=1', title: '好房', description: '', miniProgramType: type },
@@ -115,9 +132,10 @@ describe('WeChatUtils', () => {
 
   it('shares a picture to the scene given, as ".jpeg"', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const answered = answers(2);
     WeChatUtils.sharePicture(png, WeChatScene.timeline);
     WeChatUtils.sharePicture(png);
-    await answered();
+    await answered;
     expect(standIn.sent.map((s) => s.kind === 'image' && [s.share.scene, s.share.fileExtension])).toEqual([
       [WeChatScene.timeline, '.jpeg'],
       [WeChatScene.session, '.jpeg'],

@@ -1,0 +1,190 @@
+/**
+ * Benchmark (not a test): the app's start-up against a bare Expo app with the same navigation
+ * (`scripts/bench/bareStart/`, one screen), both exported with `expo export --platform web`.
+ *
+ *   npx tsx scripts/bench/startBenchmark.ts          (npm run bench:start)
+ *   BENCH_RUNS=5 BENCH_API_PORT=18790 BENCH_WEB_PORT=18791 (the bare app is served on WEB_PORT + 1)
+ *
+ * Reports the JavaScript each app loads before its first render (raw and gzip), all of its
+ * JavaScript, and in headless Chromium at 375 × 812 @2x (touch, mobile) at 1× and 4× CPU throttle:
+ * first render (navigation start to the first view in the root), and for the app the splash and the
+ * tab bar, with the tab bar's delay after the splash's 2 s hold. Medians of BENCH_RUNS fresh pages.
+ * Figures are also written to test-results/bench/start.json.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { startMockServer } from '../../mock-server/MockServer';
+import { startStaticServer } from '../staticServer';
+import { webEnv } from '../webStack';
+
+const ROOT = path.resolve(__dirname, '../..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18790);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18791);
+const HOLD_MS = 2000;
+const OUT = path.join(os.tmpdir(), `bench-start-${process.pid}`);
+
+function exportWeb(projectDir: string, outDir: string): void {
+  mkdirSync(path.join(OUT, 'tmp'), { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      // A private bundler cache: builds elsewhere on the machine share the default one, and settings
+      // inlined into a cached module would leak into this build.
+      env: { ...webEnv(API_PORT), TMPDIR: path.join(OUT, 'tmp') },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+}
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts index.html loads (before the first render) and every script of the export. */
+function bundleSizes(dist: string): { initial: Size; all: Size; files: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initialFiles = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]));
+  const dir = path.join(dist, '_expo/static/js/web');
+  const initial: Size = { raw: 0, gzip: 0 };
+  const all: Size = { raw: 0, gzip: 0 };
+  let files = 0;
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(path.join(dir, name));
+    const size = { raw: statSync(path.join(dir, name)).size, gzip: gzipSync(body, { level: 9 }).length };
+    files += 1;
+    all.raw += size.raw;
+    all.gzip += size.gzip;
+    if (initialFiles.has(`_expo/static/js/web/${name}`)) {
+      initial.raw += size.raw;
+      initial.gzip += size.gzip;
+    }
+  }
+  return { initial, all, files };
+}
+
+/** Marks, in ms from navigation start, when each test id first appears in the document. */
+const markScript = (ids: string[]) => `
+  (() => {
+    const marks = (window.__marks = {});
+    const ids = ${JSON.stringify(ids)};
+    const look = () => {
+      const root = document.getElementById('root');
+      if (marks.firstRender === undefined && root && root.querySelector('div')) marks.firstRender = performance.now();
+      for (const id of ids) {
+        if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+type Marks = Record<string, number>;
+
+async function measure(
+  browser: Browser,
+  url: string,
+  rate: number,
+  ids: string[],
+  last: string,
+): Promise<Marks> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(markScript(ids));
+    await page.goto(url);
+    await page.waitForFunction(
+      (id) => (window as unknown as { __marks: Marks }).__marks[id] !== undefined,
+      last,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main(): Promise<void> {
+  const appDist = path.join(OUT, 'app');
+  const bareDist = path.join(OUT, 'bare');
+  console.log('exporting the app and the bare app (expo export --platform web) …');
+  exportWeb(ROOT, appDist);
+  exportWeb(path.join(__dirname, 'bareStart'), bareDist);
+  const sizes = { app: bundleSizes(appDist), bare: bundleSizes(bareDist) };
+
+  const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
+  const app = await startStaticServer(appDist, WEB_PORT);
+  const bare = await startStaticServer(bareDist, WEB_PORT + 1);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+  });
+  const timing: Record<string, Record<string, number>> = {};
+  try {
+    for (const rate of [1, 4]) {
+      const appRuns: Marks[] = [];
+      const bareRuns: Marks[] = [];
+      // Interleaved so both see the same machine load.
+      for (let i = 0; i < RUNS; i++) {
+        bareRuns.push(await measure(browser, bare.url, rate, ['bare-home'], 'bare-home'));
+        appRuns.push(await measure(browser, app.url, rate, ['welcome-splash', 'tabbar'], 'tabbar'));
+      }
+      timing[`${rate}x`] = {
+        bareFirstRender: median(bareRuns.map((m) => m.firstRender)),
+        appFirstRender: median(appRuns.map((m) => m.firstRender)),
+        appSplash: median(appRuns.map((m) => m['welcome-splash'])),
+        appTabBar: median(appRuns.map((m) => m.tabbar)),
+        tabBarAfterHold: median(appRuns.map((m) => m.tabbar - m['welcome-splash'] - HOLD_MS)),
+      };
+    }
+  } finally {
+    await browser.close();
+    await Promise.allSettled([app.close(), bare.close(), api.close()]);
+  }
+
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  console.log(`\nbundle (JavaScript loaded before the first render; all JavaScript of the export)`);
+  for (const [name, s] of Object.entries(sizes)) {
+    console.log(
+      `  ${name.padEnd(5)} initial ${kb(s.initial.raw)} (${kb(s.initial.gzip)} gzip); all ${kb(s.all.raw)} (${kb(s.all.gzip)} gzip) in ${s.files} file(s)`,
+    );
+  }
+  console.log(
+    `  ratio app / bare, initial: raw ${ratio(sizes.app.initial.raw, sizes.bare.initial.raw)}, gzip ${ratio(sizes.app.initial.gzip, sizes.bare.initial.gzip)}`,
+  );
+  console.log(`\nstart-up, median of ${RUNS} fresh pages, ms from navigation start`);
+  for (const [rate, t] of Object.entries(timing)) {
+    console.log(
+      `  ${rate}: first render app ${t.appFirstRender.toFixed(0)} / bare ${t.bareFirstRender.toFixed(0)} (${ratio(t.appFirstRender, t.bareFirstRender)}×); splash ${t.appSplash.toFixed(0)}; tab bar ${t.appTabBar.toFixed(0)}, ${t.tabBarAfterHold.toFixed(0)} after the splash's 2 s hold`,
+    );
+  }
+  const resultDir = path.join(ROOT, 'test-results/bench');
+  mkdirSync(resultDir, { recursive: true });
+  writeFileSync(path.join(resultDir, 'start.json'), JSON.stringify({ runs: RUNS, sizes, timing }, null, 2));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
