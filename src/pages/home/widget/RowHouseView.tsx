@@ -49,6 +49,7 @@ function RowHouseViewBody({ house, onTap }: RowHouseViewProps): React.ReactEleme
   return (
     <Pressable onPress={onTap} testID="row-house" accessibilityRole="button">
       <View
+        testID={`house-card-${house.houseId ?? ''}`}
         style={[
           styles.body,
           {
