@@ -27,7 +27,14 @@ type IconComponent = React.ComponentType<{ name: string; size: number; color: st
  * The glyphs the installed fonts carry at their code points (the icon tests check this against the
  * fonts' own tables); the others are drawn below.
  */
-export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set(['arrowLeft', 'arrowRight']);
+export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set([
+  'arrowLeft',
+  'arrowRight',
+  'arrowDown',
+  'arrowUp',
+  'locationPin',
+  'menu',
+]);
 
 /** Each font's family name and file; only the glyphs above are mapped, not the fonts' whole tables. */
 const FONT_FILES: Record<IconFontName, { family: string; file: () => number }> = {
