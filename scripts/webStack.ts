@@ -7,6 +7,7 @@
  * build, with their handle on the navigator and dialogs.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startMockServer } from '../mock-server/MockServer';
 import { startStaticServer } from './staticServer';
@@ -43,11 +44,15 @@ export function buildWeb(apiPort: number, outDir: string, options: WebBuildOptio
   delete env.EXPO_PUBLIC_MOCK_CONTROL;
   if (options.e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
   if (options.mockControl ?? true) env.EXPO_PUBLIC_MOCK_CONTROL = '1';
+  // A private bundler cache beside the output: builds run elsewhere on the machine share the
+  // default one, and a module cached with their settings inlined would leak into this build.
+  const cacheDir = `${path.resolve(outDir)}-tmp`;
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
-      env,
+      env: { ...env, TMPDIR: cacheDir },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );
