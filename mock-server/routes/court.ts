@@ -10,9 +10,9 @@ export const routes: MockRoute[] = [
     auth: 'optional',
     handler: (ctx) => {
       const keyword = keywordOf(ctx);
-      const rows = table(ctx.db, 'courts').filter((c) =>
-        textMatches(keyword, c.name, c.address, c.district, c.street),
-      );
+      const rows = table(ctx.db, 'courts')
+        .filter((c) => textMatches(keyword, c.name, c.address, c.district, c.street))
+        .sort((a, b) => Number(a.court_id) - Number(b.court_id));
       const page = pageOf(ctx, rows);
       if (!('items' in page)) return page;
       return {

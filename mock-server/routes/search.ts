@@ -23,12 +23,11 @@ export const routes: MockRoute[] = [
       const courtId = numberQuery(ctx, 'court_id');
       if (typeof courtId === 'object') return courtId;
       if (courtId !== undefined) rows = rows.filter((h) => h.court_id === courtId);
-      for (const key of ['building', 'unit', 'floor'] as const) {
+      // The picker's values name one dwelling: each place key matches exactly.
+      for (const key of ['building', 'unit', 'floor', 'room'] as const) {
         const text = ctx.q(key);
-        if (text !== undefined && text !== '') rows = rows.filter((h) => String(h[key]) === text);
+        if (text !== undefined && text !== '') rows = rows.filter((h) => String(h[key] ?? '') === text);
       }
-      const room = ctx.q('room');
-      if (room !== undefined && room !== '') rows = rows.filter((h) => String(h.room ?? '').includes(room));
       const keyword = keywordOf(ctx);
       rows = rows.filter((h) => textMatches(keyword, courtName(ctx.db, h), h.region, h.room));
       return houseList(ctx, rows);

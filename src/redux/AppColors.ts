@@ -58,6 +58,10 @@ export const AppColors = {
   confirmGreen: '#4CAF50',
   /** Text at 87 % black (the house row's layout line). */
   textDark87: '#000000DE',
+  /** The mask below an open drop-down menu. */
+  menuMask: '#0000007F',
+  /** Thin outlines of search boxes (black at 45 %). */
+  outline: '#00000073',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

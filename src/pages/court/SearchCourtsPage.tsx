@@ -1,0 +1,57 @@
+/**
+ * "选择小区": courts by name, searched when the field is submitted; a tap closes the page with the
+ * court (`CourtDetailModel`), back with nothing.
+ *
+ *   const court = await AppRouter.push(navigation, '/SearchCourtsPage');
+ */
+import React, { useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { AppColors } from '../../redux/AppColors';
+import { AppThemes } from '../../redux/AppThemes';
+import { AppRouter } from '../../utils/router/AppRouter';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
+import { usePagedList } from '../../widgets/refresh_list/usePagedList';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
+import { SearchCourtsItemPresenter } from './SearchCourtsItemPresenter';
+import { SearchCourtsModelPresenter } from './SearchCourtsModelPresenter';
+
+export function SearchCourtsPage(): React.ReactElement {
+  useBaseStoreState({ name: 'SearchCourtsPage' });
+  const navigation = usePageNavigation();
+  const closed = useRef(false);
+  const list = usePagedList({
+    dataPresenter: () => new SearchCourtsModelPresenter(),
+    itemPresenter: (data) =>
+      new SearchCourtsItemPresenter(data, (index) => {
+        const court = data.dataList[index];
+        // A row of a list refreshed meanwhile, or a second tap while closing: nothing happens.
+        if (!court || closed.current) return;
+        closed.current = true;
+        AppRouter.pop(navigation, court);
+      }),
+  });
+  const { dataPresenter, controller } = list;
+
+  return (
+    <View style={styles.page} testID="search-courts-page">
+      <CustomAppBar title="选择小区" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+      <NavigationSearchBar
+        hint="搜索小区"
+        onSubmitted={(text) => {
+          dataPresenter.keyword = text;
+          controller.beginRefresh();
+        }}
+      />
+      <View style={styles.page} onTouchEnd={() => Keyboard.dismiss()}>
+        <AutoRefreshListView {...list} testID="court-list" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});
