@@ -94,3 +94,60 @@ test('a drag down from the top reloads page 1', async ({ page }) => {
   await again;
   await expect(page.getByText('带看').first()).toBeVisible();
 });
+
+test('a next page that fails offers a retry in the footer, and the list loads on after it', async ({
+  page,
+  request,
+}) => {
+  const first = page.waitForResponse((r) => isSearch(r.url(), 1));
+  await openPickList(page);
+  await first;
+  await expect(page.getByTestId('house-pick-list-rows')).toBeVisible();
+  // Leaving the search field (focused when the page opens) searches page 1 again: do it first.
+  const left = page.waitForResponse((r) => isSearch(r.url(), 1));
+  await page.getByTestId('navigation-search-input').blur();
+  await left;
+  await expect(page.getByText('带看').first()).toBeVisible();
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'GET', path: '/search/houses', fault: { kind: 'html500' }, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+
+  const list = page.getByTestId('house-pick-list-rows');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const toEnd = async (until: () => Promise<boolean>) => {
+    for (let i = 0; i < 80 && !(await until()); i++) await page.mouse.wheel(0, 800);
+  };
+  const failed = page.waitForResponse((r) => isSearch(r.url(), 2) && r.status() === 500);
+  const retry = page.getByTestId('list-footer-retry');
+  await toEnd(() => retry.isVisible());
+  await failed;
+  // Rows measured after the failure may push the footer down: scrolling on down does not retry.
+  await toEnd(() => retry.isVisible());
+  await expect(retry).toBeVisible();
+  await expect(retry).toContainText('网络出了一点问题呢');
+  await screenshot(page, 'house-pick-list-footer-failed');
+
+  const second = page.waitForResponse((r) => isSearch(r.url(), 2) && r.ok());
+  // Page 3 may be asked for as soon as page 2's rows are in.
+  const third = page.waitForResponse((r) => isSearch(r.url(), 3) && r.ok());
+  await retry.click();
+  const page2 = (await (await second).json()) as { items: { house_id: number }[] };
+  expect(page2.items).toHaveLength(20);
+  await expect(retry).toHaveCount(0);
+  const lastOf2 = page.getByTestId(`house-card-${page2.items[19].house_id}`);
+  await toEnd(() => lastOf2.isVisible());
+  await expect(lastOf2).toBeVisible();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 800);
+  const page3 = (await (await third).json()) as { items: { house_id: number }[] };
+  expect(page3.items.length).toBeGreaterThan(0);
+  const shownOf3 = async () => {
+    let n = 0;
+    for (const h of page3.items) n += await page.getByTestId(`house-card-${h.house_id}`).count();
+    return n;
+  };
+  await page.mouse.wheel(0, 600);
+  await expect.poll(shownOf3).toBeGreaterThan(0);
+  await screenshot(page, 'house-pick-list-after-retry');
+});

@@ -112,13 +112,8 @@ test('录房: the entered houses, then 新增 through court search and the picke
   await screenshot(page, 'search-court-step-filled');
 
   await form.getByTestId('precise-submit').click();
-  const next = top(page, 'placeholder-/InputHouseEditInfoPage');
-  await expect(next).toBeVisible();
-  const shown = JSON.parse((await next.getByTestId('placeholder-arguments').textContent()) ?? '{}') as {
-    filter: { court: { courtId: number; name: string }; building: number; floor: number; room: string };
-  };
-  expect(shown.filter).toMatchObject({ building: 251, floor: 12, room: '203' });
-  expect(shown.filter.court).toMatchObject({ courtId: 41, name: '阳光水岸花园' });
+  // The owner step (its own browser tests are in entry-editors.spec.ts).
+  await expect(top(page, 'input-house-edit-info-page')).toBeVisible();
 });
 
 test('下一步 with missing values shows each check in order', async ({ page }) => {
@@ -138,7 +133,7 @@ test('下一步 with missing values shows each check in order', async ({ page })
   await form.getByTestId('precise-submit').click();
   await expect(page.getByTestId('status-dialog-error')).toContainText('请先输入房间号');
   await screenshot(page, 'search-court-step-check');
-  await expect(page.getByTestId('placeholder-/InputHouseEditInfoPage')).toHaveCount(0);
+  await expect(page.getByTestId('input-house-edit-info-page')).toHaveCount(0);
 });
 
 test('the precise search hands its filter back; the part-time road lists the matching houses', async ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './widgets/gestures/GestureRoot';
 import type { KestrovaState, KestrovaStore } from './redux/KestrovaState';
 import { AppNavigator } from './utils/router/AppNavigator';
 import { ToastHost } from './widgets/dialog/ToastHost';
@@ -26,13 +26,13 @@ export function MyApp({ store }: { store: KestrovaStore }): React.ReactElement {
   // The store is kept for the life of the app.
   const [appStore] = React.useState(store);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={appStore}>
           <ThemedApp />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -232,6 +232,92 @@ function detailTitleIcon(scale: number): Canvas {
   return c;
 }
 
+/** The share bar's round buttons: the mini-program card, a chat, moments, the album. */
+function shareMini(scale: number): Canvas {
+  const c = new Canvas(96, 96, scale);
+  c.fill(circle(48, 48, 46), hex('#6467F0'));
+  c.fill(ring(38, 52, 14, 6), hex('#FFFFFF'));
+  c.fill(ring(58, 44, 14, 6), hex('#FFFFFF'));
+  return c;
+}
+
+function shareFriend(scale: number): Canvas {
+  const c = new Canvas(96, 96, scale);
+  c.fill(circle(48, 48, 46), hex(GREEN));
+  c.fill(union(circle(40, 42, 18), polygon([[28, 54], [24, 66], [38, 58]])), hex('#FFFFFF'));
+  c.fill(circle(60, 56, 14), hex('#FFFFFF'));
+  c.fill(circle(60, 56, 11), hex('#E8F5E3'));
+  c.fill(circle(34, 40, 3), hex(GREEN));
+  c.fill(circle(46, 40, 3), hex(GREEN));
+  return c;
+}
+
+function shareTimeline(scale: number): Canvas {
+  const c = new Canvas(96, 96, scale);
+  c.fill(circle(48, 48, 46), hex('#FFFFFF'));
+  c.fill(ring(48, 48, 46, 2), hex('#E5E5E5'));
+  const petals: [number, number, string][] = [
+    [48, 30, '#F44336'],
+    [66, 48, '#2196F3'],
+    [48, 66, '#55B837'],
+    [30, 48, '#FFC107'],
+  ];
+  for (const [x, y, color] of petals) c.fill(circle(x, y, 13), hex(color, 0.9));
+  c.fill(circle(48, 48, 8), hex('#FFFFFF'));
+  return c;
+}
+
+function shareSave(scale: number): Canvas {
+  const c = new Canvas(96, 96, scale);
+  c.fill(circle(48, 48, 46), hex('#FF9800'));
+  c.fill(line(48, 24, 48, 56, 8), hex('#FFFFFF'));
+  c.fill(polygon([[32, 48], [64, 48], [48, 66]]), hex('#FFFFFF'));
+  c.fill(roundRect(26, 68, 70, 74, 3), hex('#FFFFFF'));
+  return c;
+}
+
+/** The house poster's four small marks: orientation, rooms, floor, area. */
+function houseIconOrientation(scale: number): Canvas {
+  const c = new Canvas(50, 50, scale);
+  c.fill(ring(25, 25, 22, 4), hex('#FF5722'));
+  c.fill(polygon([[25, 9], [31, 25], [25, 41], [19, 25]]), hex('#FF5722'));
+  return c;
+}
+
+function houseIconRooms(scale: number): Canvas {
+  const c = new Canvas(50, 50, scale);
+  c.fill(roundRect(6, 24, 44, 36, 3), hex('#FF5722'));
+  c.fill(roundRect(6, 14, 10, 42, 2), hex('#FF5722'));
+  c.fill(roundRect(12, 17, 24, 24, 3), hex('#FF5722'));
+  c.fill(roundRect(40, 30, 44, 42, 2), hex('#FF5722'));
+  return c;
+}
+
+function houseIconFloor(scale: number): Canvas {
+  const c = new Canvas(50, 50, scale);
+  c.fill(
+    polygon([[6, 44], [6, 34], [16, 34], [16, 24], [26, 24], [26, 14], [36, 14], [36, 6], [44, 6], [44, 44]]),
+    hex('#FF5722'),
+  );
+  return c;
+}
+
+function houseIconArea(scale: number): Canvas {
+  const c = new Canvas(50, 50, scale);
+  c.fill((x, y) => x >= 6 && x <= 44 && y >= 6 && y <= 44 && !(x > 11 && x < 39 && y > 11 && y < 39), hex('#FF5722'));
+  c.fill(line(16, 34, 34, 16, 4), hex('#FF5722'));
+  return c;
+}
+
+/** The footer of the house poster: pale pink with soft rounds. */
+function houseCellBackground(scale: number): Canvas {
+  const c = new Canvas(660, 200, scale);
+  c.fill(() => true, hex('#FCEDEA'));
+  c.fill(circle(600, 30, 90), hex('#F8DCD6'));
+  c.fill(circle(40, 190, 70), hex('#F9E2DD'));
+  return c;
+}
+
 function save(file: string, canvas: Canvas): void {
   const out = path.resolve(__dirname, '../..', file);
   mkdirSync(path.dirname(out), { recursive: true });
@@ -245,6 +331,15 @@ const pictures: [string, (scale: number) => Canvas][] = [
   ['assets/qrx_errordata', errorData],
   ['assets/qrx_image_placeholder', imagePlaceholder],
   ['assets/icons/detail_title_icon', detailTitleIcon],
+  ['assets/icons/share_bottom_wechat_mini', shareMini],
+  ['assets/icons/share_bottom_wechat_friend', shareFriend],
+  ['assets/icons/share_bottom_wechat_timeline', shareTimeline],
+  ['assets/icons/share_bottom_save', shareSave],
+  ['assets/share_house_icon_1', houseIconOrientation],
+  ['assets/share_house_icon_2', houseIconRooms],
+  ['assets/share_house_icon_3', houseIconFloor],
+  ['assets/share_house_icon_4', houseIconArea],
+  ['assets/share_house_cell_bg', houseCellBackground],
 ];
 for (const [name, draw] of pictures) {
   save(`${name}.png`, draw(0.5));

@@ -42,14 +42,12 @@ export function userWidget(
       )}
       <View style={{ paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) }}>
         <OrderUserWidget
-          hideShop={false}
-          portraitUrl={user.portraitUrl}
+          hideShopName={false}
+          avatarUrl={user.portraitUrl}
           name={user.nickname}
-          mobile={user.mobile}
-          mobile2={user.mobile2}
+          phone={user.mobile}
+          secondPhone={user.mobile2}
           shopName={user.shopName}
-          extraText=""
-          extraFlag={false}
         />
       </View>
       {paddingLeftRight(dottedDivider())}

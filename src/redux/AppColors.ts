@@ -58,6 +58,33 @@ export const AppColors = {
   confirmGreen: '#4CAF50',
   /** Text at 87 % black (the house row's layout line). */
   textDark87: '#000000DE',
+  /** Chips of the house detail: background and text. */
+  chipBackground: '#EDF0F3',
+  chipText: '#73889E',
+  /** The brand green at 20 %: the call button of the detail page. */
+  buttonGreenPale: '#55B83733',
+  /** The red at 30 %: round call buttons. */
+  accentRedPale: '#E643404D',
+  /** Black at 40 %: captions and hairlines on the house detail. */
+  captionGrey: '#00000066',
+  /** The floating buttons over the detail banner. */
+  floatingCircle: '#00000064',
+  /** Tabs over the banner: selected (white) and not (black), both at alpha 180. */
+  capsuleSelected: '#FFFFFFB4',
+  capsuleNormal: '#000000B4',
+  transparent: '#FFFFFF00',
+  /** The drawn map. */
+  mapLand: '#EEF1E6',
+  mapGrid: '#DCE2CF',
+  /** The house poster's price and kind tag. */
+  posterOrange: '#FF5722',
+  /** The house poster's footer text, and its panel at alpha 50. */
+  posterPink: '#DEAAA2',
+  posterPinkPanel: '#DEAAA232',
+  /** The invitation poster's page. */
+  posterBlue: '#3B5BD5',
+  /** The invitation poster's rules, grey at 40 %. */
+  posterRule: '#9E9E9E66',
   /** The mask below an open drop-down menu. */
   menuMask: '#0000007F',
   /** Thin outlines of search boxes (black at 45 %). */

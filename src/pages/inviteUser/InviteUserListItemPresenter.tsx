@@ -11,12 +11,12 @@ const InviteUserRow = memo(function InviteUserRow({ user }: { user: UserModel })
   return (
     <View style={{ paddingHorizontal: S.setWidth(15) }} testID="invite-user-row">
       <OrderUserWidget
-        portraitUrl={user.portraitUrl}
+        avatarUrl={user.portraitUrl}
         name={user.nickname}
-        mobile={user.mobile}
-        mobile2={null}
+        phone={user.mobile}
+        secondPhone=""
         shopName={user.shopName}
-        hideShop
+        hideShopName
       />
     </View>
   );

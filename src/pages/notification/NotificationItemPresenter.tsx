@@ -3,7 +3,7 @@ import React from 'react';
 import type { NotificationModel } from '../../service/notifications/NotificationModel';
 import { PagedListItemPresenter } from '../../widgets/refresh_list/PagedListItemPresenter';
 import type { NotificationListModelPresenter } from './NotificationListModelPresenter';
-import { NotificationItemWidget } from './widget/NotificationItemWidget';
+import { NotificationItemWidget } from './widget/LazyNotificationItemWidget';
 
 export class NotificationItemPresenter extends PagedListItemPresenter<NotificationModel, 'delete'> {
   constructor(

@@ -18,6 +18,8 @@ export interface PickedAsset {
   mimeType: string | null;
   /** The file's data on the web. */
   blob: Blob | null;
+  /** A video's length in milliseconds when the picker reports it. */
+  durationMs?: number | null;
 }
 
 export type PickKind = 'all' | 'image' | 'video';
@@ -51,6 +53,7 @@ function toAsset(asset: ExpoImagePicker.ImagePickerAsset): PickedAsset {
     fileName: asset.fileName ?? null,
     mimeType: asset.mimeType ?? null,
     blob: asset.file ?? null,
+    durationMs: asset.duration ?? null,
   };
 }
 

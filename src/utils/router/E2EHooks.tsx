@@ -10,6 +10,7 @@ import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { Toast } from '../../widgets/dialog/Toast';
 import { ViewCapture } from '../../sdk_tool/capture/ViewCapture';
+import { WeChatSdk, WeChatStandIn } from '../../sdk_tool/wechat/WeChatStandIn';
 
 type Opener =
   'push' | 'fade' | 'pushAndRemoveUntil' | 'fadeAndRemoveUntil' | 'pushAndReplaced' | 'fadeAndReplaced';
@@ -65,6 +66,17 @@ export function installE2EHooks(): void {
       ),
     actionSheet: (texts: string[]) => void ActionSheet.show(navigationRef, texts, () => {}),
     toast: (message: string, error = false) => (error ? Toast.showError(message) : Toast.showInfo(message)),
+    /** What the WeChat stand-in was handed; picture bytes as PNG data addresses. */
+    wechatSent: () => {
+      const sdk = WeChatSdk.current;
+      if (!(sdk instanceof WeChatStandIn)) return [];
+      return sdk.sent.map((entry) => {
+        if (entry.kind !== 'image') return entry;
+        let binary = '';
+        entry.share.image.forEach((b) => (binary += String.fromCharCode(b)));
+        return { kind: 'image', scene: entry.share.scene, image: 'data:image/png;base64,' + btoa(binary) };
+      });
+    },
     /** Captures the element with the test id as a poster would; answers the PNG as a data address. */
     async capture(testID: string, pixelRatio = 2): Promise<string> {
       const target = document.querySelector(`[data-testid="${testID}"]`);

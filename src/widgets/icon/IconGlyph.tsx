@@ -19,6 +19,10 @@ export const Glyphs = {
   search: { font: 'AntDesign', codePoint: 0xe670 },
   plus: { font: 'AntDesign', codePoint: 0xe627 },
   closeCircle: { font: 'MaterialCommunityIcons', codePoint: 0xf159 },
+  phone: { font: 'MaterialCommunityIcons', codePoint: 0xf03f2 },
+  share: { font: 'MaterialCommunityIcons', codePoint: 0xf0497 },
+  checkCircle: { font: 'MaterialCommunityIcons', codePoint: 0xf05e0 },
+  mapMarker: { font: 'MaterialCommunityIcons', codePoint: 0xf034e },
 } as const satisfies Record<string, Glyph>;
 
 type IconComponent = React.ComponentType<{ name: string; size: number; color: string }>;
@@ -34,6 +38,10 @@ export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set([
   'arrowUp',
   'locationPin',
   'menu',
+  'phone',
+  'share',
+  'checkCircle',
+  'mapMarker',
 ]);
 
 /** Each font's family name and file; only the glyphs above are mapped, not the fonts' whole tables. */

@@ -116,6 +116,7 @@ export class ImagePicker {
     media.height = Math.trunc(asset.height);
     media.thumbData = asset.isVideo ? null : await ImageProcessing.thumbnail(asset.uri);
     media.type = asset.isVideo ? MediaType.video : MediaType.image;
+    media.durationMs = asset.durationMs ?? null;
     return media;
   }
 

@@ -12,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapterUtils } from '../../utils/ScreenAdapterUtils';
 import { CustomImageButton, insetsStyle, type EdgeInsets } from '../button/CustomImageButton';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
-import { SortableGridView } from './SortableGridView';
+import { SortableGridView } from './LazySortableGridView';
 
 export interface ImageSelectedViewProps<T> {
   addTitle: string;

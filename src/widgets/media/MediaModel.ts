@@ -32,6 +32,8 @@ export interface MediaModel {
   url: string | null;
   /** Object-storage key of its upload. */
   key: string | null;
+  /** A picked video's length in milliseconds, when the picker reported it. */
+  durationMs?: number | null;
 }
 
 export const MediaModel = {

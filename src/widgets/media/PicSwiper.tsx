@@ -18,7 +18,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps } from '../../utils/router/RouteParamMap';
 import { MySwiperPlugin } from './MySwiperPlugin';
 import { picSwiperArguments, readPicSwiperItems, type PicSwiperItem } from './PicSwiperItem';
-import { ZoomableImage } from './ZoomableImage';
+import { ZoomableImage } from './LazyZoomableImage';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 function startIndex(value: unknown, count: number): number {

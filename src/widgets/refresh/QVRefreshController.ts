@@ -19,6 +19,11 @@ export class QVRefreshController {
     this.controller.loadComplete();
   }
 
+  /** Loading more has failed; the footer shows it and offers a retry. */
+  loadFailed(): void {
+    this.controller.loadFailed();
+  }
+
   /** The refresh has finished (the footer's state is kept); the header shows it and closes. */
   refreshCompleted(): void {
     this.controller.refreshCompleted({ resetFooterState: false });

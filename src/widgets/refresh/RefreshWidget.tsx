@@ -2,7 +2,8 @@
  * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. Pulling the list down
  * past the threshold and letting go starts a refresh: on phones through the platform's refresh
  * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
- * Reaching the end starts loading more once the rows fill the screen.
+ * Reaching the end starts loading more once the rows fill the screen. After a failed load the footer
+ * says so and loads again when tapped, or when the end is reached again after it left the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -17,6 +18,7 @@ import {
   ActivityIndicator,
   Animated,
   Platform,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -231,6 +233,19 @@ export function RefreshWidget({
   const footerShown = footerWanted && rowsFill;
   const latest = useRef({ onLoadMore, footerShown });
   latest.current = { onLoadMore, footerShown };
+  // A failed footer loads again by itself only once the user has scrolled back up out of it and
+  // reached the end again.
+  const retryArmed = useRef(false);
+  const loadStartOffset = useRef(0);
+
+  const startLoading = useCallback(() => {
+    const load = latest.current.onLoadMore;
+    if (!load || pull.footer === 'loading') return;
+    retryArmed.current = false;
+    loadStartOffset.current = metrics.current.offset;
+    pull.requestLoading();
+    load();
+  }, [pull]);
 
   const check = useCallback(() => {
     const m = metrics.current;
@@ -239,11 +254,15 @@ export function RefreshWidget({
     const fill = m.viewport > 0 && rows > m.viewport;
     setRowsFill(fill);
     if (!fill || !load || pull.footer === 'loading') return;
-    if (m.offset + m.viewport >= rows) {
-      pull.requestLoading();
-      load();
+    const atEnd = m.offset + m.viewport >= rows;
+    if (pull.footer === 'failed') {
+      // Armed by the user scrolling back up out of the footer (rows measured later only push it down).
+      if (!atEnd && m.offset < loadStartOffset.current) retryArmed.current = true;
+      else if (retryArmed.current) startLoading();
+      return;
     }
-  }, [pull]);
+    if (atEnd) startLoading();
+  }, [pull, startLoading]);
 
   // A load-more dropped while the refresh ran asks again once it has ended, the footer still in view
   // (rows of the same height bring no size change that would ask).
@@ -322,7 +341,18 @@ export function RefreshWidget({
       check();
     },
     ListFooterComponent: footerShown ? (
-      <View style={styles.footer}>{footerView(pull.footer, t)}</View>
+      pull.footer === 'failed' ? (
+        <Pressable
+          style={styles.footer}
+          onPress={startLoading}
+          accessibilityRole="button"
+          testID="list-footer-retry"
+        >
+          {footerView(pull.footer, t)}
+        </Pressable>
+      ) : (
+        <View style={styles.footer}>{footerView(pull.footer, t)}</View>
+      )
     ) : (
       props.ListFooterComponent
     ),

@@ -1,7 +1,7 @@
 /**
  * The app's one paged list. The page makes its four objects once (`usePagedList`) and keeps them; the
  * list loads page 1 when shown, reloads on pull-down, loads the next page at the end while more is
- * expected, and shows the state views of its presenter.
+ * expected (a failed one again from its footer), and shows the state views of its presenter.
  *
  *   const list = usePagedList({
  *     dataPresenter: () => new SelectHouseListModelPresenter(20),
@@ -83,7 +83,9 @@ export function AutoRefreshListView<T>({
   const count = itemPresenter.rowCount();
   const rows =
     dataPresenter.dataList.length === count ? dataPresenter.dataList : dataPresenter.dataList.slice(0, count);
-  const hasMore = loader.loadState === S.loadCompletedHasMoreData;
+  // After a failed next page the footer retries it (a tap, or reaching the end again).
+  const hasMore =
+    loader.loadState === S.loadCompletedHasMoreData || loader.loadState === S.errorOnLoadMoreData;
   return (
     <View style={styles.column} testID={testID}>
       <RefreshWidget

@@ -10,6 +10,9 @@
  * A page-1 load asked for while another load is in flight replaces it: the older reply is dropped when
  * it arrives, so a reply for an old keyword or filter never shows. A next-page load asked for while a
  * load is in flight is dropped (its trigger's state change still happens) and its footer ended.
+ *
+ * A failed next page marks the footer failed and keeps load-more on: a tap on the footer (`retry`) or
+ * reaching the end again (`loadMore`) asks for the same page again (the page number was stepped back).
  */
 
 export const AutoRefreshListViewState = {
@@ -38,6 +41,8 @@ export interface RefreshListState {
   readonly ticket: number;
   readonly started: boolean;
   readonly mounted: boolean;
+  /** The footer shows a failed next page (ended by its retry or by the next page-1 reply). */
+  readonly footerFailed: boolean;
 }
 
 /** What a fetch yielded: failed, or the number of items (null: a successful reply without a list). */
@@ -52,7 +57,7 @@ export type RefreshListEvent =
   | { readonly type: 'beginRefresh' }
   /** The page asked for a rebuild from the rows it has (`reloadData`). */
   | { readonly type: 'reloadData' }
-  /** A tap on the retry target of the empty or error view. */
+  /** A tap on the retry target of the empty or error view, or on the footer of a failed next page. */
   | { readonly type: 'retry' }
   /** The user pulled the list down. */
   | { readonly type: 'pullDown' }
@@ -61,7 +66,7 @@ export type RefreshListEvent =
   | { readonly type: 'loaded'; readonly ticket: number; readonly outcome: RefreshListOutcome };
 
 export type DataPresenterOp = 'resetPage' | 'nextPage' | 'previousPage' | 'clear' | 'addAll';
-export type RefreshIndicatorOp = 'refreshCompleted' | 'loadComplete';
+export type RefreshIndicatorOp = 'refreshCompleted' | 'loadComplete' | 'loadFailed';
 
 export interface RefreshListStep {
   readonly state: RefreshListState;
@@ -83,6 +88,7 @@ export const initialRefreshListState: RefreshListState = {
   ticket: 0,
   started: false,
   mounted: false,
+  footerFailed: false,
 };
 
 const S = AutoRefreshListViewState;
@@ -138,9 +144,14 @@ function loaded(
   const idle = { ...state, inFlight: null };
   if (!state.mounted) return unchanged(idle);
   const firstPage = running.firstPage;
-  const indicators: RefreshIndicatorOp[] = [firstPage ? 'refreshCompleted' : 'loadComplete'];
+  const indicators: RefreshIndicatorOp[] = firstPage
+    ? // A page-1 reply replaces the rows: a footer left failed by the old rows returns to idle.
+      state.footerFailed
+      ? ['refreshCompleted', 'loadComplete']
+      : ['refreshCompleted']
+    : [outcome.success ? 'loadComplete' : 'loadFailed'];
   const done = (loadState: AutoRefreshListViewState, data: DataPresenterOp[]): RefreshListStep => ({
-    state: { ...idle, loadState },
+    state: { ...idle, loadState, footerFailed: !firstPage && !outcome.success },
     data,
     indicators,
     rebuild: true,
@@ -153,6 +164,12 @@ function loaded(
   if (count === 0) return done(firstPage ? S.emptyOnLoadFirstPage : S.loadCompletedNoMoreData, data);
   data.push('addAll');
   return done(count < pageSize ? S.loadCompletedNoMoreData : S.loadCompletedHasMoreData, data);
+}
+
+/** The next page (after a failed one: the same page again, its number was stepped back). */
+function loadMore(state: RefreshListState): RefreshListStep {
+  // The footer that starts the load shows it loading: it is failed no more.
+  return load({ ...state, footerFailed: false }, false, S.loadingMoreData);
 }
 
 /** One step of the paged list. `pageSize` is the data presenter's (20 in every list). */
@@ -177,6 +194,7 @@ export function refreshListReducer(
     case 'reloadData':
       return { ...unchanged(state), rebuild: true };
     case 'retry':
+      if (state.loadState === S.errorOnLoadMoreData) return loadMore(state);
       if (state.loadState !== S.errorOnLoadFirstPage && state.loadState !== S.emptyOnLoadFirstPage) {
         return unchanged(state);
       }
@@ -185,7 +203,9 @@ export function refreshListReducer(
       if (!showsRows(state.loadState)) return unchanged(state);
       return load(state, true);
     case 'loadMore':
-      if (state.loadState !== S.loadCompletedHasMoreData) return unchanged(state);
-      return load(state, false, S.loadingMoreData);
+      if (state.loadState !== S.loadCompletedHasMoreData && state.loadState !== S.errorOnLoadMoreData) {
+        return unchanged(state);
+      }
+      return loadMore(state);
   }
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, View } from 'react-native';
+import { useGestureHandler } from '../gestures/useGestureHandler';
 import { CachePageView } from './CachePageView';
 import { standardEase, type TabController } from './TabController';
 
@@ -84,8 +84,31 @@ export function CacheTabBarView({
     }).start();
   };
 
+  // The swipe's gesture code is needed only where swiping is on (the web fetches it then).
+  const swipes = physics !== 'never' && children.length > 1;
+  const gestures = useGestureHandler(swipes);
+  const visible = neighbour === undefined || neighbour === current ? [current] : [current, neighbour];
+  const pager = (
+    <Animated.View style={{ flex: 1 }} collapsable={false}>
+      <CachePageView
+        position={position}
+        visible={visible}
+        keepAlive={keepAlive}
+        onWidth={(w) => {
+          width.current = w;
+        }}
+      >
+        {children}
+      </CachePageView>
+    </Animated.View>
+  );
+  if (!swipes) return pager;
+  // Pages are built once the swipe can wrap them, so that they are not built twice.
+  if (gestures === null) return <View style={{ flex: 1 }} />;
+  const { Gesture, GestureDetector } = gestures;
+
   const pan = Gesture.Pan()
-    .enabled(physics !== 'never' && children.length > 1)
+    .enabled(swipes)
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
@@ -110,21 +133,5 @@ export function CacheTabBarView({
       settleAt(Math.max(0, Math.min(last, target)));
     });
 
-  const visible = neighbour === undefined || neighbour === current ? [current] : [current, neighbour];
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={{ flex: 1 }} collapsable={false}>
-        <CachePageView
-          position={position}
-          visible={visible}
-          keepAlive={keepAlive}
-          onWidth={(w) => {
-            width.current = w;
-          }}
-        >
-          {children}
-        </CachePageView>
-      </Animated.View>
-    </GestureDetector>
-  );
+  return <GestureDetector gesture={pan}>{pager}</GestureDetector>;
 }

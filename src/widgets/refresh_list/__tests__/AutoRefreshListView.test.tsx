@@ -108,6 +108,50 @@ describe('AutoRefreshListView', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
+  it('a failed next page: its footer retries the same page on a tap, and again at the end after leaving', async () => {
+    const { data } = mount([20, 'fail', 'fail', 20, 5]);
+    await settle();
+    scroll(2060, 1260);
+    await settle();
+    expect(data.pages).toEqual([1, 2]);
+    expect(data.pageNum).toBe(1);
+    expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
+    // Still at the end: no retry by itself.
+    scroll(2060, 1260);
+    expect(data.pages).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await settle();
+    expect(data.pages).toEqual([1, 2, 2]);
+    expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
+    scroll(2060, 400);
+    expect(data.pages).toEqual([1, 2, 2]);
+    scroll(2060, 1260);
+    await settle();
+    expect(data.pages).toEqual([1, 2, 2, 2]);
+    expect(data.dataList).toHaveLength(40);
+    expect(screen.queryByTestId('list-footer-retry')).toBeNull();
+    scroll(2860, 2060);
+    await settle();
+    expect(data.pages).toEqual([1, 2, 2, 2, 3]);
+    expect(data.dataList).toHaveLength(45);
+  });
+
+  it('a pull-down after a failed next page replaces the rows and leaves the footer idle', async () => {
+    const { data } = mount([20, 'fail', 20]);
+    await settle();
+    scroll(2060, 1260);
+    await settle();
+    expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
+    scroll(2060, 0);
+    const list = screen.getByTestId('auto-refresh-list-rows');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(data.pages).toEqual([1, 2, 1]);
+    expect(screen.queryByText('网络出了一点问题呢')).toBeNull();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+
   it('rows shorter than the screen show no footer and load nothing more by themselves', async () => {
     const { data } = mount([20]);
     await settle();

@@ -61,13 +61,17 @@ describe('refreshListReducer', () => {
     expect(step.state.loadState).toBe(to);
     expect(step.data).toEqual(data);
     expect(step.state.inFlight).toBeNull();
-    expect(step.indicators).toEqual([firstPage ? 'refreshCompleted' : 'loadComplete']);
+    const footer = to === S.errorOnLoadMoreData ? 'loadFailed' : 'loadComplete';
+    expect(step.indicators).toEqual([firstPage ? 'refreshCompleted' : footer]);
+    expect(step.state.footerFailed).toBe(to === S.errorOnLoadMoreData);
     expect(step.rebuild).toBe(true);
   });
 
   it.each`
     from                          | event             | to                            | fetch
     ${S.loadCompletedHasMoreData} | ${'loadMore'}     | ${S.loadingMoreData}          | ${false}
+    ${S.errorOnLoadMoreData}      | ${'loadMore'}     | ${S.loadingMoreData}          | ${false}
+    ${S.errorOnLoadMoreData}      | ${'retry'}        | ${S.loadingMoreData}          | ${false}
     ${S.loadCompletedHasMoreData} | ${'pullDown'}     | ${S.loadCompletedHasMoreData} | ${true}
     ${S.loadCompletedNoMoreData}  | ${'pullDown'}     | ${S.loadCompletedNoMoreData}  | ${true}
     ${S.errorOnLoadMoreData}      | ${'pullDown'}     | ${S.errorOnLoadMoreData}      | ${true}
@@ -78,7 +82,7 @@ describe('refreshListReducer', () => {
   `('$from + $event → $to', ({ from, event, to, fetch }) => {
     const step = refreshListReducer(at(from), { type: event }, PAGE);
     expect(step.state.loadState).toBe(to);
-    if (event === 'loadMore') {
+    if (to === S.loadingMoreData) {
       expect(step.fetch).toEqual({ ticket: 6, firstPage: false });
       expect(step.data).toEqual(['nextPage']);
     } else {
@@ -90,7 +94,6 @@ describe('refreshListReducer', () => {
   it.each`
     from                          | event
     ${S.loadCompletedNoMoreData}  | ${'loadMore'}
-    ${S.errorOnLoadMoreData}      | ${'loadMore'}
     ${S.loadingMoreData}          | ${'loadMore'}
     ${S.loadCompletedHasMoreData} | ${'retry'}
     ${S.loadingFirstPage}         | ${'pullDown'}
@@ -100,6 +103,65 @@ describe('refreshListReducer', () => {
     const step = refreshListReducer(state, { type: event }, PAGE);
     expect(step.state).toBe(state);
     expect(step.fetch).toBeUndefined();
+  });
+
+  describe('a failed next page', () => {
+    // Pages 1 and 2 shown (page number 2), page 3 asked for and failed.
+    const failedPage3 = () => refreshListReducer(at(S.loadingMoreData, { firstPage: false }), failed, PAGE);
+
+    it.each`
+      event
+      ${'retry'}
+      ${'loadMore'}
+    `('its footer ($event) asks for the same page again and the list loads on', ({ event }) => {
+      const fail = failedPage3();
+      expect(fail.data).toEqual(['previousPage']);
+      expect(fail.indicators).toEqual(['loadFailed']);
+      const again = refreshListReducer(fail.state, { type: event }, PAGE);
+      expect(again.state).toMatchObject({ loadState: S.loadingMoreData, footerFailed: false });
+      expect(again.fetch).toEqual({ ticket: 6, firstPage: false });
+      expect(again.data).toEqual(['nextPage']);
+      const page3 = refreshListReducer(
+        again.state,
+        { type: 'loaded', ticket: 6, outcome: { success: true, count: 20 } },
+        PAGE,
+      );
+      expect(page3.state.loadState).toBe(S.loadCompletedHasMoreData);
+      expect(page3.data).toEqual(['addAll']);
+      expect(page3.indicators).toEqual(['loadComplete']);
+      const page4 = refreshListReducer(page3.state, { type: 'loadMore' }, PAGE);
+      expect(page4.fetch).toEqual({ ticket: 7, firstPage: false });
+    });
+
+    it('failing again keeps the retry; a retry during a pull-down is dropped and ends its footer', () => {
+      const fail = failedPage3();
+      const again = refreshListReducer(fail.state, { type: 'retry' }, PAGE);
+      const twice = refreshListReducer(
+        again.state,
+        { type: 'loaded', ticket: 6, outcome: { success: false } },
+        PAGE,
+      );
+      expect(twice.state).toMatchObject({ loadState: S.errorOnLoadMoreData, footerFailed: true });
+      expect(twice.indicators).toEqual(['loadFailed']);
+      const pulled = refreshListReducer(twice.state, { type: 'pullDown' }, PAGE);
+      const dropped = refreshListReducer(pulled.state, { type: 'retry' }, PAGE);
+      expect(dropped.fetch).toBeUndefined();
+      expect(dropped.indicators).toEqual(['loadComplete']);
+    });
+
+    it.each`
+      trigger           | outcome                         | to
+      ${'pullDown'}     | ${{ success: true, count: 20 }} | ${S.loadCompletedHasMoreData}
+      ${'beginRefresh'} | ${{ success: true, count: 3 }}  | ${S.loadCompletedNoMoreData}
+      ${'beginRefresh'} | ${{ success: false }}           | ${S.errorOnLoadFirstPage}
+    `('a page-1 reload ($trigger) returns the failed footer to idle → $to', ({ trigger, outcome, to }) => {
+      const fail = failedPage3();
+      const reload = refreshListReducer(fail.state, { type: trigger }, PAGE);
+      expect(reload.data).toEqual(['resetPage']);
+      const reply = refreshListReducer(reload.state, { type: 'loaded', ticket: 6, outcome }, PAGE);
+      expect(reply.state).toMatchObject({ loadState: to, footerFailed: false });
+      expect(reply.indicators).toEqual(['refreshCompleted', 'loadComplete']);
+    });
   });
 
   it('reloadData rebuilds without fetching or changing the state', () => {

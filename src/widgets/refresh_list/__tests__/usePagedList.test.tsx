@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ListBodyWidget } from '../ListBodyWidget';
 import type { PagedRow } from '../PagedListItemPresenter';
 import {
@@ -90,7 +90,8 @@ describe('usePagedList', () => {
     scrollToEnd(6000);
     await act(async () => {});
     expect(shown?.dataList).toHaveLength(43);
-    expect(renders.size).toBeGreaterThan(firstRows.length);
+    // The list builds the new rows in batches on its own timer.
+    await waitFor(() => expect(renders.size).toBeGreaterThan(firstRows.length));
     view.rerender(<Page sizes={[]} opened={opened} label="b" />);
     for (const id of firstRows) expect(renders.get(id)).toBe(1);
     for (const set of handlers.values()) expect(set.size).toBe(1);

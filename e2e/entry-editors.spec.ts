@@ -1,0 +1,257 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { PNG as PngFile } from 'pngjs';
+import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+
+/** The test build's handle (see E2EHooks), typed here for this file only. */
+type Hooks = {
+  open(kind: 'push', name: string, args?: Record<string, unknown>): number;
+  result(id: number): unknown;
+  current(): { name: string; type: string; arguments: unknown };
+  wechatSent(): { kind: string; scene?: number; image?: string; share?: Record<string, unknown> }[];
+};
+type E2EWindow = { __kestrovaE2E?: Hooks };
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ request }) => {
+  await resetMockApi(request);
+});
+
+async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
+  return page.evaluate(({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args), { name, args });
+}
+
+const resultOf = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
+
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-订单').click();
+  await page.getByTestId('login-login').click();
+  await enterSmsCode(page, request, mobile);
+  await page.getByTestId('mobile-login-submit').click();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked', async ({ page }) => {
+  await openApp(page);
+  const id = await open(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
+  await expect(page.getByTestId('edit-tags-hint')).toHaveText('最多选3个');
+  await page.getByText('满五唯一', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(1);
+  await screenshot(page, 'entry-edit-tags');
+  await page.getByTestId('edit-done').click();
+  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '品牌开发商']);
+});
+
+test('the owner form checks the phone, sends one listing and opens its record', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
+  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  await expect(page.getByTestId('input-house-edit-info-page')).toBeVisible();
+  await page.getByTestId('input-landlord-name').fill('  李业主 ');
+  await page.getByTestId('input-landlord-mobile').fill('12345678901');
+  await page.getByTestId('input-type').click();
+  await page.getByText('二手房', { exact: true }).click();
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
+  await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
+  await page.getByTestId('input-landlord-mobile').fill('13912345678');
+  await screenshot(page, 'entry-owner-form');
+  await page.getByTestId('input-house-confirm').click();
+  await page.getByTestId('input-house-confirm').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect.poll(() => resultOf(page, id)).toBe(true);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toEqual({ building: 3, court_id: 1, floor: 12, landlord_mobile: '13912345678', landlord_name: '李业主', room: '05', type: 1 });
+
+});
+
+test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {
+  await openApp(page);
+  await open(page, '/InputHouseDetailPage', { id: 1 });
+  await expect(page.getByTestId('input-house-title')).toContainText('栋');
+  await expect(page.getByText('编号')).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'entry-house-detail');
+  await page.getByTestId('input-house-open-detail').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current())).toEqual({
+    name: '/detailPage',
+    type: 'push',
+    arguments: { houseId: 1, isSold: true },
+  });
+});
+
+test('the media editor: pick three, reorder by drag, delete one, a failed upload marked, then the two in order', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  const id = await open(page, '/EditImagePage', { title: '请选择图片', count: 10, type: 'image' });
+  await page.getByTestId('image-selected-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  // One picture under three names: the addresses keep the extension, so the order can be read back.
+  await (await chooser).setFiles(['a.png', 'b.jpg', 'c.webp'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await expect(page.getByTestId('edit-images-tile')).toHaveCount(3);
+
+  // A long press on the first tile, dragged onto the third: the two swap.
+  const from = await page.getByTestId('sortable-cell-0').boundingBox();
+  const to = await page.getByTestId('sortable-cell-2').boundingBox();
+  if (!from || !to) throw new Error('no grid');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('image-selected-delete-1').click();
+  await expect(page.getByTestId('edit-images-tile')).toHaveCount(2);
+  await screenshot(page, 'entry-edit-images');
+
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'PUT', path: '*', fault: { kind: 'html500' }, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByTestId('edit-images-failed')).toHaveCount(1);
+  await expect.poll(() => resultOf(page, id)).toBe('pending');
+  await expect(page.getByText('上传失败 (500)')).toBeVisible();
+  await expect(page.getByText('上传失败 (500)')).toHaveCount(0);
+  await screenshot(page, 'entry-edit-images-failed');
+  await page.getByTestId('edit-images-failed').click();
+  await expect.poll(() => resultOf(page, id), { timeout: 15_000 }).not.toBe('pending');
+  const urls = (await resultOf(page, id)) as string[];
+  expect(urls).toHaveLength(2);
+  expect(urls[0]).toMatch(/^https?:\/\/.*\.webp$/);
+  expect(urls[1]).toMatch(/^https?:\/\/.*\.png$/);
+});
+
+type Sent = { kind: string; scene?: unknown; image?: string; share?: Record<string, unknown> };
+const sentOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.wechatSent()) as Promise<Sent[]>;
+
+/** The poster as shared: opaque, twice the device pixels of the view, saved for a look. */
+async function checkPoster(page: Page, image: string, testID: string, file: string): Promise<PngFile> {
+  const png = PngFile.sync.read(Buffer.from(image.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  writeFileSync(`test-results/screenshots/${file}.png`, PngFile.sync.write(png));
+  const box = await page.getByTestId(testID).boundingBox();
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  if (!box) throw new Error('no poster');
+  expect(png.width).toBe(Math.round(box.width * ratio * 2));
+  for (let i = 3; i < png.data.length; i += 4) if (png.data[i] !== 255) throw new Error('transparent pixel');
+  return png;
+}
+
+function pixel(png: PngFile, fx: number, fy: number): [number, number, number] {
+  const i = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
+  return [png.data[i], png.data[i + 1], png.data[i + 2]];
+}
+
+/** Dark pixels in a region: the QR code's modules. */
+function darkShare(png: PngFile, x0: number, y0: number, x1: number, y1: number): number {
+  let dark = 0;
+  let all = 0;
+  for (let y = Math.floor(y0 * png.height); y < y1 * png.height; y += 2)
+    for (let x = Math.floor(x0 * png.width); x < x1 * png.width; x += 2) {
+      const i = (y * png.width + x) * 4;
+      all++;
+      if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 150) dark++;
+    }
+  return dark / all;
+}
+
+test('the house poster: drawn with cover and QR code, shared to a chat and moments, saved', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  const house = {
+    houseId: 1, type: 3, totalPrice: 500000, decoration: 4, orientation: 2, bedroom: 2, hall: 1, floor: 12, area: 89,
+    court: { name: '翠湖天地苑', district: '浦东', street: '张江' },
+  };
+  await open(page, '/HouseSharePage', { houseDetailModel: house });
+  await expect(page.getByText('租房', { exact: true })).toBeVisible();
+  await expect(page.getByText('浦东-张江(豪装)')).toBeVisible();
+  await expect(page.getByText('南', { exact: true })).toBeVisible();
+  await expect(page.getByText('分享来自「', { exact: false })).toBeVisible();
+  await page.getByTestId('share-mini').click();
+  await page.getByTestId('share-friend').click();
+  await expect.poll(async () => (await sentOf(page)).length).toBe(2);
+  await page.getByTestId('share-timeline').click();
+  await expect.poll(async () => (await sentOf(page)).length).toBe(3);
+  const sent = await sentOf(page);
+  expect(sent[0]).toMatchObject({ kind: 'miniProgram' });
+  expect(String(sent[0].share?.path)).toContain('/houses/1');
+  expect(sent[1].image).toBe(sent[2].image);
+  const png = await checkPoster(page, sent[1].image ?? '', 'repaint-boundary', 'entry-house-poster-captured');
+  // The cover (the seed's green picture) at the top, the QR code's modules in the footer.
+  const [r, g, b] = pixel(png, 0.5, 0.1);
+  expect(g).toBeGreaterThan(r + 40);
+  expect(g).toBeGreaterThan(b + 40);
+  expect(darkShare(png, 0.05, 0.8, 0.3, 0.97)).toBeGreaterThan(0.2);
+  await screenshot(page, 'entry-house-poster');
+  await page.getByTestId('share-save').click();
+  await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
+});
+
+test('the invitation poster: the sharer, the QR code, shared and saved', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-邀请').click();
+  await expect(page.getByText('房产·家服务·创业大平台')).toBeVisible();
+  await expect(page.getByText('桐溪居 亲情服务·找房不贵')).toBeVisible();
+  await page.getByTestId('share-friend').click();
+  await expect.poll(async () => (await sentOf(page)).length).toBe(1);
+  const sent = await sentOf(page);
+  const png = await checkPoster(page, sent[0].image ?? '', 'repaint-boundary', 'entry-user-poster-captured');
+  expect(darkShare(png, 0.3, 0.3, 0.7, 0.6)).toBeGreaterThan(0.2);
+  await screenshot(page, 'entry-user-poster');
+  await page.getByTestId('share-save').click();
+  await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
+});
+
+test('an agent enters a listing end to end: 录房 → 新增 → court step → owner form → the new card and its record', async ({ page, request }) => {
+  await signIn(page, request, '13800000003');
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-录房').click();
+  const list = page.getByTestId('user-house-list-page').last();
+  await expect(list.getByTestId('user-house-20')).toBeVisible();
+  await list.getByText('新增').click();
+  const form = page.getByTestId('input-house-court-page').last();
+  await form.getByTestId('precise-court-search').click();
+  const courts = page.getByTestId('search-courts-page').last();
+  await expect(courts.getByTestId('court-item-1')).toBeVisible();
+  await courts.getByTestId('court-item-1').click();
+  for (const [cell, value] of [['precise-building-value', '3'], ['precise-floor-value', '12'], ['precise-room-value', '05']] as const) {
+    await form.getByTestId(cell).click();
+    const picker = page.getByTestId('set-building-page').last();
+    await picker.getByTestId(`set-building-row-${value}`).click();
+    await expect(page.getByTestId('set-building-page')).toHaveCount(0);
+  }
+  await form.getByTestId('precise-submit').click();
+  const owner = page.getByTestId('input-house-edit-info-page').last();
+  await owner.getByTestId('input-landlord-name').fill('李业主');
+  await owner.getByTestId('input-landlord-mobile').fill('12345678901');
+  await owner.getByTestId('input-type').click();
+  await page.getByText('二手房', { exact: true }).last().click();
+  await owner.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
+  await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
+  await owner.getByTestId('input-landlord-mobile').fill('13912345678');
+  await owner.getByTestId('input-house-confirm').click();
+  await owner.getByTestId('input-house-confirm').click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect(page.getByTestId('input-house-edit-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('input-house-court-page')).toHaveCount(0);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts).toHaveLength(1);
+  // Back on 录房, the new card is there; it opens its record, and that the detail page.
+  const card = list.getByText('3栋12楼05室').first();
+  await expect(card).toBeVisible();
+  await screenshot(page, 'entry-user-houses-after');
+  await card.click();
+  await expect(page.getByTestId('input-house-detail-page')).toBeVisible();
+  await expect(page.getByTestId('input-house-title')).toContainText('3栋12楼05室');
+  await page.getByTestId('input-house-open-detail').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current().name)).toBe('/detailPage');
+});

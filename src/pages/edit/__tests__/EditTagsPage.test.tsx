@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMockApi } from '../../../../test/mockApi';
+import { nodeTransport } from '../../../../test/nodeTransport';
+import { renderAppNavigator } from '../../../../test/renderAppNavigator';
+
+/** Lets real replies and renders through (these tests talk to the mock API on real timers). */
+const settle = () => act(async () => {
+  await new Promise((done) => setTimeout(done, 50));
+});
+import { EditTagsType } from '../../../base/EditTagsType';
+import { HttpManager } from '../../../manager/HttpManager';
+import { navigationRef } from '../../../utils/router/AppNavigator';
+import { AppRouter } from '../../../utils/router/AppRouter';
+import { EditTagsPage } from '../EditTagsPage';
+import { TagListModelPresenter } from '../presenter/TagListModelPresenter';
+
+const api = useMockApi();
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+beforeEach(() => {
+  HttpManager.transport = nodeTransport;
+});
+
+async function load(p: TagListModelPresenter, page: number) {
+  p.pageNum = page;
+  const entity = await p.fetchDataEntity();
+  if (page === 1) p.dataList = [];
+  p.dataList.push(...(entity.list ?? []));
+  return entity;
+}
+
+describe('TagListModelPresenter', () => {
+  it('keeps a ticked name from a page not loaded, with the loaded ticks first in list order', async () => {
+    // "品牌开发商" is the 21st tag: on page 2.
+    const p = new TagListModelPresenter(20, ['品牌开发商', '精装修', ''], EditTagsType.tags);
+    await load(p, 1);
+    expect(p.dataList.filter((t) => t.isSelected).map((t) => t.name)).toEqual(['精装修']);
+    p.toggle(0, 10000); // 满五唯一
+    expect(p.selectedNames()).toEqual(['满五唯一', '精装修', '品牌开发商']);
+    // A refresh keeps the ticks made before it.
+    await load(p, 1);
+    expect(p.selectedNames()).toEqual(['满五唯一', '精装修', '品牌开发商']);
+  });
+
+  it('limits the ticks, counting the ones on pages not loaded', async () => {
+    const p = new TagListModelPresenter(20, ['品牌开发商', '满五唯一'], EditTagsType.tags);
+    await load(p, 1);
+    expect(p.toggle(1, 3)).toBe(true); // 满二: three ticked
+    expect(p.toggle(2, 3)).toBe(false); // a fourth: nothing
+    expect(p.toggle(0, 3)).toBe(true); // untick 满五唯一
+    expect(p.toggle(2, 3)).toBe(true);
+    expect(p.selectedNames()).toEqual(['满二', '近地铁', '品牌开发商']);
+  });
+
+  it('drops names that are in no page once the whole list is loaded', async () => {
+    const p = new TagListModelPresenter(20, ['不存在的标签', '沙发'], EditTagsType.furnishings);
+    await load(p, 1);
+    expect(p.selectedNames()).toContain('不存在的标签');
+    await load(p, 2);
+    expect(p.selectedNames()).toEqual(['沙发'].filter((n) => p.dataList.some((t) => t.name === n)));
+    expect(api.server.requests.map((r) => r.path)).toEqual(['/furnishings', '/furnishings']);
+  });
+
+  it('reports a failed page without items', async () => {
+    api.server.fault('GET', '/tags', { kind: 'html500' }, 1);
+    const p = new TagListModelPresenter(20, [], EditTagsType.tags);
+    expect((await p.fetchDataEntity()).success).toBe(false);
+  });
+});
+
+describe('EditTagsPage', () => {
+  it('shows the limit, ticks up to it and closes with the ticked names', async () => {
+    await renderAppNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = AppRouter.push(navigationRef, '/EditTagsPage', EditTagsPage.setArguments(['满二'], EditTagsType.tags, { maxCount: 1 }));
+    });
+    await settle();
+    await screen.findAllByTestId('edit-tag-row');
+    await settle();
+    expect(screen.getByTestId('edit-tags-hint')).toHaveTextContent('最多选1个');
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(1);
+    fireEvent.press(screen.getByText('满五唯一'));
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(1);
+    fireEvent.press(screen.getByText('满二'));
+    fireEvent.press(screen.getByText('满五唯一'));
+    await settle();
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await settle();
+    await expect(result).resolves.toEqual(['满五唯一']);
+  });
+
+  it('has no hint row without a limit', async () => {
+    await renderAppNavigator();
+    await act(async () => {
+      void AppRouter.push(navigationRef, '/EditTagsPage', EditTagsPage.setArguments([], EditTagsType.furnishings));
+    });
+    await settle();
+    expect(screen.queryByTestId('edit-tags-hint')).toBeNull();
+  });
+});

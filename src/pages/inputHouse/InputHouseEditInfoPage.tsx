@@ -1,0 +1,266 @@
+/**
+ * "录房", the owner step of entering a listing: owner, house kind, optional agent and maintainer; the
+ * court, building, floor and room come in the court step's filter. "确认" checks and sends POST
+ * /houses; after "录房成功" the page closes with true, and the court step then closes itself with true.
+ *
+ *   const created = await AppRouter.push(navigation, '/InputHouseEditInfoPage', InputHouseEditInfoPage.setArguments(filter));
+ *   if (created === true) AppRouter.pop(navigation, true);
+ *
+ * Names are trimmed (blanks only is no name); the owner's phone, and the agent's and maintainer's
+ * when given, must be mobile numbers. The second phones have no key on the server and are not asked.
+ */
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { TextUtils } from '../../extension/TextUtils';
+import { AppColors } from '../../redux/AppColors';
+import { AppThemes } from '../../redux/AppThemes';
+import { ServiceHouse, type CreateHouseFields } from '../../service/house/ServiceHouse';
+import { AppRouter } from '../../utils/router/AppRouter';
+import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { InputView } from '../../widgets/input/InputView';
+import { TextEditingController } from '../../widgets/input/TextEditingController';
+import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
+import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
+
+export const HOUSE_TYPES: readonly EditSelectModel[] = [
+  EditSelectModel(1, '二手房'),
+  EditSelectModel(2, '新房'),
+  EditSelectModel(3, '租房'),
+];
+
+export interface InputHouseForm {
+  landlordName: string;
+  landlordMobile: string;
+  type: number | null;
+  agent: boolean;
+  agentName: string;
+  agentMobile: string;
+  maintainer: boolean;
+  maintainerMobile: string;
+}
+
+/** The first failed check's message, or the request's fields. */
+export function checkInputHouse(
+  form: InputHouseForm,
+  filter: PreciseSearchFilter | null | undefined,
+): { error: string } | { fields: CreateHouseFields } {
+  const landlordName = form.landlordName.trim();
+  const landlordMobile = form.landlordMobile.trim();
+  if (landlordName === '') return { error: '请输入业主姓名' };
+  if (landlordMobile === '') return { error: '请输入业主电话' };
+  if (!TextUtils.verifyPhone(landlordMobile)) return { error: '请输入正确的业主电话' };
+  if (form.type === null || !HOUSE_TYPES.some((t) => t.type === form.type)) return { error: '请选择房源类型' };
+  const agentName = form.agent ? form.agentName.trim() : '';
+  const agentMobile = form.agent ? form.agentMobile.trim() : '';
+  if (agentMobile !== '' && !TextUtils.verifyPhone(agentMobile)) return { error: '请输入正确的代理人电话' };
+  const maintainerMobile = form.maintainer ? form.maintainerMobile.trim() : '';
+  if (maintainerMobile !== '' && !TextUtils.verifyPhone(maintainerMobile))
+    return { error: '请输入正确的维护专员电话' };
+  return {
+    fields: {
+      agentMobile: agentMobile || null,
+      agentName: agentName || null,
+      building: filter?.building ?? null,
+      courtId: filter?.court?.courtId ?? null,
+      floor: filter?.floor ?? null,
+      landlordMobile,
+      landlordName,
+      maintainerMobile: maintainerMobile || null,
+      room: filter?.room ?? null,
+      type: form.type,
+    },
+  };
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={[styles.row, { height: S.setHeight(88), paddingLeft: S.setWidth(30) }]}>
+      <View style={[styles.labelCell, { width: S.setWidth(170) }]}>
+        <Text style={[styles.label, { fontSize: S.setSp(18) }]}>{label}</Text>
+      </View>
+      <View style={styles.flex}>{children}</View>
+    </View>
+  );
+}
+
+function Field({ controller, hint, phone, testID }: { controller: TextEditingController; hint: string; phone?: boolean; testID: string }) {
+  return (
+    <InputView
+      controller={controller}
+      hint={hint}
+      hintStyle={{ color: AppColors.textDisabled, fontSize: S.setSp(18) }}
+      textStyle={{ color: AppColors.textPrimary, fontSize: S.setSp(18) }}
+      keyboardType={phone ? 'phone-pad' : 'default'}
+      maxLength={phone ? 11 : 30}
+      testID={testID}
+    />
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+const Gap = () => <View style={{ height: S.setHeight(30) }} />;
+
+export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHouseEditInfoPage'>): React.ReactElement {
+  const navigation = usePageNavigation();
+  const base = useBaseStoreState({ name: 'InputHouseEditInfoPage' });
+  const [c] = useState(() => ({
+    landlordName: new TextEditingController(''),
+    landlordMobile: new TextEditingController(''),
+    agentName: new TextEditingController(''),
+    agentMobile: new TextEditingController(''),
+    maintainerMobile: new TextEditingController(''),
+  }));
+  const [type, setType] = useState<number | null>(null);
+  const [agent, setAgent] = useState(false);
+  const [maintainer, setMaintainer] = useState(false);
+
+  const chooseType = () => {
+    Keyboard.dismiss();
+    void BottomSheetTool.showBottomSheet(base.context, HOUSE_TYPES, (index) => setType(HOUSE_TYPES[index]?.type ?? null), '类型');
+  };
+
+  const create = () =>
+    base.runAction(async () => {
+      Keyboard.dismiss();
+      const checked = checkInputHouse(
+        {
+          landlordName: c.landlordName.text,
+          landlordMobile: c.landlordMobile.text,
+          type,
+          agent,
+          agentName: c.agentName.text,
+          agentMobile: c.agentMobile.text,
+          maintainer,
+          maintainerMobile: c.maintainerMobile.text,
+        },
+        args?.filter,
+      );
+      if ('error' in checked) {
+        await base.showError(checked.error);
+        return;
+      }
+      const result = await base.request(() => ServiceHouse.createHouses(checked.fields));
+      if (!result?.success) return;
+      await base.showSuccess('录房成功');
+      if (base.isMounted()) AppRouter.pop(navigation, true);
+    });
+
+  const typeName = HOUSE_TYPES.find((t) => t.type === type)?.name;
+  return (
+    <View style={styles.page} testID="input-house-edit-info-page">
+      <CustomAppBar title="录房" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScrollEndDrag={() => Keyboard.dismiss()}
+        alwaysBounceVertical
+      >
+        <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+          <Gap />
+          <Row label="业主姓名">
+            <Field controller={c.landlordName} hint="请输入业主姓名" testID="input-landlord-name" />
+          </Row>
+          <Divider />
+          <Row label="业主电话">
+            <Field controller={c.landlordMobile} hint="请输入业主电话" phone testID="input-landlord-mobile" />
+          </Row>
+          <Gap />
+          <Row label="房屋类型">
+            {typeName ? (
+              <View style={styles.typeRow}>
+                <Text numberOfLines={1} style={[styles.value, { fontSize: S.setSp(18) }]}>
+                  {typeName}
+                </Text>
+                <Pressable onPress={() => setType(null)} testID="input-type-clear" style={{ padding: S.setWidth(20) }}>
+                  <IconGlyph glyph={Glyphs.closeCircle} size={S.setWidth(32)} color={AppColors.iconGrey} />
+                </Pressable>
+              </View>
+            ) : (
+              <Pressable onPress={chooseType} style={styles.typeRow} testID="input-type">
+                <Text style={[styles.placeholder, { fontSize: S.setSp(18) }]}>选择房源类型</Text>
+              </Pressable>
+            )}
+          </Row>
+          <Gap />
+          <SwitchRow title="由代理卖房" value={agent} testID="input-agent-switch" onChange={(on) => {
+            if (!on) {
+              c.agentName.text = '';
+              c.agentMobile.text = '';
+            }
+            setAgent(on);
+          }} />
+          {agent ? (
+            <>
+              <Divider />
+              <Row label="姓名">
+                <Field controller={c.agentName} hint="请输入代理人姓名" testID="input-agent-name" />
+              </Row>
+              <Divider />
+              <Row label="电话">
+                <Field controller={c.agentMobile} hint="请输入代理人电话" phone testID="input-agent-mobile" />
+              </Row>
+            </>
+          ) : null}
+          <Gap />
+          <SwitchRow title="维护专员" value={maintainer} testID="input-maintainer-switch" onChange={(on) => {
+            if (!on) c.maintainerMobile.text = '';
+            setMaintainer(on);
+          }} />
+          {maintainer ? (
+            <>
+              <Divider />
+              <Row label="电话">
+                <Field controller={c.maintainerMobile} hint="请输入维护专员电话" phone testID="input-maintainer-mobile" />
+              </Row>
+            </>
+          ) : null}
+          <View style={[styles.buttonStrip, { marginTop: S.setHeight(30), height: S.setHeight(88), paddingHorizontal: S.setWidth(30) }]}>
+            <Pressable
+              onPress={() => void create()}
+              testID="input-house-confirm"
+              style={[styles.button, { width: S.setWidth(380), borderRadius: S.setWidth(10) }]}
+            >
+              <Text style={[styles.buttonText, { fontSize: S.setSp(18) }]}>确认</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  return (
+    <View style={[styles.row, styles.switchRow, { height: S.setHeight(88), paddingHorizontal: S.setWidth(30) }]}>
+      <Text style={[styles.label, { fontSize: S.setSp(18) }]}>{title}</Text>
+      <Switch value={value} onValueChange={onChange} testID={testID} trackColor={{ true: AppColors.buttonGreen, false: AppColors.border }} />
+    </View>
+  );
+}
+
+/** The map of "/InputHouseEditInfoPage". */
+InputHouseEditInfoPage.setArguments = function setArguments(filter: PreciseSearchFilter): RouteArgs<'/InputHouseEditInfoPage'> {
+  return { filter };
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  flex: { flex: 1 },
+  row: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  switchRow: { justifyContent: 'space-between' },
+  labelCell: { height: '100%', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppColors.divider },
+  label: { color: AppColors.textPrimary },
+  value: { color: AppColors.textPrimary, flex: 1, paddingLeft: 6 },
+  placeholder: { color: AppColors.textSecondary, paddingLeft: 6 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  buttonStrip: { alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, backgroundColor: AppColors.buttonGreen, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white },
+});

@@ -1,0 +1,157 @@
+/**
+ * The house poster: cover, price and kind, court, district line, four facts and the QR footer, on a
+ * red page, with the share bar below. Only the white card is captured, once its pictures loaded.
+ *
+ *   void AppRouter.push(navigation, '/HouseSharePage', HouseSharePage.setArguments(house));
+ */
+import React from 'react';
+import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
+import { NumExtension } from '../../extension/NumExtension';
+import { AppColors } from '../../redux/AppColors';
+import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
+import { ServiceShare } from '../../service/share/ServiceShare';
+import { PathId } from '../../service/PathId';
+import { AppRouter } from '../../utils/router/AppRouter';
+import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
+import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
+import { ShareBottomWidget } from './ShareBottomWidget';
+import { useSharePoster } from './useSharePoster';
+
+const KINDS: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
+const DECORATIONS: Record<number, string> = { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' };
+const ORIENTATIONS: Record<number, string> = { 1: '东', 2: '南', 3: '西', 4: '北' };
+
+const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const named = (table: Record<number, string>, code: number | null | undefined) => table[code ?? 0] ?? '';
+
+/** The poster's texts from the house. */
+export function houseShareTexts(house: HouseDetailModel) {
+  return {
+    price: NumExtension.getPriceString(house.totalPrice),
+    kind: named(KINDS, house.type),
+    court: part(house.court?.name),
+    district: `${part(house.court?.district)}-${part(house.court?.street)}(${named(DECORATIONS, house.decoration)})`,
+    orientation: named(ORIENTATIONS, house.orientation),
+    rooms: `${part(house.bedroom)}室${part(house.hall)}厅`,
+    floor: `${part(house.floor)}楼`,
+    area: `${part(house.area)}㎡`,
+  };
+}
+
+function RowImageTitle({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  const side = S.setWidth(25);
+  return (
+    <View style={styles.fact}>
+      <Image source={icon} style={{ width: side, height: side }} />
+      <Text style={[styles.factText, { fontSize: S.setSp(12) }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>): React.ReactElement {
+  const navigation = usePageNavigation();
+  const insets = useSafeAreaInsets();
+  const house = args?.houseDetailModel;
+  const { poster, share, actions } = useSharePoster('HouseSharePage', () =>
+    house ? ServiceShare.getHouse(house.houseId as number) : PathId.rejected(),
+  );
+  const cardWidth = S.instance.screenWidth - S.setWidth(60);
+  const inner = cardWidth - 20;
+
+  let body: React.ReactNode;
+  if (!share || !house) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.white} />
+      </View>
+    );
+  } else {
+    const t = houseShareTexts(house);
+    body = (
+      <>
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top + 56, paddingBottom: 30, paddingHorizontal: S.setWidth(30) }}>
+          <RepaintBoundary state={poster} style={[styles.card, { width: cardWidth }]}>
+            <View testID="house-share-poster">
+              <CustomCacheImage url={share.coverUrl} width={inner} height={inner} fit="cover" onLoadEnd={poster.pictureLoader('cover')} testID="house-share-cover" />
+              <View style={[styles.priceRow, { marginTop: 10 }]}>
+                <Text style={[styles.price, { fontSize: S.setSp(20) }]}>{t.price}</Text>
+                <View style={styles.kind}>
+                  <Text style={[styles.kindText, { fontSize: S.setSp(10) }]}>{t.kind}</Text>
+                </View>
+              </View>
+              <Text style={[styles.court, { fontSize: S.setSp(18), marginTop: 10 }]}>{t.court}</Text>
+              <Text style={[styles.district, { fontSize: S.setSp(12), marginTop: 10 }]}>{t.district}</Text>
+              <View style={[styles.facts, { marginTop: 10 }]}>
+                <RowImageTitle icon={require('../../../assets/share_house_icon_1.png')} text={t.orientation} />
+                <RowImageTitle icon={require('../../../assets/share_house_icon_2.png')} text={t.rooms} />
+                <RowImageTitle icon={require('../../../assets/share_house_icon_3.png')} text={t.floor} />
+                <RowImageTitle icon={require('../../../assets/share_house_icon_4.png')} text={t.area} />
+              </View>
+              <ImageBackground
+                source={require('../../../assets/share_house_cell_bg.png')}
+                resizeMode="stretch"
+                style={[styles.footer, { width: inner, height: S.setWidth(200), marginTop: 10 }]}
+              >
+                <CustomCacheImage
+                  url={share.qrcodeUrl}
+                  width={S.setWidth(180)}
+                  height={S.setWidth(180)}
+                  fit="contain"
+                  onLoadEnd={poster.pictureLoader('qrcode')}
+                  testID="house-share-qrcode"
+                />
+                <View style={styles.footerPanel}>
+                  <Text style={[styles.footerText, { fontSize: S.setSp(12) }]}>长按识别二维码</Text>
+                  <Text style={[styles.footerText, { fontSize: S.setSp(12), marginTop: 5 }]}>
+                    {`分享来自「${part(share.sharer?.nickname)}」`}
+                  </Text>
+                </View>
+              </ImageBackground>
+            </View>
+          </RepaintBoundary>
+        </ScrollView>
+        <ShareBottomWidget {...actions} />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="house-share-page">
+      {body}
+      <View style={[styles.back, { top: insets.top, height: 56, paddingLeft: S.setWidth(30) }]}>
+        <Pressable onPress={() => AppRouter.pop(navigation)} testID="share-back" hitSlop={10}>
+          <IconGlyph glyph={Glyphs.arrowLeft} size={S.setWidth(50)} color={AppColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The map of "/HouseSharePage". */
+HouseSharePage.setArguments = function setArguments(house: HouseDetailModel): RouteArgs<'/HouseSharePage'> {
+  return { houseDetailModel: house };
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.accentRed },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, justifyContent: 'center' },
+  card: { borderRadius: 10, padding: 10, overflow: 'hidden' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { color: AppColors.posterOrange, fontWeight: '700' },
+  kind: { marginLeft: 5, paddingHorizontal: 3, paddingVertical: 2, backgroundColor: AppColors.posterOrange },
+  kindText: { color: AppColors.white },
+  court: { color: AppColors.black, fontWeight: '500' },
+  district: { color: AppColors.iconGrey },
+  facts: { flexDirection: 'row', justifyContent: 'space-between' },
+  fact: { flexDirection: 'row', alignItems: 'center' },
+  factText: { color: AppColors.black, marginLeft: 3 },
+  footer: { flexDirection: 'row', padding: 10, alignItems: 'center' },
+  footerPanel: { flex: 1, alignSelf: 'stretch', marginLeft: 10, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: AppColors.posterPinkPanel },
+  footerText: { color: AppColors.posterPink },
+});

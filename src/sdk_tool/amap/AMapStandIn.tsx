@@ -1,0 +1,118 @@
+/**
+ * The map view of this build: a drawn stand-in (the vendor's map SDK is not part of it). It shows
+ * the centre's coordinates on a grid and draws each marker's pin with its anchor on the marker's
+ * position (projected at the zoom level); a tap on a pin toggles its info window.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { AppColors } from '../../redux/AppColors';
+import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import type { AMapController, AMapViewProps, LatLng, MarkerOptions } from './AMapTypes';
+
+const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
+/** Room an info window needs above its pin; with less it opens below the pin. */
+const INFO_ROOM = 64;
+
+/** Pixels from the centre at this zoom (web Mercator, 256 px tiles). */
+export function projectOffset(center: LatLng, point: LatLng, zoom: number): { dx: number; dy: number } {
+  const scale = (256 * 2 ** zoom) / (2 * Math.PI);
+  const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  return {
+    dx: ((point.longitude - center.longitude) * Math.PI * scale) / 180,
+    dy: -(y(point.latitude) - y(center.latitude)) * scale,
+  };
+}
+
+export function AMapView({
+  initialCameraPosition,
+  onMapCreated,
+  testID = 'amap-view',
+}: AMapViewProps): React.ReactElement {
+  const [camera] = useState(initialCameraPosition);
+  const [markers, setMarkers] = useState<MarkerOptions[]>([]);
+  const [open, setOpen] = useState<number | undefined>(undefined);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const created = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    const controller: AMapController = {
+      addMarker: (options) => setMarkers((list) => [...list, options]),
+    };
+    onMapCreated?.(controller);
+    // Created once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const { target, zoom } = camera;
+  return (
+    <View style={styles.map} onLayout={onLayout} testID={testID}>
+      {[0.25, 0.5, 0.75].map((f) => (
+        <React.Fragment key={f}>
+          <View style={[styles.gridH, { top: `${f * 100}%` }]} />
+          <View style={[styles.gridV, { left: `${f * 100}%` }]} />
+        </React.Fragment>
+      ))}
+      <Text style={styles.coords} testID="amap-center">
+        {`${target.latitude.toFixed(4)}, ${target.longitude.toFixed(4)} · ${zoom}`}
+      </Text>
+      {markers.map((m, i) => {
+        if (m.visible === false) return null;
+        const iconSize = m.iconSize ?? 30;
+        const anchor = m.anchor ?? DEFAULT_ANCHOR;
+        const { dx, dy } = projectOffset(target, m.position, zoom);
+        const left = size.width / 2 + dx - anchor.x * iconSize;
+        const top = size.height / 2 + dy - anchor.y * iconSize;
+        return (
+          <View
+            key={i}
+            style={[styles.marker, { left, top }]}
+            pointerEvents="box-none"
+            testID="amap-marker-box"
+          >
+            {open === i && m.infoWindowEnable !== false ? (
+              <View
+                style={[styles.info, top < INFO_ROOM ? { top: iconSize + 4 } : { bottom: iconSize + 4 }]}
+                testID="amap-info-window"
+              >
+                <Text style={styles.infoTitle}>{m.title ?? ''}</Text>
+                {m.snippet ? <Text style={styles.infoSnippet}>{m.snippet}</Text> : null}
+              </View>
+            ) : null}
+            <Pressable
+              testID="amap-marker"
+              accessibilityLabel={m.title}
+              onPress={() => setOpen((o) => (o === i ? undefined : i))}
+              style={{ width: iconSize, height: iconSize, transform: [{ rotate: `${m.rotation ?? 0}deg` }] }}
+            >
+              <IconGlyph glyph={Glyphs.mapMarker} size={iconSize} color={m.color ?? AppColors.accentRed} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, backgroundColor: AppColors.mapLand, overflow: 'hidden' },
+  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.mapGrid },
+  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: AppColors.mapGrid },
+  coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: AppColors.textSecondary },
+  marker: { position: 'absolute', alignItems: 'center' },
+  info: {
+    position: 'absolute',
+    minWidth: 140,
+    maxWidth: 240,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  infoTitle: { fontSize: 13, fontWeight: '500', color: AppColors.textPrimary },
+  infoSnippet: { fontSize: 11, color: AppColors.textSecondary, marginTop: 2 },
+});
