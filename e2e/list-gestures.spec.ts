@@ -54,7 +54,8 @@ async function touchEnd(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const header = (page: Page) => page.getByTestId('list-refresh-header');
+// The pick list's own header (the home tab's list under it has one too).
+const header = (page: Page) => page.getByTestId('house-pick-list').getByTestId('list-refresh-header');
 
 test('the pull header is hidden at rest; a mouse drag down shows 下拉刷新, then 松开刷新, and reloads page 1', async ({
   page,
@@ -72,10 +73,10 @@ test('the pull header is hidden at rest; a mouse drag down shows 下拉刷新, t
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 40, { steps: 5 });
-  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await expect(page.getByTestId('house-pick-list').getByText('下拉刷新')).toBeVisible();
   await screenshot(page, 'list-pull-idle');
   await page.mouse.move(x, y + 200, { steps: 10 });
-  await expect(page.getByText('松开刷新')).toBeVisible();
+  await expect(page.getByTestId('house-pick-list').getByText('松开刷新')).toBeVisible();
   await screenshot(page, 'list-pull-release');
   await page.mouse.up();
   await again;
@@ -100,14 +101,14 @@ test('a finger drag down from the top refreshes; a short pull springs back witho
   const before = await searches();
 
   await touchDrag(page, x, y, y + 30);
-  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await expect(page.getByTestId('house-pick-list').getByText('下拉刷新')).toBeVisible();
   await touchEnd(page);
   await expect.poll(async () => (await header(page).boundingBox())?.height ?? 0).toBe(0);
   expect(await searches()).toBe(before);
 
   const again = page.waitForRequest((r) => isSearch(r.url(), 1));
   await touchDrag(page, x, y, y + 220);
-  await expect(page.getByText('松开刷新')).toBeVisible();
+  await expect(page.getByTestId('house-pick-list').getByText('松开刷新')).toBeVisible();
   await screenshot(page, 'list-pull-touch');
   await touchEnd(page);
   await again;
@@ -121,7 +122,7 @@ test('a finger drag down from the top refreshes; a short pull springs back witho
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await touchDrag(page, x, box.y + 60, box.y + 200);
   await touchEnd(page);
-  await expect(page.getByText('下拉刷新')).toHaveCount(0);
+  await expect(page.getByTestId('house-pick-list').getByText('下拉刷新')).toHaveCount(0);
   expect(await searches()).toBe(before + 1);
 });
 

@@ -145,6 +145,8 @@ test('a 401 while signed in returns the app to the login page', async ({ page, r
   await page.getByTestId('login-login').click();
   await page.getByTestId('jverify-login').click();
   await expect(page.getByTestId('tabbar')).toBeVisible();
+  // The new home page has loaded its list before every request starts failing.
+  await expect(page.locator('[data-testid="row-house"]:visible').first()).toBeVisible();
   await request.post(`${apiUrl}/__mock/fault`, {
     data: { method: '*', path: '*', fault: { kind: 'unauthorized', body: 'object' } },
   });

@@ -297,6 +297,7 @@ const HOUSE_FILTERS: [string, Filter][] = [
   ['total_price.le', (row, value) => typeof row.total_price === 'number' && row.total_price >= value],
   ['total_price.ge', (row, value) => typeof row.total_price === 'number' && row.total_price <= value],
   ['use_zoning', equal('use_zoning')],
+  ['rent_style', equal('rent_style')],
 ];
 
 function filterHouses(ctx: MockContext, rows: Row[], filters: [string, Filter][]): Row[] | MockReply {

@@ -9,12 +9,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { RowHouseView } from '../../src/pages/home/widget/RowHouseView';
 import { SearchHouseItemWidget } from '../../src/pages/searchHouse/widget/SearchHouseItemWidget';
 import { HouseListModel, type HouseDetailModel } from '../../src/service/house/HouseDetailModel';
 
 declare global {
   interface Window {
     __BENCH_API: string;
+    /** Which list's rows: the house pick list ("pick") or the home list ("home"). */
+    __BENCH_CASE: string;
     __BENCH_LIST: { initialNumToRender: number; maxToRenderPerBatch: number; windowSize: number };
   }
 }
@@ -51,7 +54,11 @@ function BareList(): React.ReactElement {
     if (s.loading || s.done) return;
     s.loading = true;
     try {
-      const reply = await fetch(`${window.__BENCH_API}/search/houses?page=${s.page}&limit=20`, {
+      const home = window.__BENCH_CASE === 'home';
+      const query = home
+        ? `/houses?page=${s.page}&limit=20&type=1`
+        : `/search/houses?page=${s.page}&limit=20`;
+      const reply = await fetch(`${window.__BENCH_API}${query}`, {
         headers: { ...headers, 'X-QRX-Timestamp': String(Math.floor(Date.now() / 1000)) },
       });
       const items = HouseListModel.fromJson(await reply.json()).items ?? [];
@@ -72,6 +79,7 @@ function BareList(): React.ReactElement {
       h = { tap: () => undefined, button: () => undefined };
       handlers.current.set(id, h);
     }
+    if (window.__BENCH_CASE === 'home') return <RowHouseView house={item} onTap={h.tap} />;
     return <SearchHouseItemWidget house={item} isSelect onTap={h.tap} onButtonPressed={h.button} />;
   }, []);
   const keyExtractor = useCallback((h: HouseDetailModel, i: number) => String(h.houseId ?? i), []);

@@ -4,7 +4,7 @@
  * bare FlatList of the same cards with the same virtualisation settings (the floor, bareList.tsx).
  *
  *   npx tsx scripts/bench/listBenchmark.ts [--rows 1000] [--throttle 4] [--speed 2000] [--scrolls 1]
- *       [--only list|floor] [--floor-window initial,batch,window] [--fail-page N] [--api-port 18590]
+ *       [--case pick|home] [--only list|floor] [--floor-window initial,batch,window] [--fail-page N] [--api-port 18590]
  *       [--no-build]
  *
  * Both lists on one clock: from the list's first element in the document (its mount: the app's list
@@ -39,6 +39,10 @@ const THROTTLE = Number(arg('--throttle', '4'));
 const SPEED = Number(arg('--speed', '2000'));
 const SCROLLS = Number(arg('--scrolls', '1'));
 const ONLY = arg('--only', 'both');
+/** The list measured: the house pick list ("pick") or the home tab's list ("home"). */
+const CASE = arg('--case', 'pick');
+/** The list's page requests. */
+const PAGE_PATH = CASE === 'home' ? '/houses' : '/search/houses';
 /** Makes this page's first request fail (0: none), to see the list load on after a failed page. */
 const FAIL_PAGE = Number(arg('--fail-page', '0'));
 const API_PORT = Number(arg('--api-port', '18590'));
@@ -96,11 +100,12 @@ function floorSettings(): ListSettings {
   return { initialNumToRender, maxToRenderPerBatch, windowSize };
 }
 
-/** 1,000 searchable houses made from the seed's rows. */
+/** 1,000 searchable houses made from the seed's rows (all second-hand for the home list's first tab). */
 function seedHouses(server: MockServer, count: number): void {
   const base = (server.db.tables.houses ?? []).filter((h) => h.state_id === 3);
   server.db.tables.houses = Array.from({ length: count }, (_, i) => ({
     ...base[i % base.length],
+    ...(CASE === 'home' ? { type: 1 } : {}),
     house_id: i + 1,
     state_id: 3,
     created_at: `2024-01-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
@@ -268,12 +273,12 @@ async function measure(
   if (init) await init(page);
   let failedPageLoads = 0;
   let failedPictures = 0;
-  const isPage = (url: string) => url.includes('/search/houses');
+  const isPage = (url: string) => new URL(url).pathname === PAGE_PATH;
   page.on('requestfailed', (r) => (isPage(r.url()) ? failedPageLoads++ : failedPictures++));
   page.on('response', (r) => {
     const pageNo = isPage(r.url()) ? Number(new URL(r.url()).searchParams.get('page')) : 0;
     if (FAIL_PAGE > 1 && pageNo === FAIL_PAGE - 1 && r.status() < 400) {
-      api.fault('GET', '/search/houses', { kind: 'html500' }, 1);
+      api.fault('GET', PAGE_PATH, { kind: 'html500' }, 1);
     }
     if (r.status() >= 400) {
       if (isPage(r.url())) failedPageLoads++;
@@ -341,20 +346,25 @@ async function run(): Promise<void> {
         api.reset();
         seedHouses(api, ROWS);
         lists.push(
-          await measure(
-            api,
-            browser,
-            '[data-testid^="house-pick-list"]',
-            'house-pick-list-rows',
-            async (page) => {
-              await page.goto(web.url);
-              await page
-                .getByTestId('welcome-page')
-                .waitFor({ state: 'detached', timeout: 8000 })
-                .catch(() => undefined);
-              await openRoute(page, '/VisitsCreatePage');
-            },
-          ),
+          CASE === 'home'
+            ? await measure(api, browser, '[data-testid^="home-list"]', 'home-list-rows', async (page) => {
+                // The home tab is the first page after the splash.
+                await page.goto(web.url);
+              })
+            : await measure(
+                api,
+                browser,
+                '[data-testid^="house-pick-list"]',
+                'house-pick-list-rows',
+                async (page) => {
+                  await page.goto(web.url);
+                  await page
+                    .getByTestId('welcome-page')
+                    .waitFor({ state: 'detached', timeout: 8000 })
+                    .catch(() => undefined);
+                  await openRoute(page, '/VisitsCreatePage');
+                },
+              ),
         );
       }
       if (ONLY !== 'list') {
@@ -373,12 +383,17 @@ async function run(): Promise<void> {
             },
             (page) =>
               page.addInitScript(
-                ([url, s]) => {
-                  const w = window as unknown as { __BENCH_API: string; __BENCH_LIST: unknown };
+                ([url, s, c]) => {
+                  const w = window as unknown as {
+                    __BENCH_API: string;
+                    __BENCH_LIST: unknown;
+                    __BENCH_CASE: string;
+                  };
                   w.__BENCH_API = url as string;
                   w.__BENCH_LIST = s;
+                  w.__BENCH_CASE = c as string;
                 },
-                [api.url, settings.floor] as const,
+                [api.url, settings.floor, CASE] as const,
               ),
           ),
         );
@@ -386,6 +401,7 @@ async function run(): Promise<void> {
     }
     const result = {
       date: new Date().toISOString(),
+      case: CASE,
       rows: ROWS,
       throttle: THROTTLE,
       speedPxPerS: SPEED,
@@ -395,7 +411,10 @@ async function run(): Promise<void> {
       floor: floors,
     };
     mkdirSync(path.join(root, 'test-results', 'bench'), { recursive: true });
-    writeFileSync(path.join(root, 'test-results', 'bench', 'list.json'), JSON.stringify(result, null, 2));
+    writeFileSync(
+      path.join(root, 'test-results', 'bench', CASE === 'home' ? 'list-home.json' : 'list.json'),
+      JSON.stringify(result, null, 2),
+    );
     const row = (name: string, f: Figures) =>
       `| ${name} | ${f.firstRowsMs} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
     const s = (x: ListSettings) =>
@@ -406,7 +425,9 @@ async function run(): Promise<void> {
       '| list | first rows (ms) | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
     );
     console.log('|---|---|---|---|---|---|---|---|---|---|');
-    lists.forEach((f, i) => console.log(row(`house pick list #${i + 1}`, f)));
+    lists.forEach((f, i) =>
+      console.log(row(`${CASE === 'home' ? 'home list' : 'house pick list'} #${i + 1}`, f)),
+    );
     floors.forEach((f, i) => console.log(row(`floor #${i + 1}`, f)));
     for (let i = 0; i < Math.min(lists.length, floors.length); i++) {
       console.log(

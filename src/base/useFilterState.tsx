@@ -8,9 +8,9 @@
  */
 import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../redux/AppColors';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { tapFilterItem, type FilterAllItem } from './FilterAllItem';
-import { AppColors } from '../redux/AppColors';
 
 export interface FilterState {
   /** Width in logical pixels that a group's chips share. */
@@ -34,9 +34,9 @@ export function useFilterState(): FilterState {
               style={[
                 styles.header,
                 {
-                  height: S.setHeight(90),
+                  height: S.setHeight(76),
                   paddingLeft: 15,
-                  paddingTop: 15,
+                  paddingTop: 12,
                   paddingRight: 0,
                   paddingBottom: 5,
                 },
@@ -61,9 +61,10 @@ export function useFilterState(): FilterState {
                     styles.chipBorder,
                     {
                       width: width / 3 - 1,
-                      height: S.setHeight(120),
+                      height: S.setHeight(76),
                       backgroundColor: item.selected ? AppColors.white : AppColors.panelBackground,
                     },
+                    item.selected && styles.chipSelected,
                   ]}
                 >
                   <Text
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  chipBorder: { borderWidth: 0.1, borderColor: AppColors.chipBorder },
+  chipBorder: { borderWidth: 0.5, borderColor: AppColors.chipBorder },
+  chipSelected: { borderColor: AppColors.buttonGreen },
   priceSpacing: { paddingHorizontal: 5, paddingVertical: 10 },
 });

@@ -47,6 +47,23 @@ export const AppColors = {
   dialogBox: '#000000DD',
   /** The mask behind dialogs and sheets. */
   mask: '#0000008A',
+  /** House tags and their chip fill. */
+  tagBlueGrey: '#607D8B',
+  tagBlueGreyFill: '#607D8B26',
+  /** The home search field's fill (grey at 5 %). */
+  searchFill: '#9E9E9E0D',
+  /** The mask under an open drop-down filter panel (grey at 50 %). */
+  dropDownMask: '#9E9E9E80',
+  /** The shade along the top of the filter header. */
+  headerShade: '#F4F4F4',
+  /** The region filter: districts and their marked row, streets and their marked row. */
+  regionDistrict: '#EAEAEA',
+  regionDistrictSelected: '#F5F4F4',
+  regionStreet: '#F5F4F4',
+  /** The more-criteria panel's confirm button. */
+  confirmGreen: '#4CAF50',
+  /** Text at 87 % black (the house row's layout line). */
+  textDark87: '#000000DE',
   /** Chips of the house detail: background and text. */
   chipBackground: '#EDF0F3',
   chipText: '#73889E',

@@ -2,6 +2,7 @@
 import { UserManager } from '../../../src/manager/UserManager';
 import type { ResultData } from '../../../src/manager/ResultData';
 import { HousesRequestModel } from '../../../src/service/house/HousesRequestModel';
+import type { HouseListModel } from '../../../src/service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../src/service/house/ServiceHouse';
 import { ServiceKeeps } from '../../../src/service/keeps/ServiceKeeps';
 import { ServiceMaintain } from '../../../src/service/maintain/ServiceMaintain';
@@ -73,16 +74,14 @@ describe('paging and filters', () => {
   it('pages the home list 20 at a time without overlap, for every kind', async () => {
     for (const type of [1, 2, 3]) {
       const filter = HousesRequestModel.create({ type });
-      const first = await read(ServiceHouse.houses(filter, 1));
-      const second = await read(ServiceHouse.houses(filter, 2));
-      expect(first.items).toHaveLength(20);
-      expect(second.items?.length).toBeGreaterThan(0);
-      expect(first.total).toBe(20 + (second.items?.length ?? 0));
-      const ids = new Set(first.items?.map((h) => h.houseId));
-      expect(second.items?.some((h) => ids.has(h.houseId))).toBe(false);
-      expect(
-        [...first.items!, ...second.items!].every((h) => h.type === type && h.state?.title === '已发布'),
-      ).toBe(true);
+      const pages: HouseListModel[] = [];
+      for (let page = 1; pages.length === 0 || pages[pages.length - 1]!.items?.length === 20; page++)
+        pages.push(await read(ServiceHouse.houses(filter, page)));
+      expect(pages.length).toBeGreaterThan(1);
+      const all = pages.flatMap((p) => p.items ?? []);
+      expect(pages[0]!.total).toBe(all.length);
+      expect(new Set(all.map((h) => h.houseId)).size).toBe(all.length);
+      expect(all.every((h) => h.type === type && h.state?.title === '已发布')).toBe(true);
     }
   });
 

@@ -3,6 +3,7 @@ import { UserManager } from '../../manager/UserManager';
 import { JPush } from '../../sdk_tool/jpush/JPush';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
+import { HomePage } from '../home/HomePage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { UserPage } from '../user/UserPage';
 import { NewsPage } from '../news/NewsPage';
@@ -77,7 +78,7 @@ export function TabBarWidget(): React.ReactElement {
       tabs={MAIN_TABS}
       onTap={onMainTabTapped}
       pages={[
-        <PlaceholderPage key="home" name="HomePage" />,
+        <HomePage key="home" />,
         <NewsPage key="news" />,
         <PlaceholderPage key="jobs" name="JobsPage" />,
         <NotificationPage key="notification" />,

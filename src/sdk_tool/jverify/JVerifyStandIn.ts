@@ -74,6 +74,11 @@ export class JVerifyStandIn implements JVerifyClient {
     return { result: answers.available };
   }
 
+  async isInitSuccess(): Promise<{ result: boolean }> {
+    this.calls.push('isInitSuccess');
+    return { result: this.setupOptions !== undefined && this.setupOptions.appKey !== '' };
+  }
+
   async getToken(timeout?: string): Promise<JVerifyAnswer> {
     this.calls.push('getToken');
     const answers = await JVerifyAnswers.read();

@@ -104,6 +104,8 @@ export interface JVerifyClient {
   setDebugMode(debug: boolean): void;
   /** Answers {"result": true} when one-tap login is possible on this phone. */
   checkVerifyEnable(): Promise<{ result: boolean }>;
+  /** Answers {"result": true} when the set-up succeeded. */
+  isInitSuccess(): Promise<{ result: boolean }>;
   /** Pre-fetches the number token; `timeout` in milliseconds, as text. */
   getToken(timeout?: string): Promise<JVerifyAnswer>;
   /** Pre-login; answers {"code", "message"}. */

@@ -28,6 +28,8 @@ export interface HousesRequestModel {
   /** Upper bound of the price, fen. */
   totalPriceGe: number | null;
   useZoning: number | null;
+  /** Whole (1) or shared (2) rental, as the house record's "rent_style". */
+  rentStyle: number | null;
   /** Label of the chosen price step; shown on the filter bar, never sent. */
   priceTitle: string | null;
 }
@@ -48,6 +50,7 @@ const sentKeys: readonly [Exclude<keyof HousesRequestModel, 'priceTitle'>, strin
   ['totalPriceLe', 'total_price.le'],
   ['totalPriceGe', 'total_price.ge'],
   ['useZoning', 'use_zoning'],
+  ['rentStyle', 'rent_style'],
 ];
 
 export const HousesRequestModel = {
@@ -67,6 +70,7 @@ export const HousesRequestModel = {
       totalPriceLe: null,
       totalPriceGe: null,
       useZoning: null,
+      rentStyle: null,
       priceTitle: null,
       ...fields,
     };

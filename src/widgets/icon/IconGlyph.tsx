@@ -13,6 +13,10 @@ export interface Glyph {
 export const Glyphs = {
   arrowLeft: { font: 'SimpleLineIcons', codePoint: 0xe605 },
   arrowRight: { font: 'SimpleLineIcons', codePoint: 0xe606 },
+  arrowDown: { font: 'SimpleLineIcons', codePoint: 0xe604 },
+  arrowUp: { font: 'SimpleLineIcons', codePoint: 0xe607 },
+  locationPin: { font: 'SimpleLineIcons', codePoint: 0xe096 },
+  menu: { font: 'SimpleLineIcons', codePoint: 0xe601 },
   search: { font: 'AntDesign', codePoint: 0xe670 },
   plus: { font: 'AntDesign', codePoint: 0xe627 },
   closeCircle: { font: 'MaterialCommunityIcons', codePoint: 0xf159 },
@@ -31,6 +35,10 @@ type IconComponent = React.ComponentType<{ name: string; size: number; color: st
 export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set([
   'arrowLeft',
   'arrowRight',
+  'arrowDown',
+  'arrowUp',
+  'locationPin',
+  'menu',
   'phone',
   'share',
   'checkCircle',

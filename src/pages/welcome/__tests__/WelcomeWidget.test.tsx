@@ -39,7 +39,9 @@ describe('session chain', () => {
   it('without a stored token sends no request and opens the tab bar as a guest', async () => {
     await renderAppNavigator(WelcomeWidget);
     await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
-    expect(api.server.requests).toEqual([]);
+    // Only the home tab's list, which guests see too, unsigned.
+    expect(api.server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /houses')).toEqual([]);
+    expect(api.server.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(UserManager.instance.haveLogin).toBe(false);
     expect(UserManager.instance.user.nickname).toBe('游客');
   }, 10_000);

@@ -1,0 +1,115 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useMockApi } from '../../../../test/mockApi';
+import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
+import { UserManager } from '../../../manager/UserManager';
+import { AMapServiceStandIn } from '../../../sdk_tool/amap/AMapService';
+import { JPushStandIn } from '../../../sdk_tool/jpush/JPushStandIn';
+import { JVerifyStandIn } from '../../../sdk_tool/jverify/JVerifyStandIn';
+import { HomePage } from '../HomePage';
+
+const api = useMockApi();
+
+let log: jest.SpyInstance;
+beforeAll(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+beforeEach(() => {
+  UserManager.reset();
+  JPushStandIn.instance.reset();
+  JVerifyStandIn.instance.reset();
+  AMapServiceStandIn.instance.reset();
+});
+
+const houseQueries = () =>
+  api.server.requests.filter((r) => r.method === 'GET' && r.path === '/houses').map((r) => Object.fromEntries(r.query));
+
+async function openHome(): Promise<void> {
+  await renderAppNavigator(HomePage);
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), { timeout: 10_000 });
+}
+
+it('a fresh home page asks for page 1 of second-hand houses and nothing else', async () => {
+  await openHome();
+  expect(houseQueries()).toEqual([{ page: '1', limit: '20', type: '1' }]);
+});
+
+it('a slow older reply does not replace the list of the keyword typed meanwhile', async () => {
+  api.server.fault('GET', '/houses', { kind: 'delay', ms: 600 }, 1);
+  await renderAppNavigator(HomePage);
+  fireEvent.changeText(screen.getByTestId('home-search-input'), '徐汇苑');
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), { timeout: 10_000 });
+  const shown = () => screen.getAllByTestId('row-house').map((row) => within(row).getByText(/苑|园|村|公寓|庭|城/).props.children);
+  expect(new Set(shown())).toEqual(new Set(['徐汇苑']));
+  // The first reply (every house) arrives now and is dropped.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+  expect(api.server.requests.filter((r) => r.path === '/houses').every((r) => r.status === 200)).toBe(true);
+  expect(new Set(shown())).toEqual(new Set(['徐汇苑']));
+  expect(houseQueries().map((q) => q.keyword)).toEqual([undefined, '徐汇苑']);
+});
+
+it('a row opens the detail page with its house id, once per tap sequence', async () => {
+  await openHome();
+  const row = screen.getAllByTestId('row-house')[0]!;
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(stackNames().filter((n) => n === '/detailPage')).toHaveLength(1);
+});
+
+describe('SDK set-up', () => {
+  it('runs the steps through the platform layers, in order, with the build-dependent flags', async () => {
+    await openHome();
+    expect(AMapServiceStandIn.instance.initCount).toBe(1);
+    expect(JVerifyStandIn.instance.calls.slice(0, 4)).toEqual([
+      'setDebugMode',
+      'setup',
+      'checkVerifyEnable',
+      'isInitSuccess',
+    ]);
+    expect(JVerifyStandIn.instance.setupOptions?.channel).toBe('devloper-default');
+    expect(JPushStandIn.instance.calls.slice(0, 4)).toEqual([
+      'setup',
+      'applyPushAuthority',
+      'getRegistrationID',
+      'getLaunchAppNotification',
+    ]);
+    // Jest runs a development build: not the production push service.
+    expect(JPushStandIn.instance.setupOptions).toMatchObject({ channel: 'theChannel', production: false });
+    expect(log.mock.calls.flat()).toContain('认证注册失败');
+  });
+
+  it.each([
+    ['a guest sends no push id', null, 'device-7', 0],
+    ['a signed-in user sends it once', 'customer-token', 'device-7', 1],
+    ['a signed-in user without an id yet sends none', 'customer-token', '', 0],
+  ])('%s', async (_name, token, registrationId, count) => {
+    JPushStandIn.instance.configure({ registrationId });
+    if (token) {
+      await UserManager.instance.updateAccessToken(token);
+      expect((await UserManager.instance.getUserInfo()).success).toBe(true);
+    }
+    await openHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const sent = api.server.requests.filter((r) => r.path === '/user/push-service');
+    expect(sent).toHaveLength(count);
+    if (count) expect(sent[0]!.body).toEqual({ device_id: 'device-7' });
+  });
+
+  it('sets the badge to 0 each time the app comes back to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined };
+    });
+    await openHome();
+    const badge = () => JPushStandIn.instance.calls.filter((c) => c === 'setBadge').length;
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(badge()).toBe(0);
+    await act(async () => listeners.forEach((l) => l('active')));
+    await act(async () => listeners.forEach((l) => l('active')));
+    expect(badge()).toBe(2);
+    spy.mockRestore();
+  });
+});

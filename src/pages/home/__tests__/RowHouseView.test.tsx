@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { RowHouseView, coverAddress, houseLayoutText } from '../widget/RowHouseView';
+
+const house = (fields: Record<string, unknown>) =>
+  HouseDetailModel.fromJson({ house_id: 1, type: 1, tags: [], photos: [], ...fields });
+
+describe('house row', () => {
+  it.each([
+    [{ bedroom: 3, hall: 2, area: 89.5, decoration: 3 }, '3室2厅|89.50㎡|精装'],
+    [{ bedroom: 1, hall: 0, area: 40, decoration: 9 }, '1室0厅|40.00㎡|'],
+    [{ area: 100 }, '室厅|100.00㎡|'],
+  ])('%p reads %s', (fields, text) => {
+    expect(houseLayoutText(house(fields))).toBe(text);
+  });
+
+  it('the cover is the first photo at three times the cover width; none without photos', () => {
+    expect(coverAddress(house({ photos: ['p.jpg', 'q.jpg'] }), 105)).toBe(
+      'p.jpg?x-oss-process=image/resize,m_lfit,w_315',
+    );
+    expect(coverAddress(house({}), 105)).toBe('');
+  });
+
+  it.each([
+    [150_000_000, '150.00万'],
+    [123_456_789, '123.46万'],
+    [350_000, '3500元'],
+    [1_000_000, '10000元'],
+  ])('a price of %p fen reads %s', (fen, text) => {
+    render(<RowHouseView house={house({ total_price: fen })} />);
+    expect(screen.getByTestId('row-house-price')).toHaveTextContent(text);
+  });
+
+  it('shows the court, its tags and district-street; an absent court gives empty texts, no "null"', () => {
+    render(
+      <RowHouseView
+        house={house({ court: { name: '徐汇苑', district: '徐汇区', street: '徐家汇街道' }, tags: ['近地铁', '满五唯一'] })}
+      />,
+    );
+    expect(screen.getByText('徐汇苑')).toBeTruthy();
+    expect(screen.getByText('近地铁')).toBeTruthy();
+    expect(screen.getByTestId('row-house-region')).toHaveTextContent('徐汇区-徐家汇街道');
+    screen.unmount();
+    render(<RowHouseView house={house({})} />);
+    expect(screen.getByTestId('row-house-region')).toHaveTextContent('-');
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * The home list's pages: GET /houses with the home page's criteria, 20 a page. The criteria object
+ * is the page's own, read at every fetch and never copied or changed here.
+ *
+ *   const data = new HouseListModelPresenter(request);   // request: the page's HousesRequestModel
+ */
+import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
+import { ServiceHouse } from '../../../service/house/ServiceHouse';
+import {
+  RefreshListViewDataPresenter,
+  failedEntity,
+  pageEntity,
+  type RefreshListItemDataEntity,
+} from '../../../widgets/refresh_list/RefreshListViewDataPresenter';
+
+export class HouseListModelPresenter extends RefreshListViewDataPresenter<HouseDetailModel> {
+  constructor(readonly housesRequestModel: HousesRequestModel) {
+    super();
+    this.pageSize = 20;
+  }
+
+  async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
+    const result = await ServiceHouse.houses(this.housesRequestModel, this.pageNum);
+    return result.success ? pageEntity(result.model.items) : failedEntity();
+  }
+}
