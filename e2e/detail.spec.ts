@@ -57,7 +57,8 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   await screenshot(page, 'detail-skeleton');
   await expect(page.getByTestId('detail-court-name')).toHaveText('梧桐里公寓', { timeout: 15_000 });
   for (const text of ['2室1厅', '90㎡', '精装', '厅室', '面积', '装修', '满五唯一', '楼盘详情']) {
-    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    // Within the detail page: the home list under it shows the same tags.
+    await expect(page.getByTestId('detail-page').getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByTestId('fact-售价')).toHaveText('售价: 325.00万');
   await expect(page.getByTestId('fact-权属')).toHaveText('权属: 商品房');
@@ -106,7 +107,7 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   await page.getByTestId('detail-recommend-172').click();
   await expect(page.getByTestId('fact-楼层').last()).toHaveText('楼层: 6/18F');
   await page.goBack();
-  await page.getByText('楼盘详情').first().click();
+  await page.getByTestId('detail-page').getByText('楼盘详情').first().click();
   await expect(page.getByTestId('court-detail-page')).toBeVisible();
   await expect(page.getByTestId('court-detail-page')).toContainText('梧桐里公寓');
   await screenshot(page, 'detail-court-page');

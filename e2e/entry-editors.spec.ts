@@ -42,7 +42,7 @@ test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked',
   await openApp(page);
   const id = await open(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
   await expect(page.getByTestId('edit-tags-hint')).toHaveText('最多选3个');
-  await page.getByText('满五唯一', { exact: true }).click();
+  await page.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(1);
   await screenshot(page, 'entry-edit-tags');
   await page.getByTestId('edit-done').click();
@@ -57,7 +57,7 @@ test('the owner form checks the phone, sends one listing and opens its record', 
   await page.getByTestId('input-landlord-name').fill('  李业主 ');
   await page.getByTestId('input-landlord-mobile').fill('12345678901');
   await page.getByTestId('input-type').click();
-  await page.getByText('二手房', { exact: true }).click();
+  await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
   await page.getByTestId('input-house-confirm').click();
   await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
   await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
