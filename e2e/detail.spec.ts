@@ -93,8 +93,10 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   await expect(page.getByText('家服专员')).toBeVisible();
   await expect(page.getByText('同小区房源推荐')).toBeVisible();
   await screenshot(page, 'detail-second-hand-bottom');
-  const same = (await recorded(request)).find((r) => r.method === 'GET' && r.path === '/houses') as
-    { query: [string, string][] } | undefined;
+  // The home list under the page asks GET /houses too: the same-court request is the one with a court.
+  const same = (await recorded(request)).find(
+    (r) => r.method === 'GET' && r.path === '/houses' && JSON.stringify(r.query).includes('court_id'),
+  ) as { query: [string, string][] } | undefined;
   expect(same?.query).toEqual(
     expect.arrayContaining([
       ['id.ne', '171'],
