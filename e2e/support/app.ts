@@ -22,6 +22,8 @@ export interface Recorded {
   path: string;
   headers: Record<string, string | undefined>;
   body?: Record<string, unknown>;
+  /** The query as name/value pairs, in the order sent. */
+  query?: [string, string][];
   /** The status the mock API answered with. */
   status?: number;
 }
