@@ -35,6 +35,10 @@ export interface WebBuildOptions {
   e2eHooks?: boolean;
   /** The stand-ins' link to the mock API's control side (EXPO_PUBLIC_MOCK_CONTROL=1); on by default. */
   mockControl?: boolean;
+  /** The Expo project to build (default: this repository). */
+  projectDir?: string;
+  /** Keep the bundler's progress off the terminal. */
+  quiet?: boolean;
 }
 
 /** Settings are inlined at bundle time, so every build starts from a clear bundler cache. */
@@ -52,11 +56,12 @@ export function buildWeb(apiPort: number, outDir: string, options: WebBuildOptio
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
+      cwd: options.projectDir,
       env: { ...env, TMPDIR: cacheDir },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
     },
   );
-  if (result.status !== 0) throw new Error('web build failed');
+  if (result.status !== 0) throw new Error(`web build failed${options.projectDir ? ` in ${options.projectDir}` : ''}`);
 }
 
 async function run(): Promise<void> {

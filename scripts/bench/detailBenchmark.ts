@@ -8,14 +8,13 @@
  *
  * Medians of BENCH_RUNS fresh pages per house kind; figures also go to test-results/bench/detail.json.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startMockServer } from '../../mock-server/MockServer';
 import { startStaticServer } from '../staticServer';
-import { webEnv } from '../webStack';
+import { buildWeb } from '../webStack';
 import { chromiumArgs, findChromium } from '../../e2e/support/browser';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -28,20 +27,6 @@ const ALL = { secondHand: 171, newHome: 173, rental: 174 };
 const HOUSES = process.env.BENCH_KIND
   ? { [process.env.BENCH_KIND]: ALL[process.env.BENCH_KIND as keyof typeof ALL] }
   : ALL;
-
-function exportWeb(outDir: string): void {
-  mkdirSync(path.join(OUT, 'tmp'), { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: ROOT,
-      env: { ...webEnv(API_PORT), TMPDIR: path.join(OUT, 'tmp') },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error('expo export failed');
-}
 
 /** Marks when each id first shows, and the next frame after it (its paint), in page time. */
 const markScript = `
@@ -138,7 +123,7 @@ function since(m: Marks, name: string): number {
 async function main(): Promise<void> {
   const dist = path.join(OUT, 'app');
   console.log('exporting the app (expo export --platform web) …');
-  exportWeb(dist);
+  buildWeb(API_PORT, dist, { mockControl: false, quiet: true });
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const app = await startStaticServer(dist, WEB_PORT);
   const browser = await chromium.launch({

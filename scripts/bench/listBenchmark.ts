@@ -17,7 +17,6 @@
  *
  * Writes the figures as JSON to test-results/bench/list.json and prints a table.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
@@ -26,7 +25,7 @@ import { startMockServer, type MockServer } from '../../mock-server/MockServer';
 import { chromiumArgs, findChromium } from '../../e2e/support/browser';
 import { openRoute } from '../../e2e/support/openRoute';
 import { startStaticServer } from '../staticServer';
-import { webEnv } from '../webStack';
+import { buildWeb, webEnv } from '../webStack';
 
 const root = path.resolve(__dirname, '../..');
 const arg = (name: string, fallback: string) => {
@@ -110,16 +109,6 @@ function seedHouses(server: MockServer, count: number): void {
     state_id: 3,
     created_at: `2024-01-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
   }));
-}
-
-function buildApp(outDir: string): void {
-  // --clear: the transform cache does not key on the inlined API address.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    env: webEnv(API_PORT),
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('web build failed');
 }
 
 /** The floor on react-native-web, minified like the app; the app's settings inlined as in its build. */
@@ -326,7 +315,7 @@ async function measure(
 async function run(): Promise<void> {
   const appDir = path.join(root, 'dist', `bench-${API_PORT}`);
   const bareDir = path.join(root, 'dist', `bench-bare-${API_PORT}`);
-  if (ONLY !== 'floor' && !process.argv.includes('--no-build')) buildApp(appDir);
+  if (ONLY !== 'floor' && !process.argv.includes('--no-build')) buildWeb(API_PORT, appDir, { mockControl: false, projectDir: root });
   if (ONLY !== 'list') await buildBare(bareDir);
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(appDir, WEB_PORT);

@@ -11,7 +11,6 @@
  * tab bar, with the tab bar's delay after the splash's 2 s hold. Medians of BENCH_RUNS fresh pages.
  * Figures are also written to test-results/bench/start.json.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startMockServer } from '../../mock-server/MockServer';
 import { startStaticServer } from '../staticServer';
-import { webEnv } from '../webStack';
+import { buildWeb } from '../webStack';
 
 const ROOT = path.resolve(__dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -27,22 +26,6 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 18790);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18791);
 const HOLD_MS = 2000;
 const OUT = path.join(os.tmpdir(), `bench-start-${process.pid}`);
-
-function exportWeb(projectDir: string, outDir: string): void {
-  mkdirSync(path.join(OUT, 'tmp'), { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      // A private bundler cache: builds elsewhere on the machine share the default one, and settings
-      // inlined into a cached module would leak into this build.
-      env: { ...webEnv(API_PORT), TMPDIR: path.join(OUT, 'tmp') },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
 
 interface Size {
   raw: number;
@@ -144,8 +127,8 @@ async function main(): Promise<void> {
   const appDist = path.join(OUT, 'app');
   const bareDist = path.join(OUT, 'bare');
   console.log('exporting the app and the bare app (expo export --platform web) …');
-  exportWeb(ROOT, appDist);
-  exportWeb(path.join(__dirname, 'bareStart'), bareDist);
+  buildWeb(API_PORT, appDist, { mockControl: false, projectDir: ROOT, quiet: true });
+  buildWeb(API_PORT, bareDist, { mockControl: false, projectDir: path.join(__dirname, 'bareStart'), quiet: true });
   const sizes = { app: bundleSizes(appDist), bare: bundleSizes(bareDist) };
 
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
