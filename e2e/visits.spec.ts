@@ -67,7 +67,9 @@ async function pickValue(page: Page, cell: Locator, value: string) {
   const group = n >= 50 ? String(Math.floor(n / 50) * 50) : undefined;
   await cell.click();
   const picker = top(page, 'set-building-page');
-  await expect(picker.getByTestId('set-building-row-1').or(picker.getByTestId('set-building-row-01'))).toBeVisible();
+  await expect(
+    picker.getByTestId('set-building-row-1').or(picker.getByTestId('set-building-row-01')),
+  ).toBeVisible();
   if (group) {
     await inPlace(picker);
     const box = (await picker.getByTestId(`set-building-index-${group}`).boundingBox())!;
@@ -127,7 +129,9 @@ test('a full-time agent creates a viewing through the precise search, finds it f
   await expect(page.getByTestId('status-dialog-error')).toContainText('请输入正确的手机号码');
   await screenshot(page, 'visits-input-wrong-phone');
   await expect(page.getByTestId('status-dialog-error')).toHaveCount(0, { timeout: 3000 });
-  expect((await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/visits')).toHaveLength(0);
+  expect((await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/visits')).toHaveLength(
+    0,
+  );
 
   const reloaded = page.waitForResponse(
     (r) => r.url().includes('/professional/visits') && r.request().method() === 'GET',
@@ -241,7 +245,10 @@ test("a customer's 看房历史 lists their viewings without buttons; the custom
   await screenshot(page, 'visits-detail-customer');
 });
 
-test('an agent opens an open viewing, its history, and cancels it; the list drops it', async ({ page, request }) => {
+test('an agent opens an open viewing, its history, and cancels it; the list drops it', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '13800000003');
   const list = await openVisitsTab(page);
   const card = list.getByTestId('visits-card-10');

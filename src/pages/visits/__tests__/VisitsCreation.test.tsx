@@ -130,14 +130,21 @@ describe('the creation flow', () => {
     await until(() => screen.queryByTestId('visits-card-10') !== null);
     const reads = listReads();
     fireEvent.press(top('visits-professional-page').getByText('新增'));
-    await until(() => topName() === '/VisitsCreatePage' && screen.queryAllByTestId(/^house-card-/).length > 0);
+    await until(
+      () => topName() === '/VisitsCreatePage' && screen.queryAllByTestId(/^house-card-/).length > 0,
+    );
     const card = screen.getAllByTestId(/^house-card-/)[0]!;
     const houseId = Number(card.props.testID.slice('house-card-'.length));
     const visit = within(card).getByTestId('card-bottom-button');
     fireEvent.press(visit);
     fireEvent.press(visit); // one form only
     await until(() => topName() === '/VisitsInputInformationPage');
-    expect(stackNames()).toEqual(['/', '/VisitsProfessionalPage', '/VisitsCreatePage', '/VisitsInputInformationPage']);
+    expect(stackNames()).toEqual([
+      '/',
+      '/VisitsProfessionalPage',
+      '/VisitsCreatePage',
+      '/VisitsInputInformationPage',
+    ]);
     fill('赵先生', '13912345678');
     await until(() => topName() === '/VisitsProfessionalPage' && listReads() > reads);
     expect(stackNames()).toEqual(['/', '/VisitsProfessionalPage']);
@@ -153,7 +160,9 @@ describe('the creation flow', () => {
     filter.building = 1;
     filter.floor = 1;
     filter.room = '01';
-    const page = await open('/ParttimeVisitsCreatePage', 'parttime-agent-token', { preciseSearchFilter: filter });
+    const page = await open('/ParttimeVisitsCreatePage', 'parttime-agent-token', {
+      preciseSearchFilter: filter,
+    });
     await until(() => screen.queryByTestId('house-card-1604') !== null);
     fireEvent.press(within(screen.getByTestId('house-card-1604')).getByTestId('card-bottom-button'));
     await until(() => topName() === '/VisitsInputInformationPage');

@@ -40,7 +40,19 @@ function visit(fields: Record<string, unknown>): VisitsItemsModel {
     state: 1,
     created_at: '2024-04-01 10:00:00',
     customer: { user_id: 301, mobile: '13900000301' },
-    house: { house_id: 9, type: 1, building: 3, floor: 12, room: '05', area: 89, total_price: 3500000, court: { name: '春申景城' }, state: { title: '已发布' }, tags: [], photos: [] },
+    house: {
+      house_id: 9,
+      type: 1,
+      building: 3,
+      floor: 12,
+      room: '05',
+      area: 89,
+      total_price: 3500000,
+      court: { name: '春申景城' },
+      state: { title: '已发布' },
+      tags: [],
+      photos: [],
+    },
     ...fields,
   });
 }
@@ -63,14 +75,17 @@ describe('VisitsItemWidget', () => {
     [4, '已下单', null],
     [9, '', null],
     [null, '', null],
-  ])('state %p reads %p with the button %p; never a button where the list allows none', (state, text, button) => {
-    const view = render(<VisitsItemWidget visit={visit({ state })} showButton />);
-    expect(rowInfo('是否带看')).toBe(text);
-    expect(screen.queryAllByTestId('card-bottom-button')).toHaveLength(button ? 1 : 0);
-    if (button) expect(screen.getByText(button)).toBeTruthy();
-    view.rerender(<VisitsItemWidget visit={visit({ state })} showButton={false} />);
-    expect(screen.queryAllByTestId('card-bottom-button')).toHaveLength(0);
-  });
+  ])(
+    'state %p reads %p with the button %p; never a button where the list allows none',
+    (state, text, button) => {
+      const view = render(<VisitsItemWidget visit={visit({ state })} showButton />);
+      expect(rowInfo('是否带看')).toBe(text);
+      expect(screen.queryAllByTestId('card-bottom-button')).toHaveLength(button ? 1 : 0);
+      if (button) expect(screen.getByText(button)).toBeTruthy();
+      view.rerender(<VisitsItemWidget visit={visit({ state })} showButton={false} />);
+      expect(screen.queryAllByTestId('card-bottom-button')).toHaveLength(0);
+    },
+  );
 
   it('shows the rows of the house; 无 without a visit time; 客户电话2 only with a second number', () => {
     const view = render(<VisitsItemWidget visit={visit({})} showButton />);
@@ -85,7 +100,10 @@ describe('VisitsItemWidget', () => {
     expect(screen.queryByText('客户电话2')).toBeNull();
     view.rerender(
       <VisitsItemWidget
-        visit={visit({ visited_at: '2020-01-02 10:00:00', customer: { mobile: '13900000301', mobile2: '02160000003' } })}
+        visit={visit({
+          visited_at: '2020-01-02 10:00:00',
+          customer: { mobile: '13900000301', mobile2: '02160000003' },
+        })}
         showButton
       />,
     );
@@ -133,7 +151,11 @@ describe('VisitsProfessionalListPage', () => {
     await openList();
     await tapFinish(45);
     // Meanwhile a newer viewing arrives and the list (under the editor) reloads: 45 moves down a row.
-    const fresh = { ...api.server.db.tables.visits!.find((v) => v.visit_id === 10)!, visit_id: 2290, created_at: '2024-06-01 10:00:00' };
+    const fresh = {
+      ...api.server.db.tables.visits!.find((v) => v.visit_id === 10)!,
+      visit_id: 2290,
+      created_at: '2024-06-01 10:00:00',
+    };
     api.server.db.tables.visits!.push(fresh);
     // The list's page lies under the editor: its views are hidden from queries, not from events.
     const input = screen.getByTestId('navigation-search-input', { includeHiddenElements: true });
@@ -142,11 +164,18 @@ describe('VisitsProfessionalListPage', () => {
     fireEvent.changeText(input, '');
     fireEvent(input, 'blur');
     await until(
-      () => listReads() > reads && screen.queryByTestId('visits-card-2290', { includeHiddenElements: true }) !== null,
+      () =>
+        listReads() > reads &&
+        screen.queryByTestId('visits-card-2290', { includeHiddenElements: true }) !== null,
     );
     const before = listReads();
 
-    await act(async () => AppRouter.pop(navigationRef, ['https://img.kestrova.invalid/a.png', 'https://img.kestrova.invalid/b.png']));
+    await act(async () =>
+      AppRouter.pop(navigationRef, [
+        'https://img.kestrova.invalid/a.png',
+        'https://img.kestrova.invalid/b.png',
+      ]),
+    );
     await until(() => screen.queryAllByText('已带看').length > 0 && topName() === '/VisitsProfessionalPage');
     const finishes = calls('POST', '/visits/45/finish');
     expect(finishes).toHaveLength(1);
@@ -187,8 +216,9 @@ describe('VisitsProfessionalListPage', () => {
     await openList();
     fireEvent.press(card(45).getByText('下单'));
     await until(() => topName() === '/OrderCreatePage');
-    const model = (navigationRef.getCurrentRoute()?.params as { arguments: { model: VisitsItemsModel } }).arguments.model;
-    expect(model).toMatchObject({ visitId: 45, state: 2, house: { houseId: expect.any(Number) } });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      arguments: { model: { visitId: 45, state: 2, house: { houseId: expect.any(Number) } } },
+    });
     const reads = listReads();
     await act(async () => AppRouter.pop(navigationRef, true));
     await until(() => listReads() === reads + 1);
@@ -198,7 +228,9 @@ describe('VisitsProfessionalListPage', () => {
     await openList();
     fireEvent.press(card(45).getByText('带看编号'));
     await until(() => topName() === '/VisitsDetailPage');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ arguments: { id: 45, isProfessional: true } });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      arguments: { id: 45, isProfessional: true },
+    });
     await until(() => screen.queryByText('取消带看') !== null);
     const reads = listReads();
     fireEvent.press(screen.getByText('取消带看'));
@@ -213,7 +245,11 @@ describe('VisitsProfessionalListPage', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '阳光');
     fireEvent(input, 'blur');
-    await until(() => calls('GET', '/professional/visits').some((r) => r.query.some(([k, v]) => k === 'keyword' && v === '阳光')));
+    await until(() =>
+      calls('GET', '/professional/visits').some((r) =>
+        r.query.some(([k, v]) => k === 'keyword' && v === '阳光'),
+      ),
+    );
     const last = calls('GET', '/professional/visits').at(-1)!;
     expect(last.query).toEqual([
       ['page', '1'],
