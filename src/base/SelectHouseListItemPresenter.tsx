@@ -1,9 +1,10 @@
 /**
- * The rows of the house pick lists: a house card per house; a tap opens the house, "带看" opens the
- * viewing's customer form. Neither waits for the opened page. The card's handlers stay the same for
- * the house across builds.
+ * The rows of the house pick lists: a house card per house; a tap opens the house (without waiting),
+ * "带看" opens the viewing's customer form. When that form closes with true (a viewing was created),
+ * the presenter's `onVisitCreated` runs, so a page of the creation flow can close itself in turn.
+ * The card's handlers stay the same for the house across builds.
  *
- *   const items = new SelectHouseListItemPresenter(dataPresenter, controller);
+ *   const items = new SelectHouseListItemPresenter(dataPresenter, controller, () => closeWithTrue());
  */
 import React from 'react';
 import type { HouseDetailModel } from '../service/house/HouseDetailModel';
@@ -13,29 +14,41 @@ import type { AutoRefreshListViewController } from '../widgets/refresh_list/Auto
 import { PagedListItemPresenter, type PagedRow } from '../widgets/refresh_list/PagedListItemPresenter';
 import type { SelectHouseListModelPresenter } from './SelectHouseListModelPresenter';
 
-export const selectHouseRow: PagedRow<HouseDetailModel, 'open' | 'visit'> = {
-  id: (house) => house.houseId,
-  render: ({ item, actions }) => (
-    <SearchHouseItemWidget house={item} isSelect onTap={actions.open} onButtonPressed={actions.visit} />
-  ),
-  actions: {
-    open: (house, _index, { navigation }) => {
-      const houseId = house.houseId ?? undefined;
-      if (navigation) void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
+/** The pick list's row; `onVisitCreated` runs when the customer form closes with true. */
+export function selectHouseRow(onVisitCreated: () => void): PagedRow<HouseDetailModel, 'open' | 'visit'> {
+  // One customer form at a time: taps while one is open are ignored.
+  let visiting = false;
+  return {
+    id: (house) => house.houseId,
+    render: ({ item, actions }) => (
+      <SearchHouseItemWidget house={item} isSelect onTap={actions.open} onButtonPressed={actions.visit} />
+    ),
+    actions: {
+      open: (house, _index, { navigation }) => {
+        const houseId = house.houseId ?? undefined;
+        if (navigation) void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
+      },
+      visit: (house, _index, { navigation }) => {
+        const houseId = house.houseId ?? undefined;
+        if (!navigation || visiting) return;
+        visiting = true;
+        void AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId }).then((created) => {
+          visiting = false;
+          if (created === true) onVisitCreated();
+        });
+      },
     },
-    visit: (house, _index, { navigation }) => {
-      const houseId = house.houseId ?? undefined;
-      if (navigation) void AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId });
-    },
-  },
-};
+  };
+}
 
 export class SelectHouseListItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'visit'> {
   constructor(
     readonly presenter: SelectHouseListModelPresenter,
     /** Held for the page; not used here. */
     readonly controller: AutoRefreshListViewController,
+    /** Runs when a card's customer form closed with true. */
+    onVisitCreated: () => void = () => undefined,
   ) {
-    super(presenter, selectHouseRow);
+    super(presenter, selectHouseRow(onVisitCreated));
   }
 }

@@ -1,6 +1,7 @@
 /**
  * "精准搜索" of a part-time agent's new viewing: owns its filter; each "搜索" on a complete form
- * opens the matching houses ("/ParttimeVisitsCreatePage") with that same filter, without waiting.
+ * opens the matching houses ("/ParttimeVisitsCreatePage") with that same filter. When that page closes
+ * with true (a viewing was created), this page closes with true too.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,7 +22,9 @@ export function ParttimePreciseSearchPage(): React.ReactElement {
       navigation,
       '/ParttimeVisitsCreatePage',
       PreciseSearchPage.setArguments(search.preciseSearchFilter),
-    );
+    ).then((created) => {
+      if (created === true && search.isMounted()) AppRouter.pop(navigation, true);
+    });
   };
   return (
     <View style={styles.page} testID="parttime-precise-search-page">

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { VisitsProfessionalListPage } from '../visits/VisitsProfessionalListPage';
 import type { TabSpec } from './BottomBar';
 import { TabBarFrame } from './TabBarFrame';
 
@@ -41,7 +42,7 @@ export function ConsoleTabBarWidget(): React.ReactElement {
       pages={[
         <PlaceholderPage key="grab" name="GrabListPage" />,
         <PlaceholderPage key="maintain" name="MaintainListPage" />,
-        <PlaceholderPage key="visits" name="VisitsProfessionalListPage" />,
+        <VisitsProfessionalListPage key="visits" />,
         <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
       ]}
     />

@@ -1,6 +1,7 @@
 /**
  * "添加带看": the houses a full-time agent can book a viewing for, searched by text and by a precise
- * search; each card's "带看" opens the customer form.
+ * search; each card's "带看" opens the customer form. A viewing created there closes this page with
+ * true, so the viewing list below reloads.
  *
  *   AppRouter.push(navigation, '/VisitsCreatePage');
  */
@@ -24,9 +25,14 @@ export function VisitsCreatePage(): React.ReactElement {
   const navigation = usePageNavigation({ optional: true });
   const focusNode = useRef<TextInput>(null);
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
+  const created = useRef(() => undefined as void);
+  created.current = () => {
+    if (navigation && base.isMounted()) AppRouter.pop(navigation, true);
+  };
   const list = usePagedList({
     dataPresenter: () => new SelectHouseListModelPresenter(20),
-    itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+    itemPresenter: (data, controller) =>
+      new SelectHouseListItemPresenter(data, controller, () => created.current()),
   });
   const { dataPresenter, controller } = list;
 
