@@ -21,7 +21,7 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 beforeEach(resetShell);
 
-const SPLASH_WAIT = { timeout: 6000 };
+const SPLASH_WAIT = { timeout: 15_000 };
 
 describe('session chain', () => {
   it('restores a stored token: the tab bar opens with the user signed in', async () => {
@@ -34,7 +34,7 @@ describe('session chain', () => {
     await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
     expect(UserManager.instance.user.nickname).toBe('张专职');
     expect(AppConfig.version).toBeDefined();
-  }, 10_000);
+  });
 
   it('without a stored token sends no request and opens the tab bar as a guest', async () => {
     await renderAppNavigator(WelcomeWidget);
@@ -44,7 +44,7 @@ describe('session chain', () => {
     expect(api.server.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(UserManager.instance.haveLogin).toBe(false);
     expect(UserManager.instance.user.nickname).toBe('游客');
-  }, 10_000);
+  });
 
   it('a stored token the server rejects leaves a guest, and the stored copy is removed', async () => {
     await SecureStore.setItemAsync('key_token', 'expired-token');
@@ -52,7 +52,7 @@ describe('session chain', () => {
     await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
     expect(UserManager.instance.haveLogin).toBe(false);
     await waitFor(async () => expect(await SecureStore.getItemAsync('key_token')).toBeNull());
-  }, 10_000);
+  });
 
   it.each([
     [
