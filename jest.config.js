@@ -10,6 +10,9 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   // Lets react-native-reanimated 4 / react-native-worklets run their JS (non-native) implementation.
   resolver: 'react-native-worklets/jest/resolver',
+  // Jest resolves as iOS, but keeps the vendor stand-ins of the web: a `<Name>Binding` import takes
+  // the plain file, never the phone builds' `.native`/`.android` one.
+  moduleNameMapper: { '^\\./(WeChat|AliPay|JPush|AMap)Binding$': './$1Binding.ts' },
   // Component tests share the machine with the browser build in CI; give each test room.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

@@ -1,11 +1,14 @@
 /**
  * The map SDK's service set-up: the keys the map views need, given once when the app starts.
- * Business code talks to `AMapService.instance` only; this build's client is the stand-in below
- * (the vendor SDK cannot be installed here), which keeps the keys it was given.
+ * Business code talks to `AMapService.instance` only; the client is the vendor's module on phones
+ * (`AMapServiceNative`, chosen by `AMapBinding.native.ts`) and the stand-in below, which keeps the
+ * keys it was given, on the web and in tests.
  *
  *   AMapService.instance.init({ iosKey: Settings.amapKeyIos, androidKey: Settings.amapKeyAndroid });
  *   AMapService.instance.initialized;   // true once keys were given
  */
+import { platformAMapService } from './AMapBinding';
+
 export interface AMapServiceKeys {
   iosKey: string;
   androidKey: string;
@@ -45,7 +48,7 @@ let client: AMapServiceClient | undefined;
 export class AMapService {
   /** The app-wide client. */
   static get instance(): AMapServiceClient {
-    client ??= AMapServiceStandIn.instance;
+    client ??= platformAMapService() ?? AMapServiceStandIn.instance;
     return client;
   }
 
