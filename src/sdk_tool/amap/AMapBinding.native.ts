@@ -1,6 +1,6 @@
 /** The map of the phone builds: the vendor's map module. */
 import { AMapServiceNative } from './AMapServiceNative';
-import type { AMapServiceClient } from './AMapService';
+import type { AMapServiceClient } from './AMapTypes';
 
 export { AMapView } from './AMapNative';
 

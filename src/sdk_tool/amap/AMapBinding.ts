@@ -1,5 +1,5 @@
 /** The map of this platform: the drawn stand-in on the web (and in Jest). */
-import type { AMapServiceClient } from './AMapService';
+import type { AMapServiceClient } from './AMapTypes';
 
 export { AMapView } from './AMapStandIn';
 

@@ -8,17 +8,9 @@
  *   AMapService.instance.initialized;   // true once keys were given
  */
 import { platformAMapService } from './AMapBinding';
+import type { AMapServiceClient, AMapServiceKeys } from './AMapTypes';
 
-export interface AMapServiceKeys {
-  iosKey: string;
-  androidKey: string;
-}
-
-export interface AMapServiceClient {
-  /** Hands the service keys to the SDK; the map views use them from then on. */
-  init(keys: AMapServiceKeys): void;
-  readonly initialized: boolean;
-}
+export type { AMapServiceClient, AMapServiceKeys } from './AMapTypes';
 
 /** Keeps the keys in memory, as the SDK would; maps are drawn without tiles in this build. */
 export class AMapServiceStandIn implements AMapServiceClient {

@@ -5,7 +5,7 @@
  */
 import { ExpoGaodeMapModule } from 'expo-gaode-map';
 import { DPrint } from '../../utils/DPrint';
-import type { AMapServiceClient, AMapServiceKeys } from './AMapService';
+import type { AMapServiceClient, AMapServiceKeys } from './AMapTypes';
 
 export class AMapServiceNative implements AMapServiceClient {
   private keys: AMapServiceKeys | undefined;

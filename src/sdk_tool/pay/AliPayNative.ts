@@ -8,7 +8,7 @@
 import Alipay from '@uiw/react-native-alipay';
 import { Linking, Platform } from 'react-native';
 import { Settings } from '../../constants/Settings';
-import type { AliPayEvn, AliPaySdkApi } from './AliPaySdk';
+import type { AliPayEvn, AliPaySdkApi } from './AliPayTypes';
 
 /** The address the Alipay app answers to. */
 export const ALIPAY_APP_URL = 'alipays://platformapi/startapp';

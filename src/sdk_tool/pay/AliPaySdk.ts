@@ -1,23 +1,16 @@
 /**
  * What the app needs of the Alipay SDK, and our stand-in for it, used on the web and in tests (phones
- * use the vendor's module, `AliPayNative`, chosen by `AliPayBinding.native.ts`). The stand-in answers as the Alipay app does: "resultStatus" 9000 paid, 6001
- * cancelled, 4000 failed, with "memo" and "result". Tests set `config`; builds linked to the mock
+ * use the vendor's module, `AliPayNative`, chosen by `AliPayBinding.native.ts`). The stand-in
+ * answers as the Alipay app does: "resultStatus" 9000 paid, 6001 cancelled, 4000 failed, with "memo"
+ * and "result". Tests set `config`; builds linked to the mock
  * API (`StandInControl`) read its `values.alipay` ({installed, resultStatus}) and `values.payResult`,
  * and tell its control side of a paid order as the channel would.
  */
 import { platformAliPaySdk } from './AliPayBinding';
+import type { AliPaySdkApi } from './AliPayTypes';
 import { StandInControl } from './StandInControl';
 
-export enum AliPayEvn {
-  ONLINE = 'ONLINE',
-  SANDBOX = 'SANDBOX',
-}
-
-export interface AliPaySdkApi {
-  isInstalled(): Promise<boolean>;
-  /** The SDK's answer map. */
-  pay(payInfo: string, evn: AliPayEvn): Promise<Record<string, string>>;
-}
+export { AliPayEvn, type AliPaySdkApi } from './AliPayTypes';
 
 export interface AliPayStandInConfig {
   installed: boolean;
