@@ -18,6 +18,31 @@ export default tseslint.config(
     },
   },
   {
+    // Vendor modules are reached only through their platform layer in src/sdk_tool/<name>/.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/sdk_tool/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-wechat-lib',
+            '@uiw/react-native-alipay',
+            'jpush-react-native',
+            'jcore-react-native',
+            'expo-gaode-map',
+          ].map((name) => ({ name, message: 'Use the interface in src/sdk_tool/ instead of the vendor module.' })),
+        },
+      ],
+    },
+  },
+  {
+    // Config plugins are CommonJS modules run by Node.
+    files: ['plugins/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Test set-up helpers are named use… but run at a test file's top level.
     files: ['**/__tests__/**', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

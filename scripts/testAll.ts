@@ -1,5 +1,6 @@
 /**
- * Runs every check and test: typecheck, lint, Jest, browser tests. Before the browser tests it
+ * Runs every check and test: typecheck, lint, the phone builds' native set-up and web bundle
+ * (`scripts/nativeBuildCheck.ts`), Jest, browser tests. Before the browser tests it
  * installs what they need on the machine when it is missing (`scripts/browserSetup.ts`).
  * Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
  */
@@ -41,6 +42,17 @@ if (only.length === 0 || only.includes('typecheck'))
   countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
 if (only.length === 0 || only.includes('lint'))
   countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
+
+if (only.length === 0 || only.includes('native')) {
+  rmSync('test-results/native-check.json', { force: true });
+  const ok = step('native', 'npx', ['tsx', 'scripts/nativeBuildCheck.ts', '--json', 'test-results/native-check.json']);
+  const report = readJson<Tally>('test-results/native-check.json');
+  if (report) {
+    total.passed += report.passed;
+    total.failed += report.failed;
+    if (!ok && report.failed === 0) total.failed += 1;
+  } else total.failed += 1;
+}
 
 if (only.length === 0 || only.includes('jest')) {
   rmSync('test-results/jest.json', { force: true });

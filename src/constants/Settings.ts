@@ -20,6 +20,8 @@ export const Settings = {
   amapKeyAndroid: setting(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, ''),
   amapKeyIos: setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, ''),
   jpushAppKey: setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
+  /** The URL scheme the Alipay app returns to (iOS). */
+  alipayScheme: setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, ''),
   /** Development build: request bodies may be printed (never secrets). */
   development: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 };

@@ -1,21 +1,16 @@
 /**
  * The map SDK's service set-up: the keys the map views need, given once when the app starts.
- * Business code talks to `AMapService.instance` only; this build's client is the stand-in below
- * (the vendor SDK cannot be installed here), which keeps the keys it was given.
+ * Business code talks to `AMapService.instance` only; the client is the vendor's module on phones
+ * (`AMapServiceNative`, chosen by `AMapBinding.native.ts`) and the stand-in below, which keeps the
+ * keys it was given, on the web and in tests.
  *
  *   AMapService.instance.init({ iosKey: Settings.amapKeyIos, androidKey: Settings.amapKeyAndroid });
  *   AMapService.instance.initialized;   // true once keys were given
  */
-export interface AMapServiceKeys {
-  iosKey: string;
-  androidKey: string;
-}
+import { platformAMapService } from './AMapBinding';
+import type { AMapServiceClient, AMapServiceKeys } from './AMapTypes';
 
-export interface AMapServiceClient {
-  /** Hands the service keys to the SDK; the map views use them from then on. */
-  init(keys: AMapServiceKeys): void;
-  readonly initialized: boolean;
-}
+export type { AMapServiceClient, AMapServiceKeys } from './AMapTypes';
 
 /** Keeps the keys in memory, as the SDK would; maps are drawn without tiles in this build. */
 export class AMapServiceStandIn implements AMapServiceClient {
@@ -45,7 +40,7 @@ let client: AMapServiceClient | undefined;
 export class AMapService {
   /** The app-wide client. */
   static get instance(): AMapServiceClient {
-    client ??= AMapServiceStandIn.instance;
+    client ??= platformAMapService() ?? AMapServiceStandIn.instance;
     return client;
   }
 

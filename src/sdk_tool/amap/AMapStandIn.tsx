@@ -1,5 +1,5 @@
 /**
- * The map view of this build: a drawn stand-in (the vendor's map SDK is not part of it). It shows
+ * The map view of the web build and the tests: a drawn stand-in (phones draw the vendor's map). It shows
  * the centre's coordinates on a grid and draws each marker's pin with its anchor on the marker's
  * position (projected at the zoom level); a tap on a pin toggles its info window.
  */

@@ -57,3 +57,15 @@ export function parseLocation(text: string | null | undefined): LatLng | undefin
   if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return undefined;
   return { latitude, longitude };
 }
+
+/** The map service's keys and client (see `AMapService`). */
+export interface AMapServiceKeys {
+  iosKey: string;
+  androidKey: string;
+}
+
+export interface AMapServiceClient {
+  /** Hands the service keys to the SDK; the map views use them from then on. */
+  init(keys: AMapServiceKeys): void;
+  readonly initialized: boolean;
+}

@@ -6,4 +6,4 @@
  *     rotateGesturesEnabled={false} onMapCreated={(c) => c?.addMarker({ position: pos, title, snippet })} />
  */
 export * from './AMapTypes';
-export { AMapView } from './AMapStandIn';
+export { AMapView } from './AMapBinding';

@@ -1,6 +1,7 @@
 /**
- * Push notifications and the app badge. Business code talks to `JPush.instance` only; this build's
- * client is `JPushStandIn` (the vendor SDK cannot be installed here).
+ * Push notifications and the app badge. Business code talks to `JPush.instance` only; the client is
+ * the vendor's module on Android phones (`JPushNative`, chosen by `JPushBinding.android.ts`) and
+ * `JPushStandIn` on the web, in tests and on iOS.
  *
  *   const push = JPush.instance;
  *   push.setup({ appKey, channel: 'developer-default', production: true, debug: false });
@@ -9,6 +10,7 @@
  *   push.clearAllNotifications();
  *   push.setBadge(0);
  */
+import { platformJPushClient } from './JPushBinding';
 import { JPushStandIn } from './JPushStandIn';
 import type { JPushClient } from './JPushTypes';
 
@@ -19,7 +21,7 @@ let client: JPushClient | undefined;
 export class JPush {
   /** The app-wide client. */
   static get instance(): JPushClient {
-    client ??= JPushStandIn.instance;
+    client ??= platformJPushClient() ?? JPushStandIn.instance;
     return client;
   }
 

@@ -1,22 +1,16 @@
 /**
- * What the app needs of the Alipay SDK, and our stand-in for it (the vendor's SDK cannot be
- * installed here). The stand-in answers as the Alipay app does: "resultStatus" 9000 paid, 6001
- * cancelled, 4000 failed, with "memo" and "result". Tests set `config`; builds linked to the mock
+ * What the app needs of the Alipay SDK, and our stand-in for it, used on the web and in tests (phones
+ * use the vendor's module, `AliPayNative`, chosen by `AliPayBinding.native.ts`). The stand-in
+ * answers as the Alipay app does: "resultStatus" 9000 paid, 6001 cancelled, 4000 failed, with "memo"
+ * and "result". Tests set `config`; builds linked to the mock
  * API (`StandInControl`) read its `values.alipay` ({installed, resultStatus}) and `values.payResult`,
  * and tell its control side of a paid order as the channel would.
  */
+import { platformAliPaySdk } from './AliPayBinding';
+import type { AliPaySdkApi } from './AliPayTypes';
 import { StandInControl } from './StandInControl';
 
-export enum AliPayEvn {
-  ONLINE = 'ONLINE',
-  SANDBOX = 'SANDBOX',
-}
-
-export interface AliPaySdkApi {
-  isInstalled(): Promise<boolean>;
-  /** The SDK's answer map. */
-  pay(payInfo: string, evn: AliPayEvn): Promise<Record<string, string>>;
-}
+export { AliPayEvn, type AliPaySdkApi } from './AliPayTypes';
 
 export interface AliPayStandInConfig {
   installed: boolean;
@@ -84,5 +78,5 @@ export class AliPayStandIn implements AliPaySdkApi {
   }
 }
 
-/** The SDK in use. */
-export const AliPaySdk: { current: AliPaySdkApi } = { current: new AliPayStandIn() };
+/** The SDK in use: the vendor's module on phones, this stand-in on the web and in tests. */
+export const AliPaySdk: { current: AliPaySdkApi } = { current: platformAliPaySdk() ?? new AliPayStandIn() };

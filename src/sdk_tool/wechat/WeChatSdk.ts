@@ -1,6 +1,7 @@
 /**
- * What the app needs of the WeChat open SDK. `WeChatSdk.current` is the implementation in use: our
- * stand-in (`WeChatStandIn`), as the vendor's SDK cannot be installed here.
+ * What the app needs of the WeChat open SDK. `WeChatSdk.current` is the implementation in use: the
+ * vendor's module on phones (`WeChatNative`, chosen by `WeChatBinding.native.ts`), our stand-in
+ * (`WeChatStandIn`) on the web and in tests.
  */
 export enum WeChatScene {
   session = 'session',

@@ -8,6 +8,7 @@
  */
 import { Broadcast } from '../oss/Broadcast';
 import { StandInControl } from '../pay/StandInControl';
+import { platformWeChatSdk } from './WeChatBinding';
 import type {
   WeChatImageShare,
   WeChatMiniProgramShare,
@@ -128,5 +129,5 @@ export class WeChatStandIn implements WeChatSdkApi {
   }
 }
 
-/** The SDK in use. */
-export const WeChatSdk: { current: WeChatSdkApi } = { current: new WeChatStandIn() };
+/** The SDK in use: the vendor's module on phones, this stand-in on the web and in tests. */
+export const WeChatSdk: { current: WeChatSdkApi } = { current: platformWeChatSdk() ?? new WeChatStandIn() };
