@@ -29,7 +29,6 @@ export function KeepsCreatePage(): React.ReactElement {
     itemPresenter: (data, controller) => new KeepsHouseItemPresenter(data, controller),
   });
   const { dataPresenter, controller } = list;
-  const items = list.itemPresenter as KeepsHouseItemPresenter;
 
   const openPreciseSearch = () =>
     base.runAction(async () => {
@@ -51,7 +50,8 @@ export function KeepsCreatePage(): React.ReactElement {
 
   const confirm = () => {
     if (base.isBusy()) return;
-    const house = items.chosen();
+    // The first chosen house of the loaded ones, in list order.
+    const house = dataPresenter.dataList.find((h) => h.isSelected);
     if (!house || house.houseId === null) {
       void base.runAction(() => base.showError('请先选择一个驻守房源...'));
       return;

@@ -3,7 +3,7 @@
  * the viewing form) with a choice band; choosing a house marks it as the only chosen one.
  *
  *   const items = new KeepsHouseItemPresenter(dataPresenter, controller);
- *   items.chosen();   // the first marked house in list order, if any
+ *   dataPresenter.dataList.find((h) => h.isSelected);   // the chosen house, if any
  */
 import React from 'react';
 import { selectHouseRow } from '../../../base/SelectHouseListItemPresenter';
@@ -39,10 +39,5 @@ export class KeepsHouseItemPresenter extends PagedListItemPresenter<HouseDetailM
         },
       },
     });
-  }
-
-  /** The first chosen house of the loaded ones, in list order. */
-  chosen(): HouseDetailModel | undefined {
-    return this.presenter.dataList.find((h) => h.isSelected);
   }
 }
