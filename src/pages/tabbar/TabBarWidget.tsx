@@ -4,7 +4,7 @@ import { JPush } from '../../sdk_tool/jpush/JPush';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { HomePage } from '../home/HomePage';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { JobsPage } from '../jobs/JobsPage';
 import { UserPage } from '../user/UserPage';
 import { NewsPage } from '../news/NewsPage';
 import { NotificationPage } from '../notification/NotificationPage';
@@ -80,7 +80,7 @@ export function TabBarWidget(): React.ReactElement {
       pages={[
         <HomePage key="home" />,
         <NewsPage key="news" />,
-        <PlaceholderPage key="jobs" name="JobsPage" />,
+        <JobsPage key="jobs" />,
         <NotificationPage key="notification" />,
         <UserPage key="user" />,
       ]}

@@ -24,6 +24,7 @@ export const Glyphs = {
   share: { font: 'MaterialCommunityIcons', codePoint: 0xf0497 },
   checkCircle: { font: 'MaterialCommunityIcons', codePoint: 0xf05e0 },
   mapMarker: { font: 'MaterialCommunityIcons', codePoint: 0xf034e },
+  clock: { font: 'MaterialCommunityIcons', codePoint: 0xf0150 },
 } as const satisfies Record<string, Glyph>;
 
 type IconComponent = React.ComponentType<{ name: string; size: number; color: string }>;
@@ -43,6 +44,7 @@ export const GLYPHS_IN_FONT: ReadonlySet<keyof typeof Glyphs> = new Set([
   'share',
   'checkCircle',
   'mapMarker',
+  'clock',
 ]);
 
 /** Each font's family name and file; only the glyphs above are mapped, not the fonts' whole tables. */

@@ -1,0 +1,122 @@
+/**
+ * "/JobsDetailPage" {"jobsId"}: one job offer, read-only: position and pay, workplace, date, the
+ * contact number (a tap dials it), employer and contact, description and requirements. The body stays
+ * empty until the offer arrives; a failed load shows its message with a retry.
+ *
+ *   void AppRouter.push(navigation, '/JobsDetailPage', JobsDetailPage.setArguments(job.jobId));
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { StringExtension } from '../../extension/StringExtension';
+import { AppColors } from '../../redux/AppColors';
+import type { JobsModel } from '../../service/jobs/JobsModel';
+import { ServiceJobs } from '../../service/jobs/ServiceJobs';
+import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { Glyphs, IconGlyph, type Glyph } from '../../widgets/icon/IconGlyph';
+import { companyContactText } from './widget/JobsItemWidget';
+
+type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; job: JobsModel };
+
+function IconRow({ glyph, children, testID }: { glyph: Glyph; children: React.ReactNode; testID: string }) {
+  return (
+    <View style={[styles.row, { marginTop: S.setHeight(20) }]} testID={testID}>
+      <IconGlyph glyph={glyph} size={S.setSp(16)} color={AppColors.iconGrey} />
+      <View style={{ width: S.setWidth(12) }} />
+      {children}
+    </View>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string | null }) {
+  return (
+    <View style={{ marginTop: S.setHeight(40) }}>
+      <Text style={[styles.section, { fontSize: S.setSp(16) }]}>{title}</Text>
+      <Text style={[styles.body, { fontSize: S.setSp(14), marginTop: S.setHeight(16), lineHeight: S.setSp(22) }]}>
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>): React.ReactElement {
+  const base = useBaseStoreState({ name: 'JobsDetailPage' });
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const jobsId = args?.jobsId;
+
+  const getJobsDetail = useCallback(async () => {
+    setLoad({ state: 'loading' });
+    const id = jobsId === undefined || jobsId === null ? '' : String(jobsId);
+    const result = await base.request(() => ServiceJobs.getJobsDetail(id), { loading: null, showError: false });
+    if (result === undefined) return; // the page has closed
+    setLoad(result.success ? { state: 'loaded', job: result.model } : { state: 'failed', message: result.message });
+  }, [base, jobsId]);
+
+  useEffect(() => {
+    void getJobsDetail();
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body: React.ReactNode = null;
+  if (load.state === 'loaded') {
+    const job = load.job;
+    const text = { fontSize: S.setSp(14), color: AppColors.textTertiary };
+    body = (
+      <ScrollView testID="jobs-detail-body" contentContainerStyle={{ padding: S.setWidth(40) }}>
+        <View style={styles.row}>
+          <Text style={[styles.position, { fontSize: S.setSp(22) }]} numberOfLines={2}>
+            {job.position ?? ''}
+          </Text>
+          <Text style={[styles.salary, { fontSize: S.setSp(16), marginLeft: S.setWidth(20) }]}>{job.salary ?? ''}</Text>
+        </View>
+        <IconRow glyph={Glyphs.mapMarker} testID="jobs-detail-workplace">
+          <Text style={[text, styles.flex]}>{job.workplace ?? ''}</Text>
+        </IconRow>
+        <IconRow glyph={Glyphs.clock} testID="jobs-detail-date">
+          <Text style={text}>{StringExtension.getTime(job.createdAt, { dataFormats: 'yyyy年MM月dd日' })}</Text>
+        </IconRow>
+        <IconRow glyph={Glyphs.phone} testID="jobs-detail-phone">
+          {StringExtension.getPhoneWidget(job.contactNumber, { textStyle: { fontSize: S.setSp(14), color: AppColors.link } })}
+        </IconRow>
+        <Text style={[text, { marginTop: S.setHeight(20) }]} testID="jobs-detail-company">
+          {companyContactText(job)}
+        </Text>
+        <Section title="职位描述" text={job.description} />
+        <Section title="职位需求" text={job.requirement} />
+      </ScrollView>
+    );
+  } else if (load.state === 'failed') {
+    body = (
+      <Pressable style={styles.center} onPress={() => void getJobsDetail()} testID="jobs-detail-retry">
+        <Text style={[styles.message, { fontSize: S.setSp(16) }]}>{load.message}</Text>
+        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>点击重试</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <PageFrame testID="jobs-detail-page" theme="light">
+      {body}
+    </PageFrame>
+  );
+}
+
+/** The map of "/JobsDetailPage". */
+JobsDetailPage.setArguments = function setArguments(jobsId: number): RouteArgs<'/JobsDetailPage'> {
+  return { jobsId };
+};
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  position: { flex: 1, color: AppColors.black, fontWeight: '700' },
+  salary: { color: AppColors.buttonGreen },
+  section: { color: AppColors.textPrimary, fontWeight: '700' },
+  body: { color: AppColors.textBody },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: AppColors.textSecondary },
+  link: { color: AppColors.link },
+});

@@ -1,0 +1,185 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useMockApi } from '../../../../test/mockApi';
+import { nodeTransport } from '../../../../test/nodeTransport';
+import { stackNames } from '../../../../test/renderAppNavigator';
+import { renderPage } from '../../../../test/renderPage';
+import { HttpManager } from '../../../manager/HttpManager';
+import { KeepsModel } from '../../../service/keeps/KeepsModel';
+import { KeepsListModelPresenter } from '../presenter/KeepsListModelPresenter';
+import { KeepsItemWidget, keepTimeText } from '../widget/KeepsItemWidget';
+import { UserManager } from '../../../manager/UserManager';
+import { navigationRef } from '../../../utils/router/NavigationRef';
+
+const api = useMockApi();
+
+beforeAll(() => {
+  HttpManager.transport = nodeTransport;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.restoreAllMocks());
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 150 && !check(); i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
+}
+
+const topName = () => stackNames()[stackNames().length - 1];
+const calls = (method: string, path: string | RegExp) =>
+  api.server.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+// The page's own list requests (the tests read the whole list with a larger limit).
+const lists = () => calls('GET', '/professional/keeps').filter((r) => r.query.some(([k, v]) => k === 'limit' && v === '20'));
+const house = (fields: Record<string, unknown>) => ({ house_id: 1, tags: [], photos: [], ...fields });
+
+/** The page on top (pages below stay rendered). */
+function top(testID: string) {
+  const all = screen.getAllByTestId(testID);
+  return within(all[all.length - 1]!);
+}
+
+/** The agent's keeps as the server orders them (newest first). */
+async function serverKeepIds(token: string): Promise<number[]> {
+  const reply = await api.request('GET', '/professional/keeps', { token, query: [['page', 1], ['limit', 100]] });
+  return (reply.json as { items: { keep_id: number }[] }).items.map((k) => k.keep_id);
+}
+
+async function openList(token = 'agent-token') {
+  const page = await renderPage('/KeepsListPage', { user: token });
+  await until(() => topName() === '/KeepsListPage' && lists().length === 1 && screen.queryAllByTestId(/^keep-card-/).length > 0);
+  return page;
+}
+
+describe('the keep card', () => {
+  it.each([
+    ['an empty start and a kind outside 1–3', { created_at: '', house: house({ type: 4, court: { court_id: 1, name: '翠湖' } }) }, '无', ''],
+    ['a rental', { created_at: '2020-01-02 03:04:00', house: house({ type: 3 }) }, keepTimeText('2020-01-02 03:04:00'), '租房'],
+    ['no house', { created_at: null }, '无', ''],
+  ])('%s', (_name, fields, time, kind) => {
+    render(<KeepsItemWidget model={KeepsModel.fromJson({ keep_id: 7, ...fields })} />);
+    const infos = screen.getAllByTestId('card-item-info');
+    expect(infos).toHaveLength(3);
+    [kind, time, '7'].forEach((text, i) => expect(infos[i]).toHaveTextContent(text, { exact: true }));
+    expect(screen.getByTestId('card-time').children).toHaveLength(fields.created_at ? 1 : 0);
+  });
+
+  it('shows the date above the card', () => {
+    render(<KeepsItemWidget model={KeepsModel.fromJson({ keep_id: 7, created_at: '2024-04-11 16:42:00' })} />);
+    expect(screen.getByText('2024年04月11日 16时42分')).toBeTruthy();
+  });
+});
+
+describe('KeepsListModelPresenter', () => {
+  it('after a cancel, the next page starts right after the keeps still held: none skipped, none twice', async () => {
+    UserManager.reset();
+    await UserManager.instance.updateAccessToken('agent-token');
+    const all = await serverKeepIds('agent-token');
+    expect(all.length).toBeGreaterThan(20);
+    const presenter = new KeepsListModelPresenter();
+    presenter.addAll(await presenter.fetchDataEntity());
+    const cancelled = presenter.dataList[3]!;
+    await api.request('DELETE', `/keeps/${cancelled.keepId}`, { token: 'agent-token' });
+    expect(presenter.remove(cancelled)).toBe(true);
+    presenter.nextPage();
+    const next = await presenter.fetchDataEntity();
+    presenter.addAll(next);
+    expect(presenter.dataList.map((k) => k.keepId)).toEqual(all.filter((id) => id !== cancelled.keepId));
+    expect(presenter.isNoMoreData(next)).toBe(true);
+  });
+
+  it('without a cancel, a later page is read by its number', async () => {
+    UserManager.reset();
+    await UserManager.instance.updateAccessToken('agent-token');
+    const presenter = new KeepsListModelPresenter();
+    presenter.addAll(await presenter.fetchDataEntity());
+    presenter.nextPage();
+    presenter.addAll(await presenter.fetchDataEntity());
+    expect(presenter.dataList.map((k) => k.keepId)).toEqual(await serverKeepIds('agent-token'));
+    expect(lists().map((r) => r.query)).toEqual([
+      [['page', '1'], ['limit', '20']],
+      [['page', '2'], ['limit', '20']],
+    ]);
+  });
+});
+
+describe('KeepsListPage', () => {
+  it('lists the own keeps; a search reloads page 1 with the keyword; a focused report does not', async () => {
+    await openList();
+    expect(top('keeps-list-page').getAllByText('驻守')).toHaveLength(2); // the title and 驻守+
+    expect(lists()[0]!.query).toEqual([['page', '1'], ['limit', '20']]);
+    const [first] = await serverKeepIds('agent-token');
+    expect(screen.getByTestId(`keep-card-${first}`)).toBeTruthy();
+    const input = screen.getByTestId('navigation-search-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '翠湖');
+    await act(async () => {});
+    expect(lists()).toHaveLength(1);
+    fireEvent(input, 'blur');
+    await until(() => lists().length === 2);
+    expect(lists()[1]!.query).toContainEqual(['keyword', '翠湖']);
+  });
+
+  it('取消驻守 on a card ends the keep and drops only its row, without reloading', async () => {
+    await openList();
+    const [first, second] = await serverKeepIds('agent-token');
+    fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
+    fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
+    await until(() => screen.queryByText('取消成功') !== null);
+    await until(() => screen.queryByTestId(`keep-card-${first}`) === null);
+    expect(calls('DELETE', `/keeps/${first}`)).toHaveLength(1);
+    expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
+    expect(lists()).toHaveLength(1);
+  });
+
+  it('a failed cancel shows the server message and keeps the row', async () => {
+    await openList();
+    const [first] = await serverKeepIds('agent-token');
+    api.server.fault('DELETE', '/keeps/:id', { kind: 'status', status: 400, body: '{"error":"该驻守不能取消"}' }, 1);
+    fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
+    await until(() => screen.queryByText('该驻守不能取消') !== null);
+    expect(screen.getByTestId(`keep-card-${first}`)).toBeTruthy();
+  });
+
+  it('cancelling the last keep shows the empty view', async () => {
+    const house = api.server.db.tables.houses!.find((h) => h.state_id === 3)!;
+    await api.request('POST', '/keeps', { token: 'keeps-agent-token', body: { house_id: house.house_id } });
+    await openList('keeps-agent-token');
+    const [only] = await serverKeepIds('keeps-agent-token');
+    fireEvent.press(within(screen.getByTestId(`keep-card-${only}`)).getByTestId('card-bottom-button'));
+    await until(() => screen.queryByText('暂无数据，点击重新加载') !== null);
+    expect(screen.queryAllByTestId(/^keep-card-/)).toHaveLength(0);
+  });
+
+  it('a keep cancelled in its detail leaves the list; back without cancelling leaves the rows as they were', async () => {
+    await openList();
+    const [first, second] = await serverKeepIds('agent-token');
+    const row = screen.getByTestId(`keep-open-${second}`);
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await until(() => topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null);
+    expect(stackNames().filter((n) => n === '/KeepsDetailPage')).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await until(() => topName() === '/KeepsListPage');
+    expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`keep-open-${first}`));
+    await until(() => topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null);
+    fireEvent.press(top('keeps-detail-page').getByText('取消驻守'));
+    await until(() => topName() === '/KeepsListPage' && screen.queryByTestId(`keep-card-${first}`) === null);
+    expect(calls('DELETE', `/keeps/${first}`)).toHaveLength(1);
+    expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
+    expect(lists()).toHaveLength(1);
+  });
+
+  it('驻守+ opens the creation page; coming back does not reload the list', async () => {
+    await openList();
+    fireEvent.press(within(screen.getByTestId('keeps-add')).getByText('驻守'));
+    await until(() => topName() === '/KeepsCreatePage');
+    act(() => navigationRef.goBack());
+    await until(() => topName() === '/KeepsListPage');
+    expect(lists()).toHaveLength(1);
+  });
+});

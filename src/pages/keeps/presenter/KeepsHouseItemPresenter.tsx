@@ -1,0 +1,43 @@
+/**
+ * The rows of the keep creation list: the pick list's house card (a tap opens the house, "带看" opens
+ * the viewing form) with a choice band; choosing a house marks it as the only chosen one.
+ *
+ *   const items = new KeepsHouseItemPresenter(dataPresenter, controller);
+ *   dataPresenter.dataList.find((h) => h.isSelected);   // the chosen house, if any
+ */
+import React from 'react';
+import { selectHouseRow } from '../../../base/SelectHouseListItemPresenter';
+import type { SelectHouseListModelPresenter } from '../../../base/SelectHouseListModelPresenter';
+import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import type { AutoRefreshListViewController } from '../../../widgets/refresh_list/AutoRefreshListViewController';
+import { PagedListItemPresenter } from '../../../widgets/refresh_list/PagedListItemPresenter';
+import { KeepsHouseItemWidget } from '../widget/KeepsHouseItemWidget';
+
+export class KeepsHouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'visit' | 'choose'> {
+  constructor(
+    readonly presenter: SelectHouseListModelPresenter,
+    readonly controller: AutoRefreshListViewController,
+  ) {
+    super(presenter, {
+      id: selectHouseRow.id,
+      render: ({ item, actions }) => (
+        <KeepsHouseItemWidget
+          house={item}
+          selected={item.isSelected}
+          onChoose={actions.choose}
+          onTap={actions.open}
+          onButtonPressed={actions.visit}
+        />
+      ),
+      actions: {
+        open: (house, index, context) => selectHouseRow.actions?.open(house, index, context),
+        visit: (house, index, context) => selectHouseRow.actions?.visit(house, index, context),
+        choose: (house) => {
+          for (const h of presenter.dataList) h.isSelected = false;
+          house.isSelected = true;
+          controller.reloadData();
+        },
+      },
+    });
+  }
+}

@@ -1,0 +1,70 @@
+/**
+ * The signed-in agent's own keeps, 20 a page, narrowed by the search text. A keep cancelled here moves
+ * every later keep one place up on the server, so a later page is read from the number of keeps held,
+ * not from the page number: none is skipped and none shows twice.
+ *
+ *   const presenter = new KeepsListModelPresenter();
+ *   presenter.keyword = text;      // then controller.beginRefresh()
+ *   presenter.remove(keep);        // after DELETE /keeps/{id} succeeded
+ */
+import type { KeepsModel } from '../../../service/keeps/KeepsModel';
+import { ServiceKeeps } from '../../../service/keeps/ServiceKeeps';
+import {
+  RefreshListViewDataPresenter,
+  failedEntity,
+  pageEntity,
+  type RefreshListItemDataEntity,
+} from '../../../widgets/refresh_list/RefreshListViewDataPresenter';
+
+type PageRead = { ok: true; items: KeepsModel[] } | { ok: false };
+
+export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsModel> {
+  keyword = '';
+  /** Keeps removed since page 1 was read. */
+  private removed = 0;
+
+  constructor() {
+    super();
+    this.pageSize = 20;
+  }
+
+  /** Drops every row of this keep (the same "keep_id"); true when one was held. */
+  remove(keep: KeepsModel): boolean {
+    const before = this.dataList.length;
+    this.dataList = this.dataList.filter((k) => k !== keep && (keep.keepId === null || k.keepId !== keep.keepId));
+    const gone = before - this.dataList.length;
+    this.removed += gone;
+    return gone > 0;
+  }
+
+  async fetchDataEntity(): Promise<RefreshListItemDataEntity<KeepsModel>> {
+    if (this.pageNum <= 1 || this.removed === 0) {
+      if (this.pageNum <= 1) this.removed = 0;
+      const read = await this.readPage(this.pageNum);
+      return read.ok ? pageEntity(read.items) : failedEntity();
+    }
+    return this.readFrom(this.dataList.length);
+  }
+
+  /** One page's worth of keeps from the server's position `offset`, without keeps already held. */
+  private async readFrom(offset: number): Promise<RefreshListItemDataEntity<KeepsModel>> {
+    const size = this.pageSize;
+    const first = Math.floor(offset / size) + 1;
+    const skip = offset % size;
+    const head = await this.readPage(first);
+    if (!head.ok) return failedEntity();
+    let rows = head.items.slice(skip);
+    if (skip > 0 && head.items.length === size) {
+      const tail = await this.readPage(first + 1);
+      if (!tail.ok) return failedEntity();
+      rows = rows.concat(tail.items.slice(0, skip));
+    }
+    const held = new Set(this.dataList.map((k) => k.keepId));
+    return pageEntity(rows.filter((k) => k.keepId === null || !held.has(k.keepId)));
+  }
+
+  private async readPage(page: number): Promise<PageRead> {
+    const read = await ServiceKeeps.professionalKeeps(this.keyword, page);
+    return read.success ? { ok: true, items: read.model.items ?? [] } : { ok: false };
+  }
+}
