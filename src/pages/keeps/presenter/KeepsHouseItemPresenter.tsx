@@ -13,13 +13,16 @@ import type { AutoRefreshListViewController } from '../../../widgets/refresh_lis
 import { PagedListItemPresenter } from '../../../widgets/refresh_list/PagedListItemPresenter';
 import { KeepsHouseItemWidget } from '../widget/KeepsHouseItemWidget';
 
+// A viewing started from this list leaves the creation page open.
+const houseRow = selectHouseRow(() => undefined);
+
 export class KeepsHouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'visit' | 'choose'> {
   constructor(
     readonly presenter: SelectHouseListModelPresenter,
     readonly controller: AutoRefreshListViewController,
   ) {
     super(presenter, {
-      id: selectHouseRow.id,
+      id: houseRow.id,
       render: ({ item, actions }) => (
         <KeepsHouseItemWidget
           house={item}
@@ -30,8 +33,8 @@ export class KeepsHouseItemPresenter extends PagedListItemPresenter<HouseDetailM
         />
       ),
       actions: {
-        open: (house, index, context) => selectHouseRow.actions?.open(house, index, context),
-        visit: (house, index, context) => selectHouseRow.actions?.visit(house, index, context),
+        open: (house, index, context) => houseRow.actions?.open(house, index, context),
+        visit: (house, index, context) => houseRow.actions?.visit(house, index, context),
         choose: (house) => {
           for (const h of presenter.dataList) h.isSelected = false;
           house.isSelected = true;
