@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -20,7 +20,7 @@ import { WelcomeWidget } from '../../pages/welcome/WelcomeWidget';
 import { OverlayHost } from '../../widgets/dialog/OverlayHost';
 import { OverlayManager } from '../../widgets/dialog/OverlayManager';
 import { AnimationType } from './AnimationType';
-import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
+import { appRoutes, pageArgumentsFor, preloadRoutes, routeNames } from './AppRoutes';
 import { routeOptions } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
@@ -68,8 +68,16 @@ function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, r
 function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, RouteName>): React.ReactElement {
   usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
   const Page = appRoutes()[route.name].page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
-  return <Page arguments={pageArgumentsFor(route.name, route.params)} />;
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <Page arguments={pageArgumentsFor(route.name, route.params)} />
+    </Suspense>
+  );
 }
+
+// Web: the tab bar's file is fetched at once (the welcome page holds for a while), the other pages'
+// once the app has started, so a later page opens without waiting for its file.
+const PRELOAD_DELAY_MS = 3000;
 
 const HomeContext = React.createContext<React.ComponentType>(WelcomeWidget);
 
@@ -109,6 +117,12 @@ export function AppNavigator({
   // whose history knows no earlier entry, so the browser's back cannot bring a removed page back;
   // it stays on the root until it leaves the app, as Android's back does.
   const [root, setRoot] = useState<{ generation: number; state?: InitialState }>({ generation: 0 });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    void appRoutes()['/tabbar'].preload();
+    const timer = setTimeout(preloadRoutes, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     NavigatorUtils.setRootRestart(({ name, params }) =>
@@ -154,4 +168,7 @@ export function AppNavigator({
   );
 }
 
-const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  loading: { flex: 1, backgroundColor: AppColors.white },
+});

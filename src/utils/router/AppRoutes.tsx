@@ -1,116 +1,327 @@
-import type { ComponentType } from 'react';
+import React, { use, type ComponentType } from 'react';
 import type { PageProps, RouteName } from './RouteParamMap';
 import { isRouteArguments } from './RouteArguments';
 import { ROUTE_NAMES } from './RouteNames';
 
 /**
- * The page table. Only the navigator imports it. Each row loads its page module when the route is
- * first shown (`require` inside the row's getter), so no page is evaluated at start.
+ * The page table. Only the navigator imports it. Each row fetches its page module with `import()`
+ * (its own file in the web build) when the route is first shown or preloaded, so start-up evaluates
+ * no page. A page already fetched renders at once, without suspending.
  */
 
-/** One row of the route table: the page and whether it is handed the navigation's map. */
+/** One row of the route table: the page, whether it is handed the navigation's map, its preload. */
 export interface RouteEntry<K extends RouteName> {
   readonly page: ComponentType<PageProps<K>>;
   readonly handsOver: boolean;
+  /** Fetches the page's module; settles once it can render. */
+  readonly preload: () => Promise<unknown>;
 }
 
 /** Every route name must have a row; the compiler rejects a missing or unknown one. */
 export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
 
-type Load<K extends RouteName> = () => ComponentType<PageProps<K>>;
+type Load<M> = () => Promise<M>;
+type Pick<M, K extends RouteName> = (module: M) => ComponentType<PageProps<K>>;
 
-function row<K extends RouteName>(load: Load<K>, handsOver: boolean): RouteEntry<K> {
-  let page: ComponentType<PageProps<K>> | undefined;
-  return {
-    get page() {
-      page ??= load();
-      return page;
-    },
-    handsOver,
+/** A promise that carries its outcome, so `use` reads a settled one without suspending. */
+type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
+function row<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>, handsOver: boolean): RouteEntry<K> {
+  let loading: Tracked<ComponentType<PageProps<K>>> | undefined;
+  const preload = (): Tracked<ComponentType<PageProps<K>>> => {
+    if (loading) return loading;
+    const module: Tracked<M> = load();
+    if (module.status === 'fulfilled') {
+      // Phones and Jest: the module is already there (see scripts/babel/settledImport.js).
+      const page = pick(module.value as M);
+      loading = Object.assign(Promise.resolve(page), { status: 'fulfilled' as const, value: page });
+      return loading;
+    }
+    const started: Tracked<ComponentType<PageProps<K>>> = module.then(pick);
+    started.status = 'pending';
+    started.then(
+      (page) => {
+        started.status = 'fulfilled';
+        started.value = page;
+      },
+      (reason: unknown) => {
+        started.status = 'rejected';
+        started.reason = reason;
+        // A failed fetch (the web build offline) is tried again on the next visit.
+        if (loading === started) loading = undefined;
+      },
+    );
+    loading = started;
+    return started;
   };
+  function RoutePage(props: PageProps<K>): React.ReactElement {
+    const Page = use<ComponentType<PageProps<K>>>(preload() as Promise<ComponentType<PageProps<K>>>);
+    return <Page {...props} />;
+  }
+  return { page: RoutePage, handsOver, preload };
 }
 
-function map<K extends RouteName>(load: Load<K>): RouteEntry<K> {
-  return row(load, true);
+function map<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {
+  return row(load, pick, true);
 }
 
-function noMap<K extends RouteName>(load: Load<K>): RouteEntry<K> {
-  return row(load, false);
+function noMap<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {
+  return row(load, pick, false);
 }
 
-// Pages not built yet show a placeholder with the route name and its map; each is replaced by its page.
-function placeholder<K extends RouteName>(name: K): ComponentType<PageProps<K>> {
-  const module = require('../../pages/placeholder/PlaceholderPage') as typeof import('../../pages/placeholder/PlaceholderPage');
-  return module.placeholderPage(name);
-}
-
+// Pages not built yet show the placeholder with the route name and its map.
 function buildRoutes(): RouteTable {
   return {
-    '/UserSharePage': noMap(() => (require('../../pages/share/UserSharePage') as typeof import('../../pages/share/UserSharePage')).UserSharePage),
-    '/HouseSharePage': map(() => (require('../../pages/share/HouseSharePage') as typeof import('../../pages/share/HouseSharePage')).HouseSharePage),
-    '/SetBuildingUnitRoomFloorPage': map(() => (require('../../pages/setBuilding/SetBuildingUnitRoomFloorPage') as typeof import('../../pages/setBuilding/SetBuildingUnitRoomFloorPage')).SetBuildingUnitRoomFloorPage),
-    '/JobsDetailPage': map(() => (require('../../pages/jobs/JobsDetailPage') as typeof import('../../pages/jobs/JobsDetailPage')).JobsDetailPage),
-    '/PicSwiper': map(() => (require('../../widgets/media/PicSwiper') as typeof import('../../widgets/media/PicSwiper')).PicSwiper),
-    '/PayMoneyPage': map(() => placeholder('/PayMoneyPage')),
-    '/PayMoneyStatusPage': map(() => placeholder('/PayMoneyStatusPage')),
-    '/EditTextPage': map(() => (require('../../pages/edit/EditTextPage') as typeof import('../../pages/edit/EditTextPage')).EditTextPage),
-    '/EditImagePage': map(() => (require('../../pages/edit/EditImagesPage') as typeof import('../../pages/edit/EditImagesPage')).EditImagesPage),
-    '/EditTagsPage': map(() => (require('../../pages/edit/EditTagsPage') as typeof import('../../pages/edit/EditTagsPage')).EditTagsPage),
-    '/tabbar': noMap(() => (require('../../pages/tabbar/TabBarWidget') as typeof import('../../pages/tabbar/TabBarWidget')).TabBarWidget),
-    '/consoleTabbar': noMap(() => (require('../../pages/tabbar/ConsoleTabBarWidget') as typeof import('../../pages/tabbar/ConsoleTabBarWidget')).ConsoleTabBarWidget),
-    '/EditMaintainDetailPage': map(() => placeholder('/EditMaintainDetailPage')),
-    '/searchPage': noMap(() => (require('../../pages/search/SearchPage') as typeof import('../../pages/search/SearchPage')).SearchPage),
-    '/User_House_List_Page': noMap(() => (require('../../pages/userHouse/UserHouseListPage') as typeof import('../../pages/userHouse/UserHouseListPage')).UserHouseListPage),
-    '/InputHouseDetailPage': map(() => (require('../../pages/inputHouse/InputHouseDetailPage') as typeof import('../../pages/inputHouse/InputHouseDetailPage')).InputHouseDetailPage),
-    '/InputHouseCourtPage': noMap(() => (require('../../pages/inputHouse/InputHouseCourtPage') as typeof import('../../pages/inputHouse/InputHouseCourtPage')).InputHouseCourtPage),
-    '/InputHouseEditInfoPage': map(() => (require('../../pages/inputHouse/InputHouseEditInfoPage') as typeof import('../../pages/inputHouse/InputHouseEditInfoPage')).InputHouseEditInfoPage),
-    '/GrabListPage': noMap(() => placeholder('/GrabListPage')),
-    '/parttimePreciseSearchPage': noMap(() => (require('../../pages/preciseSearch/ParttimePreciseSearchPage') as typeof import('../../pages/preciseSearch/ParttimePreciseSearchPage')).ParttimePreciseSearchPage),
-    '/preciseSearchPage': map(() => (require('../../pages/preciseSearch/PreciseSearchPage') as typeof import('../../pages/preciseSearch/PreciseSearchPage')).PreciseSearchPage),
-    '/SearchCourtsPage': noMap(() => (require('../../pages/court/SearchCourtsPage') as typeof import('../../pages/court/SearchCourtsPage')).SearchCourtsPage),
-    '/detailPage': map(() => (require('../../pages/detail/DetailPage') as typeof import('../../pages/detail/DetailPage')).DetailPage),
-    '/DetailHouseKeepsListPage': map(() => (require('../../pages/keeps/DetailHouseKeepsListPage') as typeof import('../../pages/keeps/DetailHouseKeepsListPage')).DetailHouseKeepsListPage),
-    '/ChooseKeepsPage': map(() => (require('../../pages/keeps/ChooseKeepsPage') as typeof import('../../pages/keeps/ChooseKeepsPage')).ChooseKeepsPage),
-    '/CourtsDetailPage': map(() => (require('../../pages/court/CourtDetailPage') as typeof import('../../pages/court/CourtDetailPage')).CourtDetailPage),
-    '/UserInfoPage': noMap(() => (require('../../pages/userInfo/UserInfoPage') as typeof import('../../pages/userInfo/UserInfoPage')).UserInfoPage),
-    '/InviteUserListPage': noMap(() => (require('../../pages/inviteUser/InviteUserListPage') as typeof import('../../pages/inviteUser/InviteUserListPage')).InviteUserListPage),
-    '/OrderListPage': map(() => placeholder('/OrderListPage')),
-    '/OrderDetailPage': map(() => placeholder('/OrderDetailPage')),
-    '/OrderCreatePage': map(() => placeholder('/OrderCreatePage')),
-    '/OrderAftersalesPage': map(() => placeholder('/OrderAftersalesPage')),
-    '/ConsolePage': noMap(() => placeholder('/ConsolePage')),
-    '/AfterSaleConsolePage': noMap(() => placeholder('/AfterSaleConsolePage')),
-    '/MaintainListPage': noMap(() => placeholder('/MaintainListPage')),
-    '/MaintainDetailPage': map(() => placeholder('/MaintainDetailPage')),
-    '/MaintainNotesListPage': map(() => placeholder('/MaintainNotesListPage')),
-    '/MAINTAIN_NOTES_CREATE_PAGE': map(() => placeholder('/MAINTAIN_NOTES_CREATE_PAGE')),
-    '/KeepsListPage': noMap(() => (require('../../pages/keeps/KeepsListPage') as typeof import('../../pages/keeps/KeepsListPage')).KeepsListPage),
-    '/KeepsDetailPage': map(() => (require('../../pages/keeps/KeepsDetailPage') as typeof import('../../pages/keeps/KeepsDetailPage')).KeepsDetailPage),
-    '/KeepsCreatePage': noMap(() => (require('../../pages/keeps/KeepsCreatePage') as typeof import('../../pages/keeps/KeepsCreatePage')).KeepsCreatePage),
-    '/VisitsProfessionalPage': noMap(() => (require('../../pages/visits/VisitsProfessionalListPage') as typeof import('../../pages/visits/VisitsProfessionalListPage')).VisitsProfessionalListPage),
-    '/VisitsUserListPage': noMap(() => (require('../../pages/visits/VisitsUserListPage') as typeof import('../../pages/visits/VisitsUserListPage')).VisitsUserListPage),
-    '/VisitsProfessionalHistoryListPage': map(() => (require('../../pages/visits/VisitsProfessionalHistoryListPage') as typeof import('../../pages/visits/VisitsProfessionalHistoryListPage')).VisitsProfessionalHistoryListPage),
-    '/VisitsDetailPage': map(() => (require('../../pages/visits/VisitsDetailPage') as typeof import('../../pages/visits/VisitsDetailPage')).VisitsDetailPage),
-    '/VisitsCreatePage': noMap(() => (require('../../pages/visits/VisitsCreatePage') as typeof import('../../pages/visits/VisitsCreatePage')).VisitsCreatePage),
-    '/ParttimeVisitsCreatePage': map(() => (require('../../pages/visits/ParttimeVisitsCreatePage') as typeof import('../../pages/visits/ParttimeVisitsCreatePage')).ParttimeVisitsCreatePage),
-    '/SettingPage': noMap(() => (require('../../pages/setting/SettingPage') as typeof import('../../pages/setting/SettingPage')).SettingPage),
-    '/WalletPage': noMap(() => placeholder('/WalletPage')),
-    '/WalletDetailPage': noMap(() => placeholder('/WalletDetailPage')),
-    '/WalletStatementsPage': noMap(() => placeholder('/WalletStatementsPage')),
-    '/VisitsInputInformationPage': map(() => (require('../../pages/visits/VisitsInputInformationPage') as typeof import('../../pages/visits/VisitsInputInformationPage')).VisitsInputInformationPage),
-    '/WithdrawalsPage': noMap(() => placeholder('/WithdrawalsPage')),
-    '/WebViewPage': map(() => (require('../../pages/webview/WebViewPage') as typeof import('../../pages/webview/WebViewPage')).WebViewPage),
-    '/LoginPage': noMap(() => (require('../../pages/login/LoginPage') as typeof import('../../pages/login/LoginPage')).LoginPage),
-    '/MobileLoginPage': map(() => (require('../../pages/login/MobileLoginPage') as typeof import('../../pages/login/MobileLoginPage')).MobileLoginPage),
-    '/RegisterPage': map(() => (require('../../pages/login/RegisterPage') as typeof import('../../pages/login/RegisterPage')).RegisterPage),
-    '/InputInviteCodePage': noMap(() => (require('../../pages/login/InputInviteCodePage') as typeof import('../../pages/login/InputInviteCodePage')).InputInviteCodePage),
-    '/NormalLoginPage': noMap(() => (require('../../pages/login/NormalLoginWidget') as typeof import('../../pages/login/NormalLoginWidget')).NormalLoginWidget),
+    '/UserSharePage': noMap(
+      () => import('../../pages/share/UserSharePage'),
+      (m) => m.UserSharePage,
+    ),
+    '/HouseSharePage': map(
+      () => import('../../pages/share/HouseSharePage'),
+      (m) => m.HouseSharePage,
+    ),
+    '/SetBuildingUnitRoomFloorPage': map(
+      () => import('../../pages/setBuilding/SetBuildingUnitRoomFloorPage'),
+      (m) => m.SetBuildingUnitRoomFloorPage,
+    ),
+    '/JobsDetailPage': map(
+      () => import('../../pages/jobs/JobsDetailPage'),
+      (m) => m.JobsDetailPage,
+    ),
+    '/PicSwiper': map(
+      () => import('../../widgets/media/PicSwiper'),
+      (m) => m.PicSwiper,
+    ),
+    '/PayMoneyPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/PayMoneyPage'),
+    ),
+    '/PayMoneyStatusPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/PayMoneyStatusPage'),
+    ),
+    '/EditTextPage': map(
+      () => import('../../pages/edit/EditTextPage'),
+      (m) => m.EditTextPage,
+    ),
+    '/EditImagePage': map(
+      () => import('../../pages/edit/EditImagesPage'),
+      (m) => m.EditImagesPage,
+    ),
+    '/EditTagsPage': map(
+      () => import('../../pages/edit/EditTagsPage'),
+      (m) => m.EditTagsPage,
+    ),
+    '/tabbar': noMap(
+      () => import('../../pages/tabbar/TabBarWidget'),
+      (m) => m.TabBarWidget,
+    ),
+    '/consoleTabbar': noMap(
+      () => import('../../pages/tabbar/ConsoleTabBarWidget'),
+      (m) => m.ConsoleTabBarWidget,
+    ),
+    '/EditMaintainDetailPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/EditMaintainDetailPage'),
+    ),
+    '/searchPage': noMap(
+      () => import('../../pages/search/SearchPage'),
+      (m) => m.SearchPage,
+    ),
+    '/User_House_List_Page': noMap(
+      () => import('../../pages/userHouse/UserHouseListPage'),
+      (m) => m.UserHouseListPage,
+    ),
+    '/InputHouseDetailPage': map(
+      () => import('../../pages/inputHouse/InputHouseDetailPage'),
+      (m) => m.InputHouseDetailPage,
+    ),
+    '/InputHouseCourtPage': noMap(
+      () => import('../../pages/inputHouse/InputHouseCourtPage'),
+      (m) => m.InputHouseCourtPage,
+    ),
+    '/InputHouseEditInfoPage': map(
+      () => import('../../pages/inputHouse/InputHouseEditInfoPage'),
+      (m) => m.InputHouseEditInfoPage,
+    ),
+    '/GrabListPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/GrabListPage'),
+    ),
+    '/parttimePreciseSearchPage': noMap(
+      () => import('../../pages/preciseSearch/ParttimePreciseSearchPage'),
+      (m) => m.ParttimePreciseSearchPage,
+    ),
+    '/preciseSearchPage': map(
+      () => import('../../pages/preciseSearch/PreciseSearchPage'),
+      (m) => m.PreciseSearchPage,
+    ),
+    '/SearchCourtsPage': noMap(
+      () => import('../../pages/court/SearchCourtsPage'),
+      (m) => m.SearchCourtsPage,
+    ),
+    '/detailPage': map(
+      () => import('../../pages/detail/DetailPage'),
+      (m) => m.DetailPage,
+    ),
+    '/DetailHouseKeepsListPage': map(
+      () => import('../../pages/keeps/DetailHouseKeepsListPage'),
+      (m) => m.DetailHouseKeepsListPage,
+    ),
+    '/ChooseKeepsPage': map(
+      () => import('../../pages/keeps/ChooseKeepsPage'),
+      (m) => m.ChooseKeepsPage,
+    ),
+    '/CourtsDetailPage': map(
+      () => import('../../pages/court/CourtDetailPage'),
+      (m) => m.CourtDetailPage,
+    ),
+    '/UserInfoPage': noMap(
+      () => import('../../pages/userInfo/UserInfoPage'),
+      (m) => m.UserInfoPage,
+    ),
+    '/InviteUserListPage': noMap(
+      () => import('../../pages/inviteUser/InviteUserListPage'),
+      (m) => m.InviteUserListPage,
+    ),
+    '/OrderListPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/OrderListPage'),
+    ),
+    '/OrderDetailPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/OrderDetailPage'),
+    ),
+    '/OrderCreatePage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/OrderCreatePage'),
+    ),
+    '/OrderAftersalesPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/OrderAftersalesPage'),
+    ),
+    '/ConsolePage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/ConsolePage'),
+    ),
+    '/AfterSaleConsolePage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/AfterSaleConsolePage'),
+    ),
+    '/MaintainListPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/MaintainListPage'),
+    ),
+    '/MaintainDetailPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/MaintainDetailPage'),
+    ),
+    '/MaintainNotesListPage': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/MaintainNotesListPage'),
+    ),
+    '/MAINTAIN_NOTES_CREATE_PAGE': map(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/MAINTAIN_NOTES_CREATE_PAGE'),
+    ),
+    '/KeepsListPage': noMap(
+      () => import('../../pages/keeps/KeepsListPage'),
+      (m) => m.KeepsListPage,
+    ),
+    '/KeepsDetailPage': map(
+      () => import('../../pages/keeps/KeepsDetailPage'),
+      (m) => m.KeepsDetailPage,
+    ),
+    '/KeepsCreatePage': noMap(
+      () => import('../../pages/keeps/KeepsCreatePage'),
+      (m) => m.KeepsCreatePage,
+    ),
+    '/VisitsProfessionalPage': noMap(
+      () => import('../../pages/visits/VisitsProfessionalListPage'),
+      (m) => m.VisitsProfessionalListPage,
+    ),
+    '/VisitsUserListPage': noMap(
+      () => import('../../pages/visits/VisitsUserListPage'),
+      (m) => m.VisitsUserListPage,
+    ),
+    '/VisitsProfessionalHistoryListPage': map(
+      () => import('../../pages/visits/VisitsProfessionalHistoryListPage'),
+      (m) => m.VisitsProfessionalHistoryListPage,
+    ),
+    '/VisitsDetailPage': map(
+      () => import('../../pages/visits/VisitsDetailPage'),
+      (m) => m.VisitsDetailPage,
+    ),
+    '/VisitsCreatePage': noMap(
+      () => import('../../pages/visits/VisitsCreatePage'),
+      (m) => m.VisitsCreatePage,
+    ),
+    '/ParttimeVisitsCreatePage': map(
+      () => import('../../pages/visits/ParttimeVisitsCreatePage'),
+      (m) => m.ParttimeVisitsCreatePage,
+    ),
+    '/SettingPage': noMap(
+      () => import('../../pages/setting/SettingPage'),
+      (m) => m.SettingPage,
+    ),
+    '/WalletPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/WalletPage'),
+    ),
+    '/WalletDetailPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/WalletDetailPage'),
+    ),
+    '/WalletStatementsPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/WalletStatementsPage'),
+    ),
+    '/VisitsInputInformationPage': map(
+      () => import('../../pages/visits/VisitsInputInformationPage'),
+      (m) => m.VisitsInputInformationPage,
+    ),
+    '/WithdrawalsPage': noMap(
+      () => import('../../pages/placeholder/PlaceholderPage'),
+      (m) => m.placeholderPage('/WithdrawalsPage'),
+    ),
+    '/WebViewPage': map(
+      () => import('../../pages/webview/WebViewPage'),
+      (m) => m.WebViewPage,
+    ),
+    '/LoginPage': noMap(
+      () => import('../../pages/login/LoginPage'),
+      (m) => m.LoginPage,
+    ),
+    '/MobileLoginPage': map(
+      () => import('../../pages/login/MobileLoginPage'),
+      (m) => m.MobileLoginPage,
+    ),
+    '/RegisterPage': map(
+      () => import('../../pages/login/RegisterPage'),
+      (m) => m.RegisterPage,
+    ),
+    '/InputInviteCodePage': noMap(
+      () => import('../../pages/login/InputInviteCodePage'),
+      (m) => m.InputInviteCodePage,
+    ),
+    '/NormalLoginPage': noMap(
+      () => import('../../pages/login/NormalLoginWidget'),
+      (m) => m.NormalLoginWidget,
+    ),
   };
 }
 
 let routes: RouteTable | undefined;
 
 /** The route table, built on first use and never changed; its pages load when first shown. */
+/** Fetches every page module in the background (after start-up), so later pages open at once. */
+export function preloadRoutes(): void {
+  for (const name of ROUTE_NAMES)
+    void appRoutes()
+      [name].preload()
+      .catch(() => undefined);
+}
+
 export function appRoutes(): RouteTable {
   routes ??= Object.freeze(buildRoutes());
   return routes;
