@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
+import { OrderListPage } from '../order/OrderListPage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import type { TabSpec } from './BottomBar';
 import { TabBarFrame } from './TabBarFrame';
@@ -42,7 +43,7 @@ export function ConsoleTabBarWidget(): React.ReactElement {
         <PlaceholderPage key="grab" name="GrabListPage" />,
         <PlaceholderPage key="maintain" name="MaintainListPage" />,
         <PlaceholderPage key="visits" name="VisitsProfessionalListPage" />,
-        <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
+        <OrderListPage key="orders" arguments={{ isProfessional: true }} />,
       ]}
     />
   );
