@@ -53,11 +53,11 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
   }, []);
 
   // One confirmation at a time; the row changes only to what the server answers.
-  const confirm = (step: AftersalesProgressesModel, index: number) =>
-    base.runAction(async () => {
-      if (step.state !== PENDING || step.orderId === null || step.progressId === null) return;
-      const orderOf = step.orderId;
-      const progress = step.progressId;
+  const confirm = (step: AftersalesProgressesModel, index: number) => {
+    if (step.state !== PENDING || step.orderId === null || step.progressId === null) return;
+    const orderOf = step.orderId;
+    const progress = step.progressId;
+    return base.runAction(async () => {
       const result = await base.request(() => ServiceOrder.patchOrderAftersalesProgressesList(orderOf, progress));
       if (!result?.success) return;
       setLoad((now) => {
@@ -68,6 +68,7 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
         return { state: 'loaded', steps };
       });
     });
+  };
 
   const itemWidget = (step: AftersalesProgressesModel, index: number) => {
     const text = stepText(step.state, staff);
