@@ -6,7 +6,7 @@
  *   AppRouter.push(navigation, '/OrderAftersalesPage', OrderAftersalesPage.setArguments(12, true));
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import type { AftersalesProgressesModel } from '../../service/order/OrderItemModel';
@@ -77,7 +77,8 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
     const label = <Text style={{ color: colour, fontSize: S.setSp(17) }}>{text}</Text>;
     return (
       <View key={`${step.progressId ?? 'i'}-${index}`} testID={`aftersales-step-${index}`}>
-        <View style={[styles.row, { height: S.setHeight(90), paddingHorizontal: S.setWidth(30) }]}>
+        {/* Whole device pixels, so every divider below a row is drawn alike. */}
+        <View style={[styles.row, { height: PixelRatio.roundToNearestPixel(S.setHeight(90)), paddingHorizontal: S.setWidth(30) }]}>
           <Text style={[styles.title, { fontSize: S.setSp(18) }]}>{step.title ?? ''}</Text>
           {staff ? (
             <Pressable
