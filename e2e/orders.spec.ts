@@ -21,8 +21,8 @@ const VIEWING = {
   visitor: { userId: 3, nickname: '张专职', shopName: '静安门店', mobile: '13800000003' },
   customer: { userId: 2401, nickname: '赵明轩', shopName: null, mobile: '13800002401' },
   maintainer: null,
-  createdAt: '2024-04-25 10:00:00',
-  visitedAt: '2024-04-26 15:00:00',
+  createdAt: '2023-08-01 10:00:00',
+  visitedAt: '2023-08-02 15:00:00',
   orderedAt: null,
   house: { houseId: 2, type: 1, landlord: { userId: 206, nickname: '彭雪', shopName: null } },
 };
