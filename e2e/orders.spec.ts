@@ -78,7 +78,10 @@ function detailRow(page: Page, title: string) {
     .getByTestId('detail-item-info');
 }
 
-test('a full-time agent turns a completed viewing into one order: a zero price refused, 确认 tapped twice', async ({ page, request }) => {
+test('a full-time agent turns a completed viewing into one order: a zero price refused, 确认 tapped twice', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '13800000003');
   const id = await open(page, '/OrderCreatePage', { model: VIEWING });
   const form = page.getByTestId('order-create-page');
@@ -110,7 +113,10 @@ test('a full-time agent turns a completed viewing into one order: a zero price r
   await form.getByTestId('order-create-price').fill('1234567.89');
   await shot(page, 'order-create-page', 'orders-create');
   await form.getByTestId('order-create-submit').click();
-  await form.getByTestId('order-create-submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  await form
+    .getByTestId('order-create-submit')
+    .click({ force: true, noWaitAfter: true })
+    .catch(() => undefined);
   await expect(page.getByText('下单成功!')).toBeVisible();
   await expect.poll(() => resultOf(page, id)).toBe(true);
   const posts = await calls(request, 'POST', '/professional/orders');
@@ -196,7 +202,9 @@ test('the agents’ console shows the shop and leads to the agent’s orders', a
   await expect(hub.getByTestId('console-grab')).toBeVisible();
   await shot(page, 'console-page', 'orders-console');
   await hub.getByTestId('console-orders').click();
-  await expect(page.getByTestId('order-list-page').getByTestId('order-item-2403').getByText('总服务费')).toBeVisible();
+  await expect(
+    page.getByTestId('order-list-page').getByTestId('order-item-2403').getByText('总服务费'),
+  ).toBeVisible();
   await shot(page, 'order-list-page', 'orders-list-agent');
   const gets = await calls(request, 'GET', '/professional/orders');
   expect(gets.at(-1)!.query).toEqual([

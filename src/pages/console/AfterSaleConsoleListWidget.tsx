@@ -32,7 +32,9 @@ export function AfterSaleConsoleListWidget({
 
   const grabOrder = (orderId: number) =>
     base.runAction(async () => {
-      const result = await base.request(() => ServiceOrder.professionalOrdersGrab(orderId), { loading: null });
+      const result = await base.request(() => ServiceOrder.professionalOrdersGrab(orderId), {
+        loading: null,
+      });
       if (!result?.success) return; // its message is shown; the rows stay
       void base.showSuccess('');
       controller.beginRefresh();
@@ -40,7 +42,10 @@ export function AfterSaleConsoleListWidget({
 
   const open = async (order: OrderItemModel) => {
     if (order.orderId === null) return;
-    const changed = await AppRouter.push(navigation, '/OrderDetailPage', { orderId: order.orderId, isProfessional: true });
+    const changed = await AppRouter.push(navigation, '/OrderDetailPage', {
+      orderId: order.orderId,
+      isProfessional: true,
+    });
     if (changed === true && base.isMounted()) controller.beginRefresh();
   };
 

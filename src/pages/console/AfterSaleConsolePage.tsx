@@ -38,8 +38,14 @@ export function AfterSaleConsolePage(): React.ReactElement {
       <View style={styles.flex}>
         <CacheTabBarView controller={tabs} needAnimation>
           {[
-            <AfterSaleConsoleListWidget key="public" visibilityType={ProfessionalOrdersVisibilityType.public} />,
-            <AfterSaleConsoleListWidget key="private" visibilityType={ProfessionalOrdersVisibilityType.private} />,
+            <AfterSaleConsoleListWidget
+              key="public"
+              visibilityType={ProfessionalOrdersVisibilityType.public}
+            />,
+            <AfterSaleConsoleListWidget
+              key="private"
+              visibilityType={ProfessionalOrdersVisibilityType.private}
+            />,
           ]}
         </CacheTabBarView>
       </View>

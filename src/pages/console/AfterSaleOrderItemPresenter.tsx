@@ -19,7 +19,9 @@ export class AfterSaleOrderItemPresenter extends PagedListItemPresenter<OrderIte
   ) {
     const row: PagedRow<OrderItemModel, 'open' | 'grab'> = {
       id: (order) => order.orderId,
-      render: ({ item, actions }) => <AfterSaleOrderItemWidget order={item} onOpen={actions.open} onGrab={actions.grab} />,
+      render: ({ item, actions }) => (
+        <AfterSaleOrderItemWidget order={item} onOpen={actions.open} onGrab={actions.grab} />
+      ),
       actions: {
         open: (order) => callbacks().open(order),
         grab: (order) => {

@@ -20,7 +20,12 @@ export class AfterSaleOrderListModelPresenter extends RefreshListViewDataPresent
   }
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<OrderItemModel>> {
-    const result = await ServiceOrder.professionalOrders(this.keyword, this.pageNum, Paging.limit, this.visibilityType);
+    const result = await ServiceOrder.professionalOrders(
+      this.keyword,
+      this.pageNum,
+      Paging.limit,
+      this.visibilityType,
+    );
     return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }

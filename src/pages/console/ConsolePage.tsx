@@ -38,7 +38,12 @@ export function ConsolePage(): React.ReactElement {
   return (
     <PageFrame testID="console-page" title="控制台" theme="light" background={AppColors.pageBackground}>
       <ScrollView alwaysBounceVertical>
-        <UserNavigationBar canTap={false} showArrow={false} withStatusBar={false} subtitle={'门店: ' + (user.shopName ?? '')} />
+        <UserNavigationBar
+          canTap={false}
+          showArrow={false}
+          withStatusBar={false}
+          subtitle={'门店: ' + (user.shopName ?? '')}
+        />
         <View style={{ height: GAP }} />
         {fullEntries ? (
           <>

@@ -30,7 +30,9 @@ export function stepText(state: number | null, staff: boolean): string {
   return staff ? '确认' : '未完成';
 }
 
-export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAftersalesPage'>): React.ReactElement {
+export function OrderAftersalesPage({
+  arguments: args,
+}: PageProps<'/OrderAftersalesPage'>): React.ReactElement {
   const base = useBaseStoreState({ name: 'OrderAftersalesPage' });
   const [orderId] = useState(() => args?.id);
   const [staff] = useState(() => args?.isAfterSale === true);
@@ -38,9 +40,12 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
 
   const getAftersalesDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceOrder.orderAftersalesProgressesList(orderId ?? Number.NaN), {
-      loading: null,
-    });
+    const result = await base.request(
+      () => ServiceOrder.orderAftersalesProgressesList(orderId ?? Number.NaN),
+      {
+        loading: null,
+      },
+    );
     if (result === undefined) return;
     if (!result.success) setLoad({ state: 'failed', message: result.message });
     else setLoad({ state: 'loaded', steps: result.model.items ?? [] });
@@ -58,7 +63,9 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
     const orderOf = step.orderId;
     const progress = step.progressId;
     return base.runAction(async () => {
-      const result = await base.request(() => ServiceOrder.patchOrderAftersalesProgressesList(orderOf, progress));
+      const result = await base.request(() =>
+        ServiceOrder.patchOrderAftersalesProgressesList(orderOf, progress),
+      );
       if (!result?.success) return;
       setLoad((now) => {
         if (now.state !== 'loaded') return now;
@@ -78,7 +85,12 @@ export function OrderAftersalesPage({ arguments: args }: PageProps<'/OrderAfters
     return (
       <View key={`${step.progressId ?? 'i'}-${index}`} testID={`aftersales-step-${index}`}>
         {/* Whole device pixels, so every divider below a row is drawn alike. */}
-        <View style={[styles.row, { height: PixelRatio.roundToNearestPixel(S.setHeight(90)), paddingHorizontal: S.setWidth(30) }]}>
+        <View
+          style={[
+            styles.row,
+            { height: PixelRatio.roundToNearestPixel(S.setHeight(90)), paddingHorizontal: S.setWidth(30) },
+          ]}
+        >
           <Text style={[styles.title, { fontSize: S.setSp(18) }]}>{step.title ?? ''}</Text>
           {staff ? (
             <Pressable

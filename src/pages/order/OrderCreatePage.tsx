@@ -10,7 +10,15 @@
  * above 0, the fees may be 0. The developer's fee is never sent.
  */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { TextUtils } from '../../extension/TextUtils';
 import { AppColors } from '../../redux/AppColors';
@@ -34,7 +42,10 @@ import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { EditImagesPage } from '../edit/EditImagesPage';
 
 /** The payment methods, in the sheet's order. */
-export const REPAYMENT_TYPES: readonly EditSelectModel[] = [EditSelectModel(2, '按揭'), EditSelectModel(1, '全款')];
+export const REPAYMENT_TYPES: readonly EditSelectModel[] = [
+  EditSelectModel(2, '按揭'),
+  EditSelectModel(1, '全款'),
+];
 
 export interface OrderCreateForm {
   signerPhone: string;
@@ -157,7 +168,11 @@ export function OrderCreatePage({ arguments: args }: PageProps<'/OrderCreatePage
   const chooseContract = () =>
     base.runAction(async () => {
       Keyboard.dismiss();
-      const urls = await AppRouter.push(navigation, '/EditImagePage', EditImagesPage.setArguments('合同上传', { count: 1 }));
+      const urls = await AppRouter.push(
+        navigation,
+        '/EditImagePage',
+        EditImagesPage.setArguments('合同上传', { count: 1 }),
+      );
       if (!Array.isArray(urls) || !base.isMounted()) return;
       const first: unknown = urls[0];
       setContractUrl(typeof first === 'string' ? first : '');
@@ -194,76 +209,114 @@ export function OrderCreatePage({ arguments: args }: PageProps<'/OrderCreatePage
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         alwaysBounceVertical
-        onTouchStart={() => base.requestFocus()}
+        onScrollEndDrag={() => base.requestFocus()}
         testID="order-create-body"
       >
-        <View style={styles.white}>
-          <InputRow title="签约人" hint="请输入手机号码" controller={c.signerPhone} keyboardType="phone-pad" showRight={false} testID="order-create-signer" />
-        </View>
-        <View style={{ height: S.setHeight(20) }} />
-        <View style={styles.white}>
-          <InputRow title="成交价" hint="请输入金额" controller={c.dealPrice} keyboardType="decimal-pad" testID="order-create-price" />
-          {CustomItemWidget.divider()}
-          <Pressable
-            onPress={chooseRepayment}
-            testID="order-create-repayment"
-            style={[styles.row, { height: S.setHeight(100), paddingHorizontal: S.setWidth(30) }]}
-          >
-            <View style={{ width: S.setWidth(160) }}>
-              <Text style={[styles.title, { fontSize: S.setSp(16) }]}>付款方式</Text>
-            </View>
-            <Text style={[styles.flex, styles.faded, { fontSize: S.setSp(16), paddingLeft: 14 }]}>
-              {repayment?.name ?? '请选择付款方式'}
-            </Text>
-            <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
-          </Pressable>
-          {CustomItemWidget.divider()}
-          <InputRow title="甲方支付" hint="请输入金额" controller={c.sellerFee} keyboardType="decimal-pad" testID="order-create-seller-fee" />
-          {CustomItemWidget.divider()}
-          <InputRow title="乙方支付" hint="请输入金额" controller={c.buyerFee} keyboardType="decimal-pad" testID="order-create-buyer-fee" />
-          {CustomItemWidget.divider()}
-          <Pressable
-            onPress={() => void chooseContract()}
-            testID="order-create-contract"
-            style={[styles.row, { paddingVertical: S.setHeight(20), paddingHorizontal: S.setWidth(30) }]}
-          >
-            <View style={{ width: S.setWidth(160) }}>
-              <Text style={[styles.title, { fontSize: S.setSp(16) }]}>合同上传</Text>
-            </View>
-            <View style={styles.flex}>
-              <View style={[styles.contractBox, { width: S.setWidth(100), height: S.setWidth(100) }]}>
-                {contractUrl === '' ? (
-                  <IconGlyph glyph={Glyphs.plus} size={S.setWidth(40)} color={AppColors.textSecondary} testID="order-create-contract-empty" />
-                ) : (
-                  <CustomCacheImage url={contractUrl} width={S.setWidth(100)} height={S.setWidth(100)} testID="order-create-contract-image" />
-                )}
-              </View>
-            </View>
-            <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
-          </Pressable>
-        </View>
-        <View style={{ height: S.setHeight(20) }} />
-        <View style={styles.white} testID="order-create-info">
-          <View style={{ paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }}>
-            <Text style={[styles.title, { fontSize: S.setSp(17), fontWeight: '500' }]}>信息</Text>
+        {/* A tap outside a field or the end of a drag drops the focus and closes the keyboard. */}
+        <Pressable onPress={() => base.requestFocus()} accessible={false}>
+          <View style={styles.white}>
+            <InputRow
+              title="签约人"
+              hint="请输入手机号码"
+              controller={c.signerPhone}
+              keyboardType="phone-pad"
+              showRight={false}
+              testID="order-create-signer"
+            />
           </View>
-          {CustomItemWidget.divider()}
-          <InfoLine title="带看人" info={visit?.visitor?.nickname ?? ''} />
-          <InfoLine title="门店" info={visit?.visitor?.shopName ?? ''} />
-          <InfoLine title="甲方" info={visit?.house?.landlord?.shopName ?? ''} />
-          <InfoLine title="乙方" info={visit?.customer?.shopName ?? ''} />
-          <View style={{ height: S.setHeight(10) }} />
-        </View>
-        <View style={{ padding: S.setWidth(30), height: S.setHeight(150) }}>
-          <GreenButton
-            testID="order-create-submit"
-            title="确认"
-            fontSize={S.setSp(18)}
-            borderRadius={10}
-            boxStyle={styles.fill}
-            onPressed={() => void submit()}
-          />
-        </View>
+          <View style={{ height: S.setHeight(20) }} />
+          <View style={styles.white}>
+            <InputRow
+              title="成交价"
+              hint="请输入金额"
+              controller={c.dealPrice}
+              keyboardType="decimal-pad"
+              testID="order-create-price"
+            />
+            {CustomItemWidget.divider()}
+            <Pressable
+              onPress={chooseRepayment}
+              testID="order-create-repayment"
+              style={[styles.row, { height: S.setHeight(100), paddingHorizontal: S.setWidth(30) }]}
+            >
+              <View style={{ width: S.setWidth(160) }}>
+                <Text style={[styles.title, { fontSize: S.setSp(16) }]}>付款方式</Text>
+              </View>
+              <Text style={[styles.flex, styles.faded, { fontSize: S.setSp(16), paddingLeft: 14 }]}>
+                {repayment?.name ?? '请选择付款方式'}
+              </Text>
+              <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
+            </Pressable>
+            {CustomItemWidget.divider()}
+            <InputRow
+              title="甲方支付"
+              hint="请输入金额"
+              controller={c.sellerFee}
+              keyboardType="decimal-pad"
+              testID="order-create-seller-fee"
+            />
+            {CustomItemWidget.divider()}
+            <InputRow
+              title="乙方支付"
+              hint="请输入金额"
+              controller={c.buyerFee}
+              keyboardType="decimal-pad"
+              testID="order-create-buyer-fee"
+            />
+            {CustomItemWidget.divider()}
+            <Pressable
+              onPress={() => void chooseContract()}
+              testID="order-create-contract"
+              style={[styles.row, { paddingVertical: S.setHeight(20), paddingHorizontal: S.setWidth(30) }]}
+            >
+              <View style={{ width: S.setWidth(160) }}>
+                <Text style={[styles.title, { fontSize: S.setSp(16) }]}>合同上传</Text>
+              </View>
+              <View style={styles.flex}>
+                <View style={[styles.contractBox, { width: S.setWidth(100), height: S.setWidth(100) }]}>
+                  {contractUrl === '' ? (
+                    <IconGlyph
+                      glyph={Glyphs.plus}
+                      size={S.setWidth(40)}
+                      color={AppColors.textSecondary}
+                      testID="order-create-contract-empty"
+                    />
+                  ) : (
+                    <CustomCacheImage
+                      url={contractUrl}
+                      width={S.setWidth(100)}
+                      height={S.setWidth(100)}
+                      testID="order-create-contract-image"
+                    />
+                  )}
+                </View>
+              </View>
+              <IconGlyph glyph={Glyphs.arrowRight} size={14} color={AppColors.textSecondary} />
+            </Pressable>
+          </View>
+          <View style={{ height: S.setHeight(20) }} />
+          <View style={styles.white} testID="order-create-info">
+            <View style={{ paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }}>
+              <Text style={[styles.title, { fontSize: S.setSp(17), fontWeight: '500' }]}>信息</Text>
+            </View>
+            {CustomItemWidget.divider()}
+            <InfoLine title="带看人" info={visit?.visitor?.nickname ?? ''} />
+            <InfoLine title="门店" info={visit?.visitor?.shopName ?? ''} />
+            <InfoLine title="甲方" info={visit?.house?.landlord?.shopName ?? ''} />
+            <InfoLine title="乙方" info={visit?.customer?.shopName ?? ''} />
+            <View style={{ height: S.setHeight(10) }} />
+          </View>
+          <View style={{ padding: S.setWidth(30), height: S.setHeight(150) }}>
+            <GreenButton
+              testID="order-create-submit"
+              title="确认"
+              fontSize={S.setSp(18)}
+              borderRadius={10}
+              boxStyle={styles.fill}
+              onPressed={() => void submit()}
+            />
+          </View>
+        </Pressable>
       </ScrollView>
     </PageFrame>
   );
@@ -278,7 +331,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.textPrimary },
   faded: { color: AppColors.inputHint },
-  contractBox: { backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  contractBox: {
+    backgroundColor: AppColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   infoLine: { flexDirection: 'row', justifyContent: 'space-between' },
   infoTitle: { color: AppColors.textSecondary, marginRight: 20 },
   infoText: { flex: 1, color: AppColors.textPrimary, textAlign: 'right' },

@@ -36,9 +36,7 @@ const PENDING = 1;
 const AFTER_SALES_STAFF = 3;
 
 type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'loaded'; order: OrderItemModel };
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; order: OrderItemModel };
 
 /** The customer may pay: the order and the own party await payment and something is due. */
 export function canPay(order: OrderItemModel): boolean {
@@ -74,7 +72,8 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
     );
     if (result === undefined) return; // the page has closed
     // A failed reload keeps the order shown (its message is in the dialog).
-    if (!result.success) setLoad((now) => (now.state === 'loaded' ? now : { state: 'failed', message: result.message }));
+    if (!result.success)
+      setLoad((now) => (now.state === 'loaded' ? now : { state: 'failed', message: result.message }));
     else setLoad({ state: 'loaded', order: result.model });
   }, [base, isProfessional, orderId]);
 
@@ -134,7 +133,10 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
   const professionalOrderInfo = (order: OrderItemModel) =>
     partyBlocks(order).map((party, i) => (
       <View key={`party-${i}`} testID="order-party">
-        {base.itemTitle({ title: OrderCodes.label(OrderCodes.partyType, party.type), info: party.user?.nickname ?? '' })}
+        {base.itemTitle({
+          title: OrderCodes.label(OrderCodes.partyType, party.type),
+          info: party.user?.nickname ?? '',
+        })}
         {base.itemTitle({
           title: '手机',
           info: StringExtension.getPhoneWidget(party.user?.mobile, {
@@ -145,7 +147,10 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
         {base.itemTitle({ title: '服务费', info: OrderTexts.money(party.fee) })}
         {base.itemTitle({ title: '订单状态', info: OrderCodes.label(OrderCodes.partyState, party.state) })}
         {base.itemTitle({ title: '支付时间', info: StringExtension.getTime(party.paymentTime) })}
-        {base.itemTitle({ title: '支付渠道', info: OrderCodes.label(OrderCodes.paymentType, party.paymentType) })}
+        {base.itemTitle({
+          title: '支付渠道',
+          info: OrderCodes.label(OrderCodes.paymentType, party.paymentType),
+        })}
         {base.itemTitle({ title: '交易流水号', info: party.transactionNo ?? '' })}
       </View>
     ));
@@ -153,12 +158,17 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
   const userOrderInfo = (order: OrderItemModel) => [
     base.itemTitle({ title: '支付时间', info: StringExtension.getTime(order.user?.paymentTime) }),
     base.itemTitle({ title: '交易流水号', info: order.user?.transactionNo ?? '' }),
-    base.itemTitle({ title: '支付渠道', info: OrderCodes.label(OrderCodes.paymentType, order.user?.paymentType) }),
+    base.itemTitle({
+      title: '支付渠道',
+      info: OrderCodes.label(OrderCodes.paymentType, order.user?.paymentType),
+    }),
   ];
 
   const afterSaleUserList = (order: OrderItemModel) =>
     (order.users ?? []).map((party, i) => (
-      <React.Fragment key={`user-${i}`}>{base.userWidget(party.user, { title: party.postscript ?? '' })}</React.Fragment>
+      <React.Fragment key={`user-${i}`}>
+        {base.userWidget(party.user, { title: party.postscript ?? '' })}
+      </React.Fragment>
     ));
 
   const bodyWidget = (order: OrderItemModel) => {
@@ -185,8 +195,13 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
       isProfessional
         ? base.itemTitle({ title: '总服务费', info: OrderTexts.money(order.totalFee) })
         : base.itemTitle({ title: '服务费', info: OrderTexts.money(order.user?.fee) }),
-      base.itemTitle({ title: '还款方式', info: OrderCodes.label(OrderCodes.repaymentType, order.repaymentType) }),
-      isProfessional ? null : base.itemTitle({ title: '用户', info: OrderCodes.label(OrderCodes.partyType, order.user?.type) }),
+      base.itemTitle({
+        title: '还款方式',
+        info: OrderCodes.label(OrderCodes.repaymentType, order.repaymentType),
+      }),
+      isProfessional
+        ? null
+        : base.itemTitle({ title: '用户', info: OrderCodes.label(OrderCodes.partyType, order.user?.type) }),
       base.itemTitle({ title: '订单状态', info: stateText, infoColor: AppColors.accentRed }),
       base.itemTitle({ title: '创建时间', info: StringExtension.getTime(order.createdAt) }),
       ...(isProfessional ? professionalOrderInfo(order) : userOrderInfo(order)),
@@ -197,7 +212,12 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
           widgetList: [
             base.detailTitle(order.title ?? ''),
             base.paddingLeftRight(
-              <DottedLineWidget direction="horizontal" dashLength={5} thickness={1.5} color={AppColors.line} />,
+              <DottedLineWidget
+                direction="horizontal"
+                dashLength={5}
+                thickness={1.5}
+                color={AppColors.line}
+              />,
             ),
             base.subColumn({ title: '订单详情', widgetList: facts }),
             <View key="house" testID="order-detail-house">
@@ -217,7 +237,9 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
             ...(isProfessional ? afterSaleUserList(order) : []),
             houseType === 2 ? null : base.userWidget(order.negotiator, { title: '签约人' }),
             ...(order.professionals ?? []).map((p, i) => (
-              <React.Fragment key={`pro-${i}`}>{base.userWidget(p.user, { title: p.postscript ?? '' })}</React.Fragment>
+              <React.Fragment key={`pro-${i}`}>
+                {base.userWidget(p.user, { title: p.postscript ?? '' })}
+              </React.Fragment>
             )),
             CustomItemWidget.divider(),
             !isProfessional && canPay(order) ? (
@@ -252,7 +274,12 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
   } else {
     const order = load.order;
     body = bodyWidget(order);
-    if (isProfessional && user.professionalType === AFTER_SALES_STAFF && order.state === PENDING && order.orderId !== null) {
+    if (
+      isProfessional &&
+      user.professionalType === AFTER_SALES_STAFF &&
+      order.state === PENDING &&
+      order.orderId !== null
+    ) {
       const id = order.orderId;
       bottom = <BottomButtonWidget title="抢单" onPressed={() => void grabOrder(id)} />;
     }

@@ -43,7 +43,9 @@ describe('ConsolePage', () => {
     await renderPage('/ConsolePage', { user: 'agent-token' });
     fireEvent.press(await screen.findByTestId('console-orders'));
     await screen.findByTestId('order-list-page');
-    await waitFor(() => expect(api.server.requests.some((r) => r.path === '/professional/orders')).toBe(true));
+    await waitFor(() =>
+      expect(api.server.requests.some((r) => r.path === '/professional/orders')).toBe(true),
+    );
     expect(api.server.requests.find((r) => r.path === '/professional/orders')?.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -66,7 +68,9 @@ describe('AfterSaleConsolePage', () => {
   const grabs = () => api.server.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/grab'));
   const listGets = (visibility: string) =>
     api.server.requests.filter(
-      (r) => r.path === '/professional/orders' && r.query?.some(([k, v]) => k === 'visibility' && v === visibility),
+      (r) =>
+        r.path === '/professional/orders' &&
+        r.query?.some(([k, v]) => k === 'visibility' && v === visibility),
     );
 
   it('抢单 lists the open orders with the button; a double tap grabs once, shows success and reloads only this tab', async () => {
@@ -100,7 +104,12 @@ describe('AfterSaleConsolePage', () => {
   });
 
   it('a failed grab shows the server’s message and keeps the rows', async () => {
-    api.server.fault('POST', '/professional/orders/:id/grab', { kind: 'status', status: 400, body: '{"error":"该订单已被抢"}' }, 1);
+    api.server.fault(
+      'POST',
+      '/professional/orders/:id/grab',
+      { kind: 'status', status: 400, body: '{"error":"该订单已被抢"}' },
+      1,
+    );
     const page = await renderPage('/AfterSaleConsolePage', { user: 'aftersales-token' });
     const card = await screen.findByTestId('after-sale-order-2403');
     fireEvent.press(within(card).getByTestId('card-bottom-button'));
@@ -116,7 +125,10 @@ describe('AfterSaleConsolePage', () => {
     push.mockImplementationOnce((() => Promise.resolve(undefined)) as typeof AppRouter.push);
     fireEvent.press(within(card).getByText('订单编号'));
     await waitFor(() =>
-      expect(push).toHaveBeenCalledWith(expect.anything(), '/OrderDetailPage', { orderId: 2403, isProfessional: true }),
+      expect(push).toHaveBeenCalledWith(expect.anything(), '/OrderDetailPage', {
+        orderId: 2403,
+        isProfessional: true,
+      }),
     );
     await new Promise((done) => setTimeout(done, 100));
     expect(listGets('public')).toHaveLength(1);

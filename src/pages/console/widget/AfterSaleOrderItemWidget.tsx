@@ -36,12 +36,27 @@ export const AfterSaleOrderItemWidget = React.memo(function AfterSaleOrderItemWi
               widgetList: [
                 card.itemTitle({ title: '订单编号', info: OrderTexts.id(order.orderId) }),
                 card.itemTitle({ title: '栋室号', info: house ? buildingRoomText(house) : '' }),
-                card.itemTitle({ title: '面积', info: house?.area === null || house?.area === undefined ? '' : `${house.area}㎡` }),
+                card.itemTitle({
+                  title: '面积',
+                  info: house?.area === null || house?.area === undefined ? '' : `${house.area}㎡`,
+                }),
                 card.itemTitle({ title: '价格', info: NumExtension.getPriceString(house?.totalPrice) }),
                 card.itemTitle({ title: '房屋类型', info: OrderTexts.houseKind(house?.type) }),
-                card.itemTitle({ title: '成交价', info: OrderTexts.money(order.actualPrice), infoColor: AppColors.accentRed }),
-                card.itemTitle({ title: '总佣金', info: OrderTexts.money(order.totalFee), infoColor: AppColors.accentRed }),
-                card.itemTitle({ title: '订单状态', info: OrderCodes.label(OrderCodes.orderState, order.state), infoColor: AppColors.accentRed }),
+                card.itemTitle({
+                  title: '成交价',
+                  info: OrderTexts.money(order.actualPrice),
+                  infoColor: AppColors.accentRed,
+                }),
+                card.itemTitle({
+                  title: '总佣金',
+                  info: OrderTexts.money(order.totalFee),
+                  infoColor: AppColors.accentRed,
+                }),
+                card.itemTitle({
+                  title: '订单状态',
+                  info: OrderCodes.label(OrderCodes.orderState, order.state),
+                  infoColor: AppColors.accentRed,
+                }),
                 card.itemTitle({ title: '下单时间', info: StringExtension.getTime(order.createdAt) }),
               ],
             }),

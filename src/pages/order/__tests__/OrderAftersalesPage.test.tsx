@@ -4,7 +4,10 @@ import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
-import { AftersalesProgressesListModel, AftersalesProgressesModel } from '../../../service/order/OrderItemModel';
+import {
+  AftersalesProgressesListModel,
+  AftersalesProgressesModel,
+} from '../../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../../service/order/ServiceOrder';
 import { OrderAftersalesPage } from '../OrderAftersalesPage';
 
@@ -18,13 +21,18 @@ beforeEach(() => {
   HttpManager.transport = nodeTransport;
 });
 
-const ok = <T,>(model: T): ResultData<T> => ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
-const stateOf = (index: number) => within(screen.getByTestId(`aftersales-step-${index}-state`)).getByText(/.+/).props.children as string;
+const ok = <T,>(model: T): ResultData<T> =>
+  ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
+const stateOf = (index: number) =>
+  within(screen.getByTestId(`aftersales-step-${index}-state`)).getByText(/.+/).props.children as string;
 const patches = () => api.server.requests.filter((r) => r.method === 'PATCH');
 
 describe('OrderAftersalesPage', () => {
   it('read-only: 已完成 and 未完成, and a tap sends nothing', async () => {
-    await renderPage('/OrderAftersalesPage', { user: 'order-customer-token', arguments: OrderAftersalesPage.setArguments(2401, false) });
+    await renderPage('/OrderAftersalesPage', {
+      user: 'order-customer-token',
+      arguments: OrderAftersalesPage.setArguments(2401, false),
+    });
     await screen.findByTestId('aftersales-list');
     expect([0, 1, 2].map(stateOf)).toEqual(['已完成', '未完成', '未完成']);
     expect(screen.getByText('资料审核')).toBeTruthy();
@@ -34,14 +42,20 @@ describe('OrderAftersalesPage', () => {
   });
 
   it('staff confirm a pending step once however often it is tapped; the row takes the returned state', async () => {
-    await renderPage('/OrderAftersalesPage', { user: 'aftersales-token', arguments: OrderAftersalesPage.setArguments(2401, true) });
+    await renderPage('/OrderAftersalesPage', {
+      user: 'aftersales-token',
+      arguments: OrderAftersalesPage.setArguments(2401, true),
+    });
     await screen.findByTestId('aftersales-list');
     expect([0, 1, 2].map(stateOf)).toEqual(['已完成', '确认', '确认']);
     fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
     fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
     await waitFor(() => expect(stateOf(1)).toBe('已完成'));
     expect(patches()).toHaveLength(1);
-    expect(patches()[0]).toMatchObject({ path: '/orders/2401/aftersales-progresses/2411', body: { state: 2 } });
+    expect(patches()[0]).toMatchObject({
+      path: '/orders/2401/aftersales-progresses/2411',
+      body: { state: 2 },
+    });
     // A done step sends nothing.
     fireEvent.press(screen.getByTestId('aftersales-step-0-state'));
     await new Promise((done) => setTimeout(done, 100));
@@ -62,9 +76,19 @@ describe('OrderAftersalesPage', () => {
     );
     const patch = jest
       .spyOn(ServiceOrder, 'patchOrderAftersalesProgressesList')
-      .mockResolvedValueOnce(ok(AftersalesProgressesModel.fromJson({ order_id: 7, progress_id: 1, state: 1 })))
-      .mockResolvedValueOnce({ success: false, code: 'ERROR', message: '仅限该订单的售后人员操作', kind: 'refused' });
-    const page = await renderPage('/OrderAftersalesPage', { user: 'aftersales-token', arguments: OrderAftersalesPage.setArguments(7, true) });
+      .mockResolvedValueOnce(
+        ok(AftersalesProgressesModel.fromJson({ order_id: 7, progress_id: 1, state: 1 })),
+      )
+      .mockResolvedValueOnce({
+        success: false,
+        code: 'ERROR',
+        message: '仅限该订单的售后人员操作',
+        kind: 'refused',
+      });
+    const page = await renderPage('/OrderAftersalesPage', {
+      user: 'aftersales-token',
+      arguments: OrderAftersalesPage.setArguments(7, true),
+    });
     await screen.findByTestId('aftersales-list');
     expect([0, 1].map(stateOf)).toEqual(['确认', '确认']);
     fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
@@ -80,7 +104,10 @@ describe('OrderAftersalesPage', () => {
 
   it('a failed load shows its message with a retry', async () => {
     api.server.fault('GET', '/orders/:id/aftersales-progresses', { kind: 'html500' }, 1);
-    const page = await renderPage('/OrderAftersalesPage', { user: 'agent-token', arguments: OrderAftersalesPage.setArguments(2403, false) });
+    const page = await renderPage('/OrderAftersalesPage', {
+      user: 'agent-token',
+      arguments: OrderAftersalesPage.setArguments(2403, false),
+    });
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     fireEvent.press(await screen.findByTestId('aftersales-retry'));
     await screen.findByTestId('aftersales-list');
@@ -88,10 +115,13 @@ describe('OrderAftersalesPage', () => {
   });
 
   it('a reply with no steps shows an empty list', async () => {
-    jest.spyOn(ServiceOrder, 'orderAftersalesProgressesList').mockResolvedValueOnce(
-      ok(AftersalesProgressesListModel.fromJson({ items: [], total: 0 })),
-    );
-    await renderPage('/OrderAftersalesPage', { user: 'agent-token', arguments: OrderAftersalesPage.setArguments(2403, false) });
+    jest
+      .spyOn(ServiceOrder, 'orderAftersalesProgressesList')
+      .mockResolvedValueOnce(ok(AftersalesProgressesListModel.fromJson({ items: [], total: 0 })));
+    await renderPage('/OrderAftersalesPage', {
+      user: 'agent-token',
+      arguments: OrderAftersalesPage.setArguments(2403, false),
+    });
     await screen.findByTestId('aftersales-list');
     expect(screen.queryByTestId('aftersales-step-0')).toBeNull();
   });

@@ -14,7 +14,13 @@ const VISIT = VisitsItemsModel.fromJson({
   state: 2,
   visitor: { user_id: 3, nickname: '张专职', shop_name: '静安门店' },
   customer: { user_id: 2401, nickname: '赵明轩', shop_name: null },
-  house: { house_id: 2, type: 1, tags: [], photos: [], landlord: { user_id: 206, nickname: '彭雪', shop_name: '新华路门店' } },
+  house: {
+    house_id: 2,
+    type: 1,
+    tags: [],
+    photos: [],
+    landlord: { user_id: 206, nickname: '彭雪', shop_name: '新华路门店' },
+  },
 });
 
 const form = (over: Partial<OrderCreateForm> = {}): OrderCreateForm => ({
@@ -29,7 +35,11 @@ const form = (over: Partial<OrderCreateForm> = {}): OrderCreateForm => ({
 
 describe('checkOrderCreate', () => {
   it.each([
-    ['a bad phone before a missing contract', { signerPhone: '12345', contractUrl: '' }, '请输入正确的签约人手机号'],
+    [
+      'a bad phone before a missing contract',
+      { signerPhone: '12345', contractUrl: '' },
+      '请输入正确的签约人手机号',
+    ],
     ['a number the operators do not give out', { signerPhone: '12012345678' }, '请输入正确的签约人手机号'],
     ['no contract', { contractUrl: '' }, '请选择合同'],
     ['letters in 甲方支付', { sellerFee: 'abc', buyerFee: 'x' }, '请输入正确的甲方金额'],
@@ -57,11 +67,23 @@ describe('checkOrderCreate', () => {
     });
     expect(
       checkOrderCreate(
-        form({ dealPrice: '1234567.89', sellerFee: '3000', buyerFee: '0.1', signerPhone: '13910000101', repaymentType: 2 }),
+        form({
+          dealPrice: '1234567.89',
+          sellerFee: '3000',
+          buyerFee: '0.1',
+          signerPhone: '13910000101',
+          repaymentType: 2,
+        }),
         2401,
       ),
     ).toMatchObject({
-      args: { actualPrice: 123456789, sellerFee: 300000, buyerFee: 10, negotiatorMobile: '13910000101', repaymentType: 2 },
+      args: {
+        actualPrice: 123456789,
+        sellerFee: 300000,
+        buyerFee: 10,
+        negotiatorMobile: '13910000101',
+        repaymentType: 2,
+      },
     });
     // A fee of 0 passes.
     expect(checkOrderCreate(form({ sellerFee: '0' }), 2401)).toMatchObject({ args: { sellerFee: 0 } });
@@ -88,7 +110,8 @@ describe('OrderCreatePage', () => {
     }) as typeof AppRouter.push);
   });
 
-  const orders = () => api.server.requests.filter((r) => r.method === 'POST' && r.path === '/professional/orders');
+  const orders = () =>
+    api.server.requests.filter((r) => r.method === 'POST' && r.path === '/professional/orders');
 
   async function open() {
     const page = await renderPage('/OrderCreatePage', {
@@ -136,7 +159,7 @@ describe('OrderCreatePage', () => {
     });
   });
 
-  it('an editor closed with an empty list empties the contract; a refused order keeps the form for another try', async () => {
+  it('an editor closed with an empty list empties the contract', async () => {
     const page = await open();
     fireEvent.press(screen.getByTestId('order-create-contract'));
     await screen.findByTestId('order-create-contract-image');
@@ -146,11 +169,14 @@ describe('OrderCreatePage', () => {
     fireEvent.changeText(screen.getByTestId('order-create-price'), '100');
     fireEvent.press(screen.getByTestId('order-create-submit'));
     expect(await nextError(page)).toBe('请选择合同');
+    expect(orders()).toHaveLength(0);
+  });
 
-    editorAnswer = ['https://img.kestrova.invalid/contracts/new.jpg'];
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+  it('a refused order keeps the form for another try', async () => {
+    const page = await open();
     fireEvent.press(screen.getByTestId('order-create-contract'));
     await screen.findByTestId('order-create-contract-image');
+    fireEvent.changeText(screen.getByTestId('order-create-price'), '100');
     fireEvent.changeText(screen.getByTestId('order-create-signer'), '13912345678');
     fireEvent.press(screen.getByTestId('order-create-submit'));
     expect(await nextError(page)).toBe('签约人不存在');
@@ -160,7 +186,7 @@ describe('OrderCreatePage', () => {
     await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
     fireEvent.press(screen.getByTestId('order-create-submit'));
     await expect(page.result).resolves.toBe(true);
-    expect(orders()).toHaveLength(2);
+    expect(orders()).toHaveLength(2); // the refused one and the order
     expect(orders()[1]!.body).toEqual({
       actual_price: 10000,
       contract_url: 'https://img.kestrova.invalid/contracts/new.jpg',

@@ -21,16 +21,23 @@ beforeEach(() => {
   HttpManager.transport = nodeTransport;
 });
 
-const ok = <T,>(model: T): ResultData<T> => ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
+const ok = <T,>(model: T): ResultData<T> =>
+  ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
 
-const order = (json: Record<string, unknown>) => OrderItemModel.fromJson({ house: { type: 1, tags: [], photos: [] }, ...json });
+const order = (json: Record<string, unknown>) =>
+  OrderItemModel.fromJson({ house: { type: 1, tags: [], photos: [] }, ...json });
 
 /** The info of the detail row with this title. */
 function detailInfo(title: string): string {
-  const row = screen.getAllByTestId('detail-item-title').find((r) => within(r).queryByText(title, { exact: true }));
+  const row = screen
+    .getAllByTestId('detail-item-title')
+    .find((r) => within(r).queryByText(title, { exact: true }));
   if (!row) throw new Error('no row ' + title);
   const info = within(row).getByTestId('detail-item-info');
-  return within(info).queryAllByText(/.*/).map((t) => t.props.children as string).join('');
+  return within(info)
+    .queryAllByText(/.*/)
+    .map((t) => t.props.children as string)
+    .join('');
 }
 
 const detailGets = (path: string) => api.server.requests.filter((r) => r.method === 'GET' && r.path === path);
@@ -51,20 +58,30 @@ describe('canPay and the party blocks', () => {
   it('leaves the 乙方 of a new house out', () => {
     const users = [{ type: 1 }, { type: 2 }];
     expect(partyBlocks(order({ users })).map((p) => p.type)).toEqual([1, 2]);
-    expect(partyBlocks(order({ users, house: { type: 2, tags: [], photos: [] } })).map((p) => p.type)).toEqual([1]);
+    expect(
+      partyBlocks(order({ users, house: { type: 2, tags: [], photos: [] } })).map((p) => p.type),
+    ).toEqual([1]);
   });
 });
 
 describe('OrderDetailPage, customer view', () => {
   it('shows the own party with two-decimal money; 支付 opens the payment page and the order is read again after true', async () => {
-    await renderPage('/OrderDetailPage', { user: 'order-customer-token', arguments: OrderDetailPage.setArguments(2401) });
+    await renderPage('/OrderDetailPage', {
+      user: 'order-customer-token',
+      arguments: OrderDetailPage.setArguments(2401),
+    });
     await screen.findByTestId('order-detail-body');
     const pay = jest.spyOn(AppRouter, 'push').mockImplementationOnce(((_context, name, args) => {
       expect(name).toBe('/PayMoneyPage');
       expect(args).toEqual({ amount: 84050, orderId: 2401 });
       // The channel's notice arrives while the payment page is open.
       const party = (seedOrder(2401).parties as Row[]).find((p) => p.user_id === 2401)!;
-      Object.assign(party, { state: 11, payment_type: 10, transaction_no: 'T2401', payment_time: '2024-05-03 10:00:00' });
+      Object.assign(party, {
+        state: 11,
+        payment_type: 10,
+        transaction_no: 'T2401',
+        payment_time: '2024-05-03 10:00:00',
+      });
       return Promise.resolve(true);
     }) as typeof AppRouter.push);
     expect(detailInfo('实际成交价')).toBe('1234567.89元');
@@ -85,18 +102,28 @@ describe('OrderDetailPage, customer view', () => {
   });
 
   it('a payment page closed without true reads nothing again', async () => {
-    await renderPage('/OrderDetailPage', { user: 'order-customer-token', arguments: OrderDetailPage.setArguments(2401) });
+    await renderPage('/OrderDetailPage', {
+      user: 'order-customer-token',
+      arguments: OrderDetailPage.setArguments(2401),
+    });
     await screen.findByTestId('order-detail-body');
-    jest.spyOn(AppRouter, 'push').mockImplementationOnce((() => Promise.resolve(undefined)) as typeof AppRouter.push);
+    jest
+      .spyOn(AppRouter, 'push')
+      .mockImplementationOnce((() => Promise.resolve(undefined)) as typeof AppRouter.push);
     fireEvent.press(within(screen.getByTestId('order-detail-pay')).getByText('支付'));
-    await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith(expect.anything(), '/PayMoneyPage', expect.anything()));
+    await waitFor(() =>
+      expect(AppRouter.push).toHaveBeenCalledWith(expect.anything(), '/PayMoneyPage', expect.anything()),
+    );
     expect(detailGets('/user/orders/2401')).toHaveLength(1);
     expect(screen.getByTestId('order-detail-pay')).toBeTruthy();
   });
 
   it('a failed first load shows its message and a retry', async () => {
     api.server.fault('GET', '/user/orders/:id', { kind: 'html500' }, 1);
-    const page = await renderPage('/OrderDetailPage', { user: 'order-customer-token', arguments: OrderDetailPage.setArguments(2402) });
+    const page = await renderPage('/OrderDetailPage', {
+      user: 'order-customer-token',
+      arguments: OrderDetailPage.setArguments(2402),
+    });
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(await screen.findByTestId('order-detail-failed')).toHaveTextContent(/服务内部异常/);
     await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
@@ -109,7 +136,10 @@ describe('OrderDetailPage, customer view', () => {
 
 describe('OrderDetailPage, agents’ view', () => {
   it('after-sales staff grab a pending order once however often 抢单 is tapped; the page closes with true', async () => {
-    const page = await renderPage('/OrderDetailPage', { user: 'aftersales-token', arguments: OrderDetailPage.setArguments(2403, true) });
+    const page = await renderPage('/OrderDetailPage', {
+      user: 'aftersales-token',
+      arguments: OrderDetailPage.setArguments(2403, true),
+    });
     await screen.findByTestId('order-detail-body');
     expect(detailInfo('总服务费')).toBe('35160.00元');
     expect(detailInfo('订单状态')).toBe('待处理');
@@ -117,17 +147,25 @@ describe('OrderDetailPage, agents’ view', () => {
     fireEvent.press(screen.getByTestId('bottom-button'));
     fireEvent.press(screen.getByTestId('bottom-button'));
     await expect(page.result).resolves.toBe(true);
-    expect(api.server.requests.filter((r) => r.method === 'POST' && r.path === '/professional/orders/2403/grab')).toHaveLength(1);
+    expect(
+      api.server.requests.filter((r) => r.method === 'POST' && r.path === '/professional/orders/2403/grab'),
+    ).toHaveLength(1);
   });
 
   it('a full-time agent sees no 抢单; 查看售后进度 opens the steps read-only', async () => {
     const push = jest.spyOn(AppRouter, 'push');
-    await renderPage('/OrderDetailPage', { user: 'agent-token', arguments: OrderDetailPage.setArguments(2403, true) });
+    await renderPage('/OrderDetailPage', {
+      user: 'agent-token',
+      arguments: OrderDetailPage.setArguments(2403, true),
+    });
     await screen.findByTestId('order-detail-body');
     expect(screen.queryByTestId('bottom-button')).toBeNull();
     fireEvent.press(within(screen.getByTestId('order-detail-aftersales')).getByText('查看售后进度'));
     await waitFor(() =>
-      expect(push).toHaveBeenCalledWith(expect.anything(), '/OrderAftersalesPage', { id: 2403, isAfterSale: false }),
+      expect(push).toHaveBeenCalledWith(expect.anything(), '/OrderAftersalesPage', {
+        id: 2403,
+        isAfterSale: false,
+      }),
     );
   });
 
@@ -147,7 +185,10 @@ describe('OrderDetailPage, agents’ view', () => {
         }),
       ),
     );
-    await renderPage('/OrderDetailPage', { user: 'agent-token', arguments: OrderDetailPage.setArguments(9, true) });
+    await renderPage('/OrderDetailPage', {
+      user: 'agent-token',
+      arguments: OrderDetailPage.setArguments(9, true),
+    });
     await screen.findByTestId('order-detail-body');
     expect(detailInfo('订单状态')).toBe('');
     expect(detailInfo('总服务费')).toBe('5.00元');
@@ -165,7 +206,10 @@ describe('list and detail agree on money', () => {
     [2401, '840.50元', '1234567.89元'],
     [2402, '8.99元', '12345.00元'],
   ])('order %i: 服务费 %s, 实际成交价 %s in both', async (id, fee, price) => {
-    await renderPage('/OrderListPage', { user: 'order-customer-token', arguments: OrderListPage.setArguments(false) });
+    await renderPage('/OrderListPage', {
+      user: 'order-customer-token',
+      arguments: OrderListPage.setArguments(false),
+    });
     const card = await screen.findByTestId(`order-item-${id}`);
     expect(within(card).getByText(fee)).toBeTruthy();
     expect(within(card).getByText(price)).toBeTruthy();

@@ -9,7 +9,9 @@ import type { OrderListModelPresenter } from './OrderListModelPresenter';
 export function orderRow(isProfessional: boolean): PagedRow<OrderItemModel, 'open'> {
   return {
     id: (order) => order.orderId,
-    render: ({ item, actions }) => <OrderItemWidget order={item} isProfessional={isProfessional} onTap={actions.open} />,
+    render: ({ item, actions }) => (
+      <OrderItemWidget order={item} isProfessional={isProfessional} onTap={actions.open} />
+    ),
     actions: {
       open: (order, _index, { navigation }) => {
         if (!navigation || order.orderId === null) return;

@@ -23,7 +23,12 @@ export const OrderItemWidget = React.memo(function OrderItemWidget({
 }: OrderItemWidgetProps): React.ReactElement {
   const card = useCardItemState();
   return (
-    <Pressable onPress={onTap} disabled={!onTap} accessibilityRole="button" testID={`order-item-${OrderTexts.id(order.orderId)}`}>
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole="button"
+      testID={`order-item-${OrderTexts.id(order.orderId)}`}
+    >
       <View>
         {card.timeWidget({ time: order.updatedAt })}
         {card.cardWidget({
@@ -35,8 +40,16 @@ export const OrderItemWidget = React.memo(function OrderItemWidget({
                 card.itemTitle({ title: '订单编号', info: OrderTexts.id(order.orderId) }),
                 card.itemTitle({ title: '房屋类型', info: OrderTexts.houseKind(order.house?.type) }),
                 isProfessional
-                  ? card.itemTitle({ title: '总服务费', info: OrderTexts.money(order.totalFee), infoColor: AppColors.accentRed })
-                  : card.itemTitle({ title: '服务费', info: OrderTexts.money(order.user?.fee), infoColor: AppColors.accentRed }),
+                  ? card.itemTitle({
+                      title: '总服务费',
+                      info: OrderTexts.money(order.totalFee),
+                      infoColor: AppColors.accentRed,
+                    })
+                  : card.itemTitle({
+                      title: '服务费',
+                      info: OrderTexts.money(order.user?.fee),
+                      infoColor: AppColors.accentRed,
+                    }),
                 card.itemTitle({
                   title: '订单状态',
                   info: OrderCodes.label(OrderCodes.orderState, order.state),
@@ -44,7 +57,9 @@ export const OrderItemWidget = React.memo(function OrderItemWidget({
                 }),
                 card.itemTitle({
                   title: '下单时间',
-                  info: isProfessional ? StringExtension.getTimeAgo(order.createdAt) : StringExtension.getTime(order.createdAt),
+                  info: isProfessional
+                    ? StringExtension.getTimeAgo(order.createdAt)
+                    : StringExtension.getTime(order.createdAt),
                 }),
                 card.itemTitle({ title: '实际成交价', info: OrderTexts.money(order.actualPrice) }),
               ],
