@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
+import { OrderListPage } from '../order/OrderListPage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { VisitsProfessionalListPage } from '../visits/VisitsProfessionalListPage';
 import type { TabSpec } from './BottomBar';
@@ -43,7 +44,7 @@ export function ConsoleTabBarWidget(): React.ReactElement {
         <PlaceholderPage key="grab" name="GrabListPage" />,
         <PlaceholderPage key="maintain" name="MaintainListPage" />,
         <VisitsProfessionalListPage key="visits" />,
-        <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
+        <OrderListPage key="orders" arguments={{ isProfessional: true }} />,
       ]}
     />
   );

@@ -185,28 +185,28 @@ function buildRoutes(): RouteTable {
       (m) => m.InviteUserListPage,
     ),
     '/OrderListPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/OrderListPage'),
+      () => import('../../pages/order/OrderListPage'),
+      (m) => m.OrderListPage,
     ),
     '/OrderDetailPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/OrderDetailPage'),
+      () => import('../../pages/order/OrderDetailPage'),
+      (m) => m.OrderDetailPage,
     ),
     '/OrderCreatePage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/OrderCreatePage'),
+      () => import('../../pages/order/OrderCreatePage'),
+      (m) => m.OrderCreatePage,
     ),
     '/OrderAftersalesPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/OrderAftersalesPage'),
+      () => import('../../pages/order/OrderAftersalesPage'),
+      (m) => m.OrderAftersalesPage,
     ),
     '/ConsolePage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/ConsolePage'),
+      () => import('../../pages/console/ConsolePage'),
+      (m) => m.ConsolePage,
     ),
     '/AfterSaleConsolePage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/AfterSaleConsolePage'),
+      () => import('../../pages/console/AfterSaleConsolePage'),
+      (m) => m.AfterSaleConsolePage,
     ),
     '/MaintainListPage': noMap(
       () => import('../../pages/placeholder/PlaceholderPage'),

@@ -97,12 +97,18 @@ describe('main tab bar', () => {
 
 describe('console tab bar', () => {
   it('shows the four work lists, the orders in professional mode', async () => {
+    await signIn('agent-token');
     await openOn('/consoleTabbar');
     for (const label of ['抢房', '维护', '带看', '订单'])
       expect(screen.getByTestId(`tab-${label}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-订单'));
-    const shown = screen.getAllByTestId('placeholder-arguments').map((n) => n.props.children);
-    expect(shown).toContain(JSON.stringify({ isProfessional: true }, null, 2));
+    expect(await screen.findByTestId('order-list-page')).toBeTruthy();
+    await waitFor(() =>
+      expect(api.server.requests.find((r) => r.path === '/professional/orders')?.query).toContainEqual([
+        'visibility',
+        'private',
+      ]),
+    );
     expect(push.calls).toEqual([]);
   });
 });

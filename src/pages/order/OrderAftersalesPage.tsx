@@ -1,0 +1,157 @@
+/**
+ * "售后工作": the after-sales steps of one order. After-sales staff ("isAfterSale") confirm a
+ * pending step with "确认" (PATCH … {"state": 2}; the row takes the step the server returns);
+ * everybody else reads "已完成" / "未完成".
+ *
+ *   AppRouter.push(navigation, '/OrderAftersalesPage', OrderAftersalesPage.setArguments(12, true));
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { AppColors } from '../../redux/AppColors';
+import type { AftersalesProgressesModel } from '../../service/order/OrderItemModel';
+import { ServiceOrder } from '../../service/order/ServiceOrder';
+import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
+
+const PENDING = 1;
+const DONE = 2;
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'loaded'; steps: AftersalesProgressesModel[] };
+
+/** The state text of a step: what staff see (a tappable "确认" unless done), or everybody else. */
+export function stepText(state: number | null, staff: boolean): string {
+  if (state === DONE) return '已完成';
+  return staff ? '确认' : '未完成';
+}
+
+export function OrderAftersalesPage({
+  arguments: args,
+}: PageProps<'/OrderAftersalesPage'>): React.ReactElement {
+  const base = useBaseStoreState({ name: 'OrderAftersalesPage' });
+  const [orderId] = useState(() => args?.id);
+  const [staff] = useState(() => args?.isAfterSale === true);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  const getAftersalesDetail = useCallback(async () => {
+    setLoad({ state: 'loading' });
+    const result = await base.request(
+      () => ServiceOrder.orderAftersalesProgressesList(orderId ?? Number.NaN),
+      {
+        loading: null,
+      },
+    );
+    if (result === undefined) return;
+    if (!result.success) setLoad({ state: 'failed', message: result.message });
+    else setLoad({ state: 'loaded', steps: result.model.items ?? [] });
+  }, [base, orderId]);
+
+  useEffect(() => {
+    void getAftersalesDetail();
+    // Loaded once when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One confirmation at a time; the row changes only to what the server answers.
+  const confirm = (step: AftersalesProgressesModel, index: number) => {
+    if (step.state !== PENDING || step.orderId === null || step.progressId === null) return;
+    const orderOf = step.orderId;
+    const progress = step.progressId;
+    return base.runAction(async () => {
+      const result = await base.request(() =>
+        ServiceOrder.patchOrderAftersalesProgressesList(orderOf, progress),
+      );
+      if (!result?.success) return;
+      setLoad((now) => {
+        if (now.state !== 'loaded') return now;
+        const steps = [...now.steps];
+        const current = steps[index];
+        if (current) steps[index] = { ...current, state: result.model.state };
+        return { state: 'loaded', steps };
+      });
+    });
+  };
+
+  const itemWidget = (step: AftersalesProgressesModel, index: number) => {
+    const text = stepText(step.state, staff);
+    const done = step.state === DONE;
+    const colour = done ? AppColors.textSecondary : staff ? AppColors.buttonGreen : AppColors.textPrimary;
+    const label = <Text style={{ color: colour, fontSize: S.setSp(17) }}>{text}</Text>;
+    return (
+      <View key={`${step.progressId ?? 'i'}-${index}`} testID={`aftersales-step-${index}`}>
+        {/* Whole device pixels, so every divider below a row is drawn alike. */}
+        <View
+          style={[
+            styles.row,
+            { height: PixelRatio.roundToNearestPixel(S.setHeight(90)), paddingHorizontal: S.setWidth(30) },
+          ]}
+        >
+          <Text style={[styles.title, { fontSize: S.setSp(18) }]}>{step.title ?? ''}</Text>
+          {staff ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void confirm(step, index)}
+              testID={`aftersales-step-${index}-state`}
+              style={styles.tap}
+            >
+              {label}
+            </Pressable>
+          ) : (
+            <View testID={`aftersales-step-${index}-state`}>{label}</View>
+          )}
+        </View>
+        {CustomItemWidget.divider()}
+      </View>
+    );
+  };
+
+  let body: React.ReactElement;
+  if (load.state === 'loading') body = base.loadingView();
+  else if (load.state === 'failed')
+    body = (
+      <View style={styles.failed} testID="aftersales-failed">
+        <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void getAftersalesDetail()}
+          style={[styles.retry, { marginTop: S.setHeight(30) }]}
+          testID="aftersales-retry"
+        >
+          <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  else body = <ScrollView testID="aftersales-list">{load.steps.map(itemWidget)}</ScrollView>;
+
+  return (
+    <PageFrame testID="order-aftersales-page" title="售后工作" background={AppColors.pageBackground}>
+      {body}
+    </PageFrame>
+  );
+}
+
+OrderAftersalesPage.setArguments = (id: number, isAfterSale: boolean): RouteArgs<'/OrderAftersalesPage'> => ({
+  id,
+  isAfterSale,
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  title: { flex: 1, color: AppColors.textPrimary },
+  tap: { paddingVertical: 10, paddingLeft: 20 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  retryText: { color: AppColors.textBody },
+});
