@@ -58,7 +58,7 @@ function buildRoutes(): RouteTable {
     '/EditTagsPage': map(() => (require('../../pages/edit/EditTagsPage') as typeof import('../../pages/edit/EditTagsPage')).EditTagsPage),
     '/tabbar': noMap(() => (require('../../pages/tabbar/TabBarWidget') as typeof import('../../pages/tabbar/TabBarWidget')).TabBarWidget),
     '/consoleTabbar': noMap(() => (require('../../pages/tabbar/ConsoleTabBarWidget') as typeof import('../../pages/tabbar/ConsoleTabBarWidget')).ConsoleTabBarWidget),
-    '/EditMaintainDetailPage': map(() => placeholder('/EditMaintainDetailPage')),
+    '/EditMaintainDetailPage': map(() => (require('../../pages/maintain/edit/EditMaintainDetailPage') as typeof import('../../pages/maintain/edit/EditMaintainDetailPage')).EditMaintainDetailPage),
     '/searchPage': noMap(() => (require('../../pages/search/SearchPage') as typeof import('../../pages/search/SearchPage')).SearchPage),
     '/User_House_List_Page': noMap(() => (require('../../pages/userHouse/UserHouseListPage') as typeof import('../../pages/userHouse/UserHouseListPage')).UserHouseListPage),
     '/InputHouseDetailPage': map(() => (require('../../pages/inputHouse/InputHouseDetailPage') as typeof import('../../pages/inputHouse/InputHouseDetailPage')).InputHouseDetailPage),
