@@ -213,8 +213,9 @@ export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMain
 
   const pick = async (key: PickRowKey) => {
     const row = F.pickRows[key];
-    const index = await BottomSheetTool.showBottomSheet(base.context, row.options, undefined, row.title);
-    const option = typeof index === 'number' ? row.options[index] : undefined;
+    let index: number | undefined;
+    await BottomSheetTool.showBottomSheet(base.context, row.options, (i) => (index = i), row.title);
+    const option = index === undefined ? undefined : row.options[index];
     if (option) await accept(key, { [key]: option.type });
   };
 

@@ -63,9 +63,18 @@ export const TimeBottomSheet = {
     context: DialogContext | undefined,
     { title = '', initial }: { title?: string; initial: Date },
   ): Promise<string | undefined> {
-    return showCustomModalBottomSheet<string>(context, (close) => (
-      <TimeSheet title={title} initial={initial} onConfirm={(date) => close(DateTimeExtension.getTimeString(date))} />
+    let confirmed: string | undefined;
+    const closed = showCustomModalBottomSheet(context, (close) => (
+      <TimeSheet
+        title={title}
+        initial={initial}
+        onConfirm={(date) => {
+          confirmed = DateTimeExtension.getTimeString(date);
+          close();
+        }}
+      />
     ));
+    return closed.then(() => confirmed);
   },
 };
 
