@@ -91,7 +91,7 @@ const WheelColumn = memo(function WheelColumn({ items, index, onSelect, testID }
             key={item}
             testID={`${testID}-${i}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.row, webRowSnap]}
             onPress={() => onSelect(i)}
           >
