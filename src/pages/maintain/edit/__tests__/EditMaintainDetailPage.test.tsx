@@ -20,6 +20,9 @@ afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
   HttpManager.transport = nodeTransport;
 });
+afterEach(() => {
+  if (jest.isMockFunction(AppRouter.push)) (AppRouter.push as jest.Mock).mockRestore();
+});
 
 const SECOND_HAND = 2000;
 const RENTAL = 2002;
@@ -218,6 +221,40 @@ describe('EditMaintainDetailPage', () => {
     await wait(50);
     expect(page.errors.texts).toEqual([]);
     edit.mockRestore();
+  });
+
+  it.each([
+    ['photos', '/EditImagePage', { title: '请选择图片', type: 'image', count: 10, aliossUrlList: [expect.stringMatching(/house_1\.svg$/), expect.stringMatching(/house_2\.svg$/)] }, ['p1', 'p2', 'p3'], { photos: ['p1', 'p2', 'p3'] }],
+    ['layoutUrl', '/EditImagePage', { title: '请选择户型图', type: 'image', count: 1, aliossUrlList: [expect.stringMatching(/layout_171\.svg$/)] }, ['l2'], { layout_url: 'l2' }],
+    // Finished without a video: an empty address, left out of the save, so the server keeps its video.
+    ['videoUrl', '/EditImagePage', { title: '请选择视频', type: 'video', count: 1, aliossUrlList: undefined }, [], {}],
+    ['furnishings', '/EditTagsPage', { tags: ['床', '空调'], type: 'furnishings', maxCount: 10000 }, ['床'], { furnishings: ['床'] }],
+    ['tags', '/EditTagsPage', { tags: ['满五唯一', '近地铁'], type: 'tags', maxCount: 3 }, [], {}],
+    ['totalFloor', '/SetBuildingUnitRoomFloorPage', { type: 'floor' }, '12', { total_floor: 12 }],
+    ['delegationNo', '/EditTextPage', { title: '委托编号', text: 'WT2000A1', maxLength: 26, textInputType: 'text' }, 'WT2000B2', { delegation_no: 'WT2000B2' }],
+  ])('row %s opens %s with its map and saves what it closes with', async (row, route, map, answer, sent) => {
+    await open(row === 'furnishings' ? RENTAL : SECOND_HAND);
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(answer as never);
+    fireEvent.press(screen.getByTestId(`edit-maintain-row-${row}`));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(push).toHaveBeenCalledWith(expect.anything(), route, expect.objectContaining(map));
+    const body = patches()[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject(sent);
+    if (row === 'videoUrl') expect(body).not.toHaveProperty('video_url');
+    if (row === 'tags') expect(body).not.toHaveProperty('tags');
+  });
+
+  it.each([
+    ['delegationNo', '/EditTextPage', ''],
+    ['totalFloor', '/SetBuildingUnitRoomFloorPage', undefined],
+    ['photos', '/EditImagePage', undefined],
+  ])('row %s saves nothing when %s closes empty or with nothing', async (row, _route, answer) => {
+    await open(SECOND_HAND);
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(answer as never);
+    fireEvent.press(screen.getByTestId(`edit-maintain-row-${row}`));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await wait(50);
+    expect(patches()).toHaveLength(0);
   });
 
   it('a failed first load shows its message and 重新加载, which loads the record', async () => {
