@@ -467,7 +467,7 @@ export const routes: MockRoute[] = [
       }
       Object.assign(row, b);
       updateUnitPrice(row);
-      return houseJson(ctx.db, row);
+      return withOrigin(ctx, houseJson(ctx.db, row));
     },
   },
   {

@@ -121,8 +121,8 @@ function buildRoutes(): RouteTable {
       (m) => m.ConsoleTabBarWidget,
     ),
     '/EditMaintainDetailPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/EditMaintainDetailPage'),
+      () => import('../../pages/maintain/edit/EditMaintainDetailPage'),
+      (m) => m.EditMaintainDetailPage,
     ),
     '/searchPage': noMap(
       () => import('../../pages/search/SearchPage'),

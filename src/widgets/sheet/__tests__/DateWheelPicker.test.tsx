@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DateWheelPicker, WHEEL_ROW_HEIGHT, daysInMonth } from '../DateWheelPicker';
+
+const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+const scrollTo = (testID: string, row: number) =>
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT + 7 },
+      contentSize: { width: 100, height: 4000 },
+      layoutMeasurement: { width: 100, height: 200 },
+    },
+  });
+
+describe('DateWheelPicker', () => {
+  it('starts at the given date and reports each turn of a wheel', () => {
+    const onChange = jest.fn();
+    render(<DateWheelPicker initial={new Date(2024, 5, 16, 15, 30)} onChange={onChange} />);
+    expect(screen.getByTestId('date-wheel-day-15')).toBeSelected();
+    expect(screen.getByTestId('date-wheel-month-5')).toHaveTextContent('6月');
+    scrollTo('date-wheel-day', 20);
+    expect(day(onChange.mock.lastCall[0])).toEqual([2024, 6, 21]);
+    fireEvent.press(screen.getByTestId('date-wheel-month-0'));
+    expect(day(onChange.mock.lastCall[0])).toEqual([2024, 1, 21]);
+    // A scroll that stays on the same row reports nothing new.
+    const calls = onChange.mock.calls.length;
+    scrollTo('date-wheel-day', 20);
+    expect(onChange).toHaveBeenCalledTimes(calls);
+  });
+
+  it('moves a day past the end of the month back to its last day', () => {
+    const onChange = jest.fn();
+    render(<DateWheelPicker initial={new Date(2024, 0, 31)} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('date-wheel-month-1'));
+    expect(day(onChange.mock.lastCall[0])).toEqual([2024, 2, 29]);
+    expect(screen.queryByTestId('date-wheel-day-29')).toBeNull();
+    // One year on: 2025 has no 29 February.
+    const row2024 = screen.getAllByText(/^\d{4}年$/).findIndex((t) => t.props.children === '2024年');
+    fireEvent.press(screen.getByTestId(`date-wheel-year-${row2024 + 1}`));
+    expect(day(onChange.mock.lastCall[0])).toEqual([2025, 2, 28]);
+  });
+
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [2024, 12, 31],
+    [2024, 4, 30],
+  ])('%p-%p has %p days', (y, m, n) => expect(daysInMonth(y, m)).toBe(n));
+});
