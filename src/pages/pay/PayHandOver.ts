@@ -31,7 +31,9 @@ export const PayHandOver = {
   /** The six WeChat parameters of a payment's "client_data"; every one must be a text. */
   weChatRequest(clientData: string | null | undefined): WeChatRequestRead {
     const read = WeChatPayModel.fromClientData(clientData);
-    if (!read.ok) return { ok: false, message: '微信支付参数错误: ' + read.error.message };
+    if (!read.ok) {
+      return { ok: false, message: '微信支付参数错误: ' + read.error.message.replace(/^数据格式错误: /, '') };
+    }
     const model = read.value;
     for (const field of FIELDS) {
       if (typeof model[field] !== 'string') {
