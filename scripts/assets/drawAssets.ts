@@ -318,6 +318,44 @@ function houseCellBackground(scale: number): Canvas {
   return c;
 }
 
+/** The payment channels' marks: WeChat Pay (green, a check in a bubble) and Alipay (blue, a "支"-like mark). */
+function wxPay(scale: number): Canvas {
+  const c = new Canvas(100, 100, scale);
+  c.fill(roundRect(2, 2, 98, 98, 22), hex(GREEN));
+  c.fill(union(circle(50, 46, 30), polygon([[30, 64], [26, 80], [44, 70]])), hex('#FFFFFF'));
+  c.fill(line(36, 46, 46, 56, 7), hex(GREEN));
+  c.fill(line(46, 56, 65, 36, 7), hex(GREEN));
+  return c;
+}
+
+function aliPay(scale: number): Canvas {
+  const c = new Canvas(100, 100, scale);
+  c.fill(roundRect(2, 2, 98, 98, 22), hex('#1677FF'));
+  c.fill(line(28, 34, 72, 34, 7), hex('#FFFFFF'));
+  c.fill(line(50, 22, 50, 46, 7), hex('#FFFFFF'));
+  c.fill(line(30, 50, 70, 50, 7), hex('#FFFFFF'));
+  c.fill(line(64, 50, 34, 80, 7), hex('#FFFFFF'));
+  c.fill(line(40, 58, 74, 78, 7), hex('#FFFFFF'));
+  return c;
+}
+
+/** The wallet's marks: a wallet (balance) and a bill (statements). */
+function walletBalance(scale: number): Canvas {
+  const c = new Canvas(80, 80, scale);
+  c.fill(roundRect(8, 18, 72, 66, 8), hex('#FFA200'));
+  c.fill(roundRect(46, 34, 76, 50, 5), hex('#FFFFFF'));
+  c.fill(circle(56, 42, 4), hex('#FFA200'));
+  c.fill(roundRect(14, 10, 58, 20, 4), hex('#FFC966'));
+  return c;
+}
+
+function walletBill(scale: number): Canvas {
+  const c = new Canvas(80, 80, scale);
+  c.fill(roundRect(14, 6, 66, 74, 8), hex('#4A90E2'));
+  for (const y of [24, 38, 52]) c.fill(line(24, y, 56, y, 5), hex('#FFFFFF'));
+  return c;
+}
+
 function save(file: string, canvas: Canvas): void {
   const out = path.resolve(__dirname, '../..', file);
   mkdirSync(path.dirname(out), { recursive: true });
@@ -340,6 +378,10 @@ const pictures: [string, (scale: number) => Canvas][] = [
   ['assets/share_house_icon_3', houseIconFloor],
   ['assets/share_house_icon_4', houseIconArea],
   ['assets/share_house_cell_bg', houseCellBackground],
+  ['assets/icons/wxpay', wxPay],
+  ['assets/icons/alipay', aliPay],
+  ['assets/wallet/wallet_balance', walletBalance],
+  ['assets/wallet/wallet_bill', walletBill],
 ];
 for (const [name, draw] of pictures) {
   save(`${name}.png`, draw(0.5));

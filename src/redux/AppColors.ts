@@ -140,6 +140,10 @@ export const AppColors = {
   menuMask: '#0000007F',
   /** Thin outlines of search boxes (black at 45 %). */
   outline: '#00000073',
+  /** The badge of money received on a wallet statement. */
+  walletIncome: '#FFA200',
+  /** Hints of the withdrawal form: the secondary grey at 70 %. */
+  hintFaded: 'rgba(153,153,153,0.7)',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -4,7 +4,7 @@
  *   const result = await AliPayUtils.callAliPay(pay.clientData ?? '');
  *   // null: Alipay is not installed (a toast said so); else result.resultStatus: AliPayResultCode
  *
- * The order text is never printed.
+ * Neither the order text nor the SDK's answer is printed.
  */
 import { DPrint } from '../../utils/DPrint';
 import { Toast } from '../../widgets/dialog/Toast';
@@ -76,9 +76,8 @@ export class AliPayUtils {
   }
 
   static _result(map: Record<string, unknown>): AliPayResult {
-    DPrint.printf(
-      'The pay result is : ' + JSON.stringify({ resultStatus: map.resultStatus, memo: map.memo }),
-    );
+    // The SDK's answer is not printed: it describes the payment.
+    DPrint.printf('The pay result is read');
     const status = parseStatus(map.resultStatus);
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return new AliPayResult(status, text(map.memo), text(map.platform));

@@ -74,6 +74,12 @@ export class WeChatUtils {
     DPrint.printf('wechat install ' + WeChatUtils.isInstall);
   }
 
+  /** Asks the WeChat app whether it is installed now, and remembers the answer. */
+  static async checkInstalled(): Promise<boolean> {
+    WeChatUtils.isInstall = await WeChatSdk.current.isInstalled();
+    return WeChatUtils.isInstall;
+  }
+
   static wxLogin(callback: (result: WXLoginResult) => void): void {
     listenDistinct((response) => {
       if (response.kind !== 'auth') return;

@@ -5,6 +5,7 @@
  *   WalletAmount.parseYuan('12.34');        // 1234
  *   WalletAmount.checkWithdrawal('9.99');   // { ok: false, message: '提现最少10元,最多5000元' }
  *   WalletAmount.yuanText(-500);            // "-5.00"
+ *   WalletAmount.signedText(500);           // "+5.00"
  */
 const YUAN = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
 
@@ -16,7 +17,7 @@ export const WalletAmount = {
   /** 5000 yuan. */
   maxWithdrawalFen: 500000,
   boundsMessage: '提现最少10元,最多5000元',
-  formatMessage: '请输入正确的金额',
+  formatMessage: '请输入正确的数字',
 
   /** Typed yuan ("12", "12.3", "12.34") as integer fen; undefined for anything else. */
   parseYuan(text: string | null | undefined): number | undefined {
@@ -60,5 +61,12 @@ export const WalletAmount = {
   balanceText(balance: number | null | undefined): string {
     const text = WalletAmount.yuanText(balance);
     return text === '' ? '' : '￥' + text;
+  },
+
+  /** A statement's amount with its sign: "+5.00", "-5.00", and "0.00" with none; empty when missing. */
+  signedText(fen: number | null | undefined): string {
+    const whole = WalletAmount.toFen(fen);
+    if (whole === null) return '';
+    return (whole > 0 ? '+' : '') + WalletAmount.yuanText(whole);
   },
 };

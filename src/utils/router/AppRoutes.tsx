@@ -93,12 +93,12 @@ function buildRoutes(): RouteTable {
       (m) => m.PicSwiper,
     ),
     '/PayMoneyPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/PayMoneyPage'),
+      () => import('../../pages/pay/PayMoneyPage'),
+      (m) => m.PayMoneyPage,
     ),
     '/PayMoneyStatusPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/PayMoneyStatusPage'),
+      () => import('../../pages/pay/PayMoneyStatusPage'),
+      (m) => m.PayMoneyStatusPage,
     ),
     '/EditTextPage': map(
       () => import('../../pages/edit/EditTextPage'),
@@ -265,24 +265,24 @@ function buildRoutes(): RouteTable {
       (m) => m.SettingPage,
     ),
     '/WalletPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/WalletPage'),
+      () => import('../../pages/wallet/WalletPage'),
+      (m) => m.WalletPage,
     ),
     '/WalletDetailPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/WalletDetailPage'),
+      () => import('../../pages/wallet/WalletDetailPage'),
+      (m) => m.WalletDetailPage,
     ),
     '/WalletStatementsPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/WalletStatementsPage'),
+      () => import('../../pages/wallet/WalletStatementsPage'),
+      (m) => m.WalletStatementsPage,
     ),
     '/VisitsInputInformationPage': map(
       () => import('../../pages/visits/VisitsInputInformationPage'),
       (m) => m.VisitsInputInformationPage,
     ),
     '/WithdrawalsPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/WithdrawalsPage'),
+      () => import('../../pages/wallet/WithdrawalsPage'),
+      (m) => m.WithdrawalsPage,
     ),
     '/WebViewPage': map(
       () => import('../../pages/webview/WebViewPage'),

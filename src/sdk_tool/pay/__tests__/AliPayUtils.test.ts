@@ -64,11 +64,12 @@ describe('AliPayUtils.callAliPay with the stand-in', () => {
     expect(result?.memo).toContain('abc');
   });
 
-  it('never prints the order text', async () => {
+  it('never prints the order text nor the answer', async () => {
     await AliPayUtils.callAliPay(ORDER);
     const printed = log.mock.calls.flat().join('\n');
-    expect(printed).toContain('The pay result is : ');
+    expect(printed).toContain('The pay result is read');
     expect(printed).not.toContain('SECRET-SIGN');
+    expect(printed).not.toMatch(/9000|resultStatus|memo/);
   });
 
   it('reads the merchant order number the channel notifies', () => {

@@ -31,7 +31,9 @@ describe('typed yuan become integer fen without floating-point drift', () => {
     ['5000', { ok: true, fen: 500000 }],
     ['5000.01', { ok: false, message: '提现最少10元,最多5000元' }],
     ['0', { ok: false, message: '提现最少10元,最多5000元' }],
-    ['abc', { ok: false, message: '请输入正确的金额' }],
+    ['abc', { ok: false, message: '请输入正确的数字' }],
+    ['', { ok: false, message: '请输入正确的数字' }],
+    ['-20', { ok: false, message: '请输入正确的数字' }],
   ])('a withdrawal of "%s"', (text, expected) => {
     expect(WalletAmount.checkWithdrawal(text)).toEqual(expected);
   });
@@ -49,6 +51,17 @@ describe('amounts shown', () => {
     [null, ''],
   ])('%p fen as "%s"', (fen, text) => {
     expect(WalletAmount.yuanText(fen)).toBe(text);
+  });
+
+  it.each<[number | null, string]>([
+    [500, '+5.00'],
+    [-500, '-5.00'],
+    [0, '0.00'],
+    [-0.4, '0.00'],
+    [12340, '+123.40'],
+    [null, ''],
+  ])('a statement of %p fen as "%s"', (fen, text) => {
+    expect(WalletAmount.signedText(fen)).toBe(text);
   });
 
   it('the balance line', () => {
