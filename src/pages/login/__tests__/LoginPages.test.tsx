@@ -102,6 +102,8 @@ describe('login page', () => {
     fireEvent.press(await screen.findByTestId('jverify-login'));
     await waitFor(() => expect(top()?.name).toBe('/MobileLoginPage'));
     await act(async () => navigationRef.goBack());
+    // The first page fades out ignoring taps; the text to press is the next page's.
+    await waitFor(() => expect(screen.queryAllByTestId('jverify-auth-page')).toHaveLength(0));
     fireEvent.press(screen.getByTestId('login-login'));
     fireEvent.press(await screen.findByText('其他手机号码登录'));
     await waitFor(() => expect(top()?.name).toBe('/MobileLoginPage'));
