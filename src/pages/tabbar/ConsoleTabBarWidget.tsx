@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
+import { GrabListPage } from '../grab/GrabListPage';
+import { MaintainListPage } from '../maintain/MaintainListPage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import type { TabSpec } from './BottomBar';
 import { TabBarFrame } from './TabBarFrame';
@@ -39,8 +41,8 @@ export function ConsoleTabBarWidget(): React.ReactElement {
       testID="console-tabbar"
       tabs={CONSOLE_TABS}
       pages={[
-        <PlaceholderPage key="grab" name="GrabListPage" />,
-        <PlaceholderPage key="maintain" name="MaintainListPage" />,
+        <GrabListPage key="grab" />,
+        <MaintainListPage key="maintain" />,
         <PlaceholderPage key="visits" name="VisitsProfessionalListPage" />,
         <PlaceholderPage key="orders" name="OrderListPage" arguments={{ isProfessional: true }} />,
       ]}
