@@ -88,8 +88,13 @@ export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDeta
   const abandon = () =>
     base.runAction(async () => {
       if (maintainId === null) return;
-      const index = await BottomSheetTool.showBottomSheet(base.context, ABANDON_REASONS, undefined, '请选择放弃维护原因');
-      const reason = typeof index === 'number' ? ABANDON_REASONS[index] : undefined;
+      // The chosen row's index; undefined when the sheet is closed without a choice.
+      const index = await new Promise<number | undefined>((resolve) => {
+        void BottomSheetTool.showBottomSheet(base.context, ABANDON_REASONS, resolve, '请选择放弃维护原因').then(() =>
+          resolve(undefined),
+        );
+      });
+      const reason = index === undefined ? undefined : ABANDON_REASONS[index];
       if (reason === undefined || !base.isMounted()) return;
       const result = await base.request(() => ServiceMaintain.patchAbandonMaintains(reason.type, maintainId));
       if (!result?.success) return;

@@ -5,6 +5,7 @@
  *   void AppRouter.push(navigation, '/MaintainNotesListPage', { id: record.maintainId });
  */
 import React from 'react';
+import { View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -38,7 +39,11 @@ export function MainTainNotesListPage({ arguments: args }: PageProps<'/MaintainN
       testID="maintain-notes-list-page"
       title="跟进记录"
       background={AppColors.pageBackground}
-      actions={[CustomAppBar.addTitleButtonWidget(() => void add(), '跟进记录')]}
+      actions={[
+        <View key="add" testID="maintain-notes-add">
+          {CustomAppBar.addTitleButtonWidget(() => void add(), '跟进记录')}
+        </View>,
+      ]}
     >
       <ListBodyWidget {...list} testID="maintain-notes-list" />
     </PageFrame>
