@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
@@ -27,9 +28,9 @@ describe('MaintainNotesWidget', () => {
   it('shows the number, at most five lines of the text without an ellipsis, and the minute', () => {
     render(<MaintainNotesWidget note={MaintainNotesModel.fromJson({ note_id: 5, text: '一\n二\n三\n四\n五\n六', created_at: '2022-04-20 18:00:09' })} />);
     expect(screen.getByText('5')).toBeTruthy();
-    const text = screen.getByTestId('maintain-note-text');
-    expect(text.props.numberOfLines).toBe(5);
-    expect(text.props.ellipsizeMode).toBe('clip');
+    const lineHeight = StyleSheet.flatten(screen.getByTestId('maintain-note-text').props.style).lineHeight;
+    expect(screen.getByTestId('maintain-note-text-box')).toHaveStyle({ maxHeight: 5 * lineHeight, overflow: 'hidden' });
+    expect(screen.getByTestId('maintain-note-text').props.numberOfLines).toBeUndefined(); // no ellipsis
     expect(screen.getByTestId('maintain-note-time')).toHaveTextContent('2022-04-20 18:00');
   });
 });

@@ -14,6 +14,7 @@ export const MaintainNotesWidget = React.memo(function MaintainNotesWidget({
 }: {
   note: MaintainNotesModel;
 }): React.ReactElement {
+  const lineHeight = Math.round(S.setSp(15) * 1.4);
   return (
     <View
       style={[styles.card, { marginHorizontal: S.setWidth(24), marginTop: S.setHeight(20) }]}
@@ -25,14 +26,14 @@ export const MaintainNotesWidget = React.memo(function MaintainNotesWidget({
         <Text style={[styles.dark, { fontSize: S.setSp(14) }]}>{note.noteId === null ? '' : String(note.noteId)}</Text>
       </View>
       <View style={styles.divider} />
-      <Text
-        style={[styles.dark, { fontSize: S.setSp(15), padding: S.setWidth(30) }]}
-        numberOfLines={NOTE_LINES}
-        ellipsizeMode="clip"
-        testID="maintain-note-text"
-      >
-        {note.text ?? ''}
-      </Text>
+      <View style={{ padding: S.setWidth(30) }}>
+        {/* A box of five lines clips the rest: no ellipsis on any platform. */}
+        <View style={{ maxHeight: NOTE_LINES * lineHeight, overflow: 'hidden' }} testID="maintain-note-text-box">
+          <Text style={[styles.dark, { fontSize: S.setSp(15), lineHeight }]} testID="maintain-note-text">
+            {note.text ?? ''}
+          </Text>
+        </View>
+      </View>
       <View style={styles.divider} />
       <Text
         style={[styles.grey, { fontSize: S.setSp(13), paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }]}
