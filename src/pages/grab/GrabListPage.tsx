@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
+import { AppRouter } from '../../utils/router/AppRouter';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
@@ -17,11 +18,13 @@ import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { GrabItemPresenter } from './GrabItemPresenter';
 import { GrabListModelPresenter } from './GrabListModelPresenter';
 
+const NO_ROWS = { open: () => undefined, grab: () => undefined };
+
 export function GrabListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'GrabListPage' });
   const list = usePagedList({
     dataPresenter: () => new GrabListModelPresenter(),
-    itemPresenter: (data) => new GrabItemPresenter(data, () => undefined),
+    itemPresenter: (data) => new GrabItemPresenter(data, NO_ROWS),
   });
   const { dataPresenter, controller } = list;
 
@@ -34,9 +37,17 @@ export function GrabListPage(): React.ReactElement {
       controller.beginRefresh();
       await shown;
     });
-  (list.itemPresenter as GrabItemPresenter).rowCallback = (index) => {
-    const houseId = dataPresenter.dataList[index]?.houseId;
-    if (typeof houseId === 'number') void addGrab(houseId);
+  (list.itemPresenter as GrabItemPresenter).rowCallback = {
+    // The entered listing's result is not awaited; the list does not reload after it.
+    open: (index, { navigation }) => {
+      const id = dataPresenter.dataList[index]?.houseId;
+      if (navigation && typeof id === 'number')
+        void base.runAction(() => AppRouter.push(navigation, '/InputHouseDetailPage', { id }));
+    },
+    grab: (index) => {
+      const houseId = dataPresenter.dataList[index]?.houseId;
+      if (typeof houseId === 'number') void addGrab(houseId);
+    },
   };
 
   return (
