@@ -3,6 +3,9 @@ import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { HttpManager } from '../../../manager/HttpManager';
+import type { ResultData } from '../../../manager/ResultData';
+import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
+import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { MainTainDetailPage } from '../MainTainDetailPage';
@@ -144,14 +147,22 @@ describe('MainTainDetailPage', () => {
   it('a publish reply after the page closed changes nothing: no refresh, no message', async () => {
     const refresh = jest.fn();
     const page = await openDetail(refresh);
-    api.server.fault('PUT', '/maintains/:id/publish', { kind: 'delay', ms: 300 }, 1);
+    let answer!: (result: ResultData<MaintainItemModel>) => void;
+    const publish = jest
+      .spyOn(ServiceMaintain, 'publishMaintains')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(publishButton());
-    await waitFor(() => expect(api.server.requests.some((r) => r.method === 'PUT')).toBe(true));
+    expect(publish).toHaveBeenCalledWith(2101);
+    (console.log as jest.Mock).mockClear();
     // Back goes to the loading dialog; the page is closed from elsewhere (a cleared stack does the same).
     await act(async () => AppRouter.pop(navigationRef));
-    await waitFor(() => expect(current()?.name).not.toBe('/MaintainDetailPage'));
-    await wait(600);
+    // Once its slide-out has ended, the page is disposed.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(' MainTainDetailPage 销毁了'));
+    const model = MaintainItemModel.fromJson({ maintain_id: 2101, published_at: '2026-01-01 10:00:00' });
+    await act(async () => answer({ success: true, code: 'SUCCESS', message: '', model }));
+    await wait(100);
     expect(refresh).not.toHaveBeenCalled();
     expect(page.errors.texts).toEqual([]);
+    publish.mockRestore();
   });
 });
