@@ -131,3 +131,20 @@ describe('GrabListPage', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ arguments: { id: 2102 } });
   });
 });
+
+describe('in the console tab bar', () => {
+  it('keeps the grab list and its keyword while 维护 shows, without reloading', async () => {
+    await renderPage('/consoleTabbar', { user: 'agent-token' });
+    const grab = await screen.findByTestId('grab-list-page');
+    fireEvent.changeText(within(grab).getByTestId('navigation-search-input'), '澄江雅苑');
+    await screen.findByTestId('grab-card-2101');
+    const loads = listRequests().length;
+    fireEvent.press(screen.getByTestId('tab-维护'));
+    await waitFor(() => expect(api.server.requests.some((r) => r.path === '/maintains')).toBe(true));
+    fireEvent.press(screen.getByTestId('tab-抢房'));
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(listRequests()).toHaveLength(loads);
+    expect(within(screen.getByTestId('grab-list-page')).getByTestId('navigation-search-input').props.value).toBe('澄江雅苑');
+    expect(screen.getByTestId('grab-card-2101')).toBeTruthy();
+  });
+});
