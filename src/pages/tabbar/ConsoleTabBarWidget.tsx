@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { DPrint } from '../../utils/DPrint';
+import { GrabListPage } from '../grab/GrabListPage';
+import { MaintainListPage } from '../maintain/MaintainListPage';
 import { OrderListPage } from '../order/OrderListPage';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { VisitsProfessionalListPage } from '../visits/VisitsProfessionalListPage';
 import type { TabSpec } from './BottomBar';
 import { TabBarFrame } from './TabBarFrame';
@@ -41,8 +42,8 @@ export function ConsoleTabBarWidget(): React.ReactElement {
       testID="console-tabbar"
       tabs={CONSOLE_TABS}
       pages={[
-        <PlaceholderPage key="grab" name="GrabListPage" />,
-        <PlaceholderPage key="maintain" name="MaintainListPage" />,
+        <GrabListPage key="grab" />,
+        <MaintainListPage key="maintain" />,
         <VisitsProfessionalListPage key="visits" />,
         <OrderListPage key="orders" arguments={{ isProfessional: true }} />,
       ]}

@@ -145,8 +145,8 @@ function buildRoutes(): RouteTable {
       (m) => m.InputHouseEditInfoPage,
     ),
     '/GrabListPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/GrabListPage'),
+      () => import('../../pages/grab/GrabListPage'),
+      (m) => m.GrabListPage,
     ),
     '/parttimePreciseSearchPage': noMap(
       () => import('../../pages/preciseSearch/ParttimePreciseSearchPage'),
@@ -209,20 +209,20 @@ function buildRoutes(): RouteTable {
       (m) => m.AfterSaleConsolePage,
     ),
     '/MaintainListPage': noMap(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/MaintainListPage'),
+      () => import('../../pages/maintain/MaintainListPage'),
+      (m) => m.MaintainListPage,
     ),
     '/MaintainDetailPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/MaintainDetailPage'),
+      () => import('../../pages/maintain/MainTainDetailPage'),
+      (m) => m.MainTainDetailPage,
     ),
     '/MaintainNotesListPage': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/MaintainNotesListPage'),
+      () => import('../../pages/maintain/MainTainNotesListPage'),
+      (m) => m.MainTainNotesListPage,
     ),
     '/MAINTAIN_NOTES_CREATE_PAGE': map(
-      () => import('../../pages/placeholder/PlaceholderPage'),
-      (m) => m.placeholderPage('/MAINTAIN_NOTES_CREATE_PAGE'),
+      () => import('../../pages/maintain/MaintainAddNotesPage'),
+      (m) => m.MaintainAddNotesPage,
     ),
     '/KeepsListPage': noMap(
       () => import('../../pages/keeps/KeepsListPage'),

@@ -6,6 +6,7 @@ import type { TextInputType } from '../../pages/edit/TextInputType';
 import type { AppBarThemeData } from '../../redux/AppThemes';
 import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
+import type { MaintainNotesModel } from '../../service/maintain/MaintainItemModel';
 import type { VisitsItemsModel } from '../../service/visits/VisitsItemsModel';
 import type { PicSwiperItem } from '../../widgets/media/PicSwiperItem';
 
@@ -62,7 +63,7 @@ export interface RouteParamMap {
   '/ConsolePage': undefined;
   '/AfterSaleConsolePage': undefined;
   '/MaintainListPage': undefined;
-  '/MaintainDetailPage': { id?: number; needRefresh?: boolean };
+  '/MaintainDetailPage': { id?: number; needRefresh?: (() => void) | null };
   '/MaintainNotesListPage': { id?: number };
   '/MAINTAIN_NOTES_CREATE_PAGE': { id?: number };
   '/KeepsListPage': undefined;
@@ -102,6 +103,7 @@ export interface RouteResultMap {
   '/SearchCourtsPage': CourtDetailModel;
   '/SetBuildingUnitRoomFloorPage': string;
   '/preciseSearchPage': PreciseSearchFilter;
+  '/MAINTAIN_NOTES_CREATE_PAGE': MaintainNotesModel;
 }
 
 /** The value the page of `K` closes with (besides `undefined`). */
