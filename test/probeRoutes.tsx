@@ -6,7 +6,7 @@ import type React from 'react';
  */
 export function probeRoutesModule(makePage?: (name: string) => React.ComponentType<{ arguments?: unknown }>) {
   const actual = jest.requireActual('../src/utils/router/AppRoutes');
-  const { placeholderPage } = jest.requireActual('../src/pages/placeholder/PlaceholderPage');
+  const { placeholderPage } = jest.requireActual('./PlaceholderPage');
   const make = makePage ?? ((name: string) => placeholderPage(name));
   const table = Object.fromEntries(
     (actual.routeNames() as string[]).map((name) => [

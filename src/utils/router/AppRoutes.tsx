@@ -69,7 +69,6 @@ function noMap<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEn
   return row(load, pick, false);
 }
 
-// Pages not built yet show the placeholder with the route name and its map.
 function buildRoutes(): RouteTable {
   return {
     '/UserSharePage': noMap(

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { PageProps, RouteName } from '../../utils/router/RouteParamMap';
-import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { AppColors } from '../../redux/AppColors';
+import type { PageProps, RouteName } from '../src/utils/router/RouteParamMap';
+import { PageFrame } from '../src/widgets/appbar/PageFrame';
+import { AppColors } from '../src/redux/AppColors';
 
 function describe(value: unknown): string {
   if (value === undefined) return '(none)';
@@ -13,7 +13,7 @@ function describe(value: unknown): string {
   }
 }
 
-/** Stands in for a page that is not built yet: shows the route name and the map it was given. */
+/** A probe page for navigation tests: shows the route name and the map it was given. */
 export function PlaceholderPage({
   name,
   arguments: args,
