@@ -142,3 +142,37 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   expect(patch.map((r) => [r.path, r.body])).toEqual([['/maintains/2101/abandon', { abandoned_reason_type: 2 }]]);
   await screenshot(page, 'maintain-list-after-abandon');
 });
+
+type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
+const stack = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
+
+test('带看 from a maintenance detail: a created viewing returns to that detail and closes nothing else', async ({
+  page,
+  request,
+}) => {
+  await openConsole(page, request);
+  await page.getByTestId('tab-维护').click();
+  const maintain = page.getByTestId('maintain-list-page');
+  await search(page, maintain, '/maintains');
+  await maintain.getByTestId('maintain-card-2101').getByText('澄江雅苑').click();
+  const detail = page.getByTestId('maintain-detail-page');
+  await expect(detail.getByTestId('maintain-detail-body')).toBeVisible();
+  await slidIn(detail, '维护详情');
+  const before = await stack(page);
+  expect(before[before.length - 1]).toBe('/MaintainDetailPage');
+
+  await detail.getByTestId('maintain-detail-visit').getByText('带看').click();
+  const form = page.getByTestId('visits-input-information-page');
+  await slidIn(form, '客户信息');
+  await form.getByTestId('visits-input-name').fill('周女士');
+  await form.getByTestId('visits-input-mobile').fill('13912345678');
+  await screenshot(page, 'maintain-visit-form');
+  await form.getByTestId('visits-input-confirm').dblclick();
+  await expect(form).toHaveCount(0);
+  expect(await stack(page)).toEqual(before);
+  await expect(detail.getByTestId('maintain-detail-body')).toBeVisible();
+  const created = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/visits');
+  expect(created).toHaveLength(1);
+  expect(created[0]!.body).toMatchObject({ house_id: 2103, origin: 'professional' });
+  await screenshot(page, 'maintain-detail-after-visit');
+});
