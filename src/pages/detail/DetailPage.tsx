@@ -6,7 +6,7 @@
  *   AppRouter.push(navigation, '/detailPage', DetailPage.setArguments(12));
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { UserManager } from '../../manager/UserManager';
@@ -16,7 +16,6 @@ import { ServiceHouse } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
-import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomLoadingWidget } from '../../widgets/loading/CustomLoadingWidget';
 import { DetailAppBar } from './widget/DetailAppBar';
 import { DetailBottomWidget } from './widget/DetailBottomWidget';
@@ -26,6 +25,7 @@ import { DetailPositionPage } from './widget/DetailPositionPage';
 import { DetailRecommendPage } from './widget/DetailRecommendPage';
 import { DetailTextInfoWidget } from './widget/DetailTextInfoWidget';
 import { DetailVideoWidget } from './widget/DetailVideoWidget';
+import { LoadFailedView } from '../../base/LoadFailedView';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
@@ -103,19 +103,12 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
   } else if (load.state === 'failed') {
     body = (
       <View style={styles.fill}>
-        <View style={styles.failed} testID="detail-failed">
-          <Text style={[styles.failedText, { fontSize: S.setSp(15) }]} testID="detail-failed-message">
-            {load.message}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void getHouseDetail()}
-            style={[styles.retry, { marginTop: S.setHeight(30) }]}
-            testID="detail-retry"
-          >
-            <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
-          </Pressable>
-        </View>
+        <LoadFailedView
+          message={load.message}
+          onRetry={() => void getHouseDetail()}
+          testID="detail-failed"
+          retryTestID="detail-retry"
+        />
         <DetailAppBar />
       </View>
     );
@@ -155,14 +148,4 @@ DetailPage.setArguments = (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  retryText: { color: AppColors.textBody },
 });

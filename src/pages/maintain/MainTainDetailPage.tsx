@@ -28,6 +28,7 @@ import { Toast } from '../../widgets/dialog/Toast';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
+import { LoadFailedView } from '../../base/LoadFailedView';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */
 export const ABANDON_REASONS: readonly EditSelectModel[] = [
@@ -35,7 +36,10 @@ export const ABANDON_REASONS: readonly EditSelectModel[] = [
   EditSelectModel(AbandonReason.notForSale, HouseCodes.abandonedReasonType[2]),
 ];
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; record: MaintainItemModel };
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'loaded'; record: MaintainItemModel };
 
 const text = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
@@ -43,7 +47,9 @@ const text = (value: string | number | null | undefined): string =>
 /** The date in the shared format, or "无" when absent or empty. */
 const timeOrNone = (time: string | null): string => (time ? StringExtension.getTime(time) : '无');
 
-export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDetailPage'>): React.ReactElement {
+export function MainTainDetailPage({
+  arguments: args,
+}: PageProps<'/MaintainDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useDetailBaseStoreState({ name: 'MainTainDetailPage' });
   const id = args?.id;
@@ -52,9 +58,15 @@ export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDeta
 
   const getMaintainDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceMaintain.maintainsDetail(id ?? Number.NaN), { loading: null });
+    const result = await base.request(() => ServiceMaintain.maintainsDetail(id ?? Number.NaN), {
+      loading: null,
+    });
     if (result === undefined) return; // the page has closed
-    setLoad(result.success ? { state: 'loaded', record: result.model } : { state: 'failed', message: result.message });
+    setLoad(
+      result.success
+        ? { state: 'loaded', record: result.model }
+        : { state: 'failed', message: result.message },
+    );
   }, [base, id]);
 
   useEffect(() => {
@@ -90,9 +102,12 @@ export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDeta
       if (maintainId === null) return;
       // The chosen row's index; undefined when the sheet is closed without a choice.
       const index = await new Promise<number | undefined>((resolve) => {
-        void BottomSheetTool.showBottomSheet(base.context, ABANDON_REASONS, resolve, '请选择放弃维护原因').then(() =>
-          resolve(undefined),
-        );
+        void BottomSheetTool.showBottomSheet(
+          base.context,
+          ABANDON_REASONS,
+          resolve,
+          '请选择放弃维护原因',
+        ).then(() => resolve(undefined));
       });
       const reason = index === undefined ? undefined : ABANDON_REASONS[index];
       if (reason === undefined || !base.isMounted()) return;
@@ -114,17 +129,12 @@ export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDeta
   if (load.state === 'loading') body = base.loadingView();
   else if (load.state === 'failed')
     body = (
-      <View style={styles.failed} testID="maintain-detail-failed">
-        <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void getMaintainDetail()}
-          style={[styles.retry, { marginTop: S.setHeight(30) }]}
-          testID="maintain-detail-retry"
-        >
-          <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView
+        message={load.message}
+        onRetry={() => void getMaintainDetail()}
+        testID="maintain-detail-failed"
+        retryTestID="maintain-detail-retry"
+      />
     );
   else {
     const house = load.record.house;
@@ -202,11 +212,15 @@ export function MainTainDetailPage({ arguments: args }: PageProps<'/MaintainDeta
                 onClick:
                   houseId === null
                     ? undefined
-                    : () => open(() => AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId })),
+                    : () =>
+                        open(() => AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId })),
               })}
             </View>,
             <View key="abandon" testID="maintain-detail-abandon">
-              {base.buttonWidget('放弃维护', { backgroundColor: AppColors.accentRed, onClick: () => void abandon() })}
+              {base.buttonWidget('放弃维护', {
+                backgroundColor: AppColors.accentRed,
+                onClick: () => void abandon(),
+              })}
             </View>,
           ],
         })}
@@ -230,16 +244,6 @@ MainTainDetailPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  retryText: { color: AppColors.textBody },
   copy: {
     borderWidth: 0.5,
     borderColor: AppColors.accentRed,

@@ -15,6 +15,7 @@ import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
+import { LoadFailedView } from '../../base/LoadFailedView';
 
 const PENDING = 1;
 const DONE = 2;
@@ -114,17 +115,12 @@ export function OrderAftersalesPage({
   if (load.state === 'loading') body = base.loadingView();
   else if (load.state === 'failed')
     body = (
-      <View style={styles.failed} testID="aftersales-failed">
-        <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void getAftersalesDetail()}
-          style={[styles.retry, { marginTop: S.setHeight(30) }]}
-          testID="aftersales-retry"
-        >
-          <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView
+        message={load.message}
+        onRetry={() => void getAftersalesDetail()}
+        testID="aftersales-failed"
+        retryTestID="aftersales-retry"
+      />
     );
   else body = <ScrollView testID="aftersales-list">{load.steps.map(itemWidget)}</ScrollView>;
 
@@ -144,14 +140,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   title: { flex: 1, color: AppColors.textPrimary },
   tap: { paddingVertical: 10, paddingLeft: 20 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  retryText: { color: AppColors.textBody },
 });

@@ -30,6 +30,7 @@ import { DottedLineWidget } from '../../widgets/input/DottedLineWidget';
 import { CardPageSkeleton } from '../../widgets/loading/CardPageSkeleton';
 import { PicSwiperItem, picSwiperArguments } from '../../widgets/media/PicSwiperItem';
 import { OrderTexts } from './OrderTexts';
+import { LoadFailedView } from '../../base/LoadFailedView';
 
 const AWAITING_PAYMENT = 10;
 const PENDING = 1;
@@ -259,17 +260,12 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
     body = <CardPageSkeleton totalLines={5} />;
   } else if (load.state === 'failed') {
     body = (
-      <View style={styles.failed} testID="order-detail-failed">
-        <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void retry()}
-          style={[styles.retry, { marginTop: S.setHeight(30) }]}
-          testID="order-detail-retry"
-        >
-          <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView
+        message={load.message}
+        onRetry={() => void retry()}
+        testID="order-detail-failed"
+        retryTestID="order-detail-retry"
+      />
     );
   } else {
     const order = load.order;
@@ -308,14 +304,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.accentRed,
   },
   copyText: { color: AppColors.accentRed },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  retryText: { color: AppColors.textBody },
 });

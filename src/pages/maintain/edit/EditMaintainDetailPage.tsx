@@ -8,7 +8,7 @@
  *   AppRouter.push(navigation, '/EditMaintainDetailPage', EditMaintainDetailPage.setArguments(house.houseId));
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EditImagesType } from '../../../base/EditImagesType';
 import { EditTagsType } from '../../../base/EditTagsType';
@@ -42,10 +42,17 @@ import {
 } from './EditMaintainFields';
 import { LabelStrip } from './widget/LabelStrip';
 import { TimeBottomSheet } from './widget/TimeBottomSheet';
+import { LoadFailedView } from '../../../base/LoadFailedView';
 
 /** The text editor rows: what each opens with and how it reads the returned text. */
 type TextRowKey =
-  'totalPrice' | 'area' | 'delegationNo' | 'verificationNo' | 'advantageIntro' | 'sellerIntro' | 'serviceIntro';
+  | 'totalPrice'
+  | 'area'
+  | 'delegationNo'
+  | 'verificationNo'
+  | 'advantageIntro'
+  | 'sellerIntro'
+  | 'serviceIntro';
 
 interface TextRow {
   placeHolder: string;
@@ -58,7 +65,8 @@ interface TextRow {
 }
 
 const anyText = (text: string): CheckResult<string> => ({ ok: true, value: text });
-const nonEmpty = (text: string): CheckResult<string> | null => (text === '' ? null : { ok: true, value: text });
+const nonEmpty = (text: string): CheckResult<string> | null =>
+  text === '' ? null : { ok: true, value: text };
 
 const TEXT_ROWS: Readonly<Record<TextRowKey, TextRow>> = {
   totalPrice: {
@@ -147,9 +155,12 @@ function valueText(key: EditRowKey, house: HouseDetailModel): string {
   }
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
 
-export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMaintainDetailPage'>): React.ReactElement {
+export function EditMaintainDetailPage({
+  arguments: args,
+}: PageProps<'/EditMaintainDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useHouseDetailState({ name: 'EditMaintainDetailPage' });
   const insets = useSafeAreaInsets();
@@ -171,7 +182,9 @@ export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMain
     loading.current = true;
     setLoad({ state: 'loading' });
     // No loading dialog: the loading view covers the wait.
-    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), { loading: null });
+    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), {
+      loading: null,
+    });
     loading.current = false;
     if (result === undefined) return; // the page has closed
     if (!result.success) return setLoad({ state: 'failed', message: result.message });
@@ -261,7 +274,9 @@ export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMain
       // The video editor starts empty; returned untouched it gives nothing, so the video stays.
       videoUrl: EditImagesPage.setArguments('请选择视频', { type: EditImagesType.video }),
       photos: EditImagesPage.setArguments('请选择图片', { aliossUrlList: house.photos, count: 10 }),
-      layoutUrl: EditImagesPage.setArguments('请选择户型图', { aliossUrlList: layout !== '' ? [layout] : [] }),
+      layoutUrl: EditImagesPage.setArguments('请选择户型图', {
+        aliossUrlList: layout !== '' ? [layout] : [],
+      }),
     };
     const urls = await AppRouter.push(navigation, '/EditImagePage', settings[key]);
     if (!Array.isArray(urls)) return;
@@ -318,12 +333,20 @@ export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMain
             <LabelStrip labels={house[key]} testID={`edit-maintain-value-${key}`} />
           </View>
         ) : (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.valueText} testID={`edit-maintain-value-${key}`}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.valueText}
+            testID={`edit-maintain-value-${key}`}
+          >
             {valueText(key, house)}
           </Text>
         )}
         {unsaved.has(key) ? (
-          <Text style={[styles.unsaved, { marginLeft: S.setWidth(10) }]} testID={`edit-maintain-unsaved-${key}`}>
+          <Text
+            style={[styles.unsaved, { marginLeft: S.setWidth(10) }]}
+            testID={`edit-maintain-unsaved-${key}`}
+          >
             未保存
           </Text>
         ) : null}
@@ -336,17 +359,12 @@ export function EditMaintainDetailPage({ arguments: args }: PageProps<'/EditMain
     content = base.loadingView();
   } else if (load.state === 'failed') {
     content = (
-      <View style={styles.failed} testID="edit-maintain-failed">
-        <Text style={[styles.failedText, { fontSize: S.setSp(15) }]}>{load.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void getHouseDetail()}
-          style={[styles.retry, { marginTop: S.setHeight(30) }]}
-          testID="edit-maintain-retry"
-        >
-          <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView
+        message={load.message}
+        onRetry={() => void getHouseDetail()}
+        testID="edit-maintain-failed"
+        retryTestID="edit-maintain-retry"
+      />
     );
   } else {
     const house = load.house;
@@ -390,14 +408,4 @@ const styles = StyleSheet.create({
   chips: { flexShrink: 1 },
   valueText: { color: AppColors.textSecondary, fontSize: 16, fontWeight: '300', flexShrink: 1 },
   unsaved: { color: AppColors.alertRed, fontSize: 13 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  retryText: { color: AppColors.textBody },
 });

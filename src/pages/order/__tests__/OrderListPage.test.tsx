@@ -33,7 +33,8 @@ describe('OrderListPage', () => {
       ],
     ]);
 
-    const input = screen.getByTestId('navigation-search-input');
+    // The console's other tabs have search bars of their own.
+    const input = within(screen.getByTestId('order-list-page')).getByTestId('navigation-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '租');
     fireEvent.changeText(input, '租赁');
