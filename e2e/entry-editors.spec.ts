@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { PNG as PngFile } from 'pngjs';
-import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+import { apiUrl, openApp, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -29,13 +29,7 @@ async function open(page: Page, name: string, args?: Record<string, unknown>): P
 const resultOf = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
 }
 
 test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+import { apiUrl, openApp, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => {
@@ -18,14 +18,7 @@ async function captureTel(page: Page): Promise<string[]> {
 }
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
 }
 
 /** Waits until the page has slid fully in (its left edge at 0), so a screenshot shows it alone. */

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+import { apiUrl, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => {
@@ -149,13 +149,7 @@ test('a refresh while the end of the list is reached leaves no busy footer; page
 
 /** Logs in by SMS through the guarded entry of the user page, then opens the notifications tab. */
 async function openNotifications(page: Page, request: APIRequestContext): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, '13800000001');
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, '13800000001');
   await page.getByTestId('tab-通知').click();
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot, type Recorded } from './support/app';
+import { apiUrl, recorded, resetMockApi, screenshot, type Recorded, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 // A rental house (seed) kept by the full-time agent 13800000003.
@@ -37,13 +37,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, '13800000003');
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, '13800000003');
 }
 
 async function openEditor(page: Page, request: APIRequestContext): Promise<Locator> {

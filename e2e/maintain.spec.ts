@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+import { recorded, resetMockApi, screenshot, signInBySms, stack } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
@@ -7,13 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The full-time agent signs in by SMS and opens the console from the user page. */
 async function openConsole(page: Page, request: APIRequestContext): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, '13800000003');
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, '13800000003');
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('user-menu-控制台').click();
   await expect(page.getByTestId('console-tabbar')).toBeVisible();
@@ -143,8 +137,6 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   await screenshot(page, 'maintain-list-after-abandon');
 });
 
-type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
 
 test('带看 from a maintenance detail: a created viewing returns to that detail and closes nothing else', async ({
   page,

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { enterSmsCode, openApp, recorded, resetMockApi, screenshot, type Recorded } from './support/app';
+import { recorded, resetMockApi, screenshot, type Recorded, signInBySms } from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -48,14 +48,7 @@ async function calls(request: APIRequestContext, method: string, path: string): 
 
 /** Logs in by SMS through the user page's guarded 订单 entry; ends on the user tab. */
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
   await page.getByTestId('tab-我的').click();
   await expect(page.getByTestId('user-page')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { enterSmsCode, openApp, recorded, resetMockApi, screenshot as save, setValues } from './support/app';
+import { openApp, recorded, resetMockApi, screenshot as save, setValues, signInBySms } from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -31,13 +31,7 @@ async function calls(request: APIRequestContext, method: string, path: string) {
 
 /** Logs in by SMS through a guarded entry of the user page; the tab bar shows again. */
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
 }
 
 /** The user leaves the app for the pay app and comes back (the tab hidden, then shown again). */

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, enterSmsCode, openApp, resetMockApi, screenshot } from './support/app';
+import { apiUrl, openApp, resetMockApi, screenshot, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => {
@@ -15,13 +15,7 @@ async function inPlace(page: Locator): Promise<void> {
 }
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
   await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
   await page.getByTestId('tab-我的').click();
 }

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { enterSmsCode, openApp, recorded, resetMockApi, screenshot } from './support/app';
+import { recorded, resetMockApi, screenshot, stack, signInBySms } from './support/app';
 
 // A 1 × 1 PNG for the album pick.
 const PNG = Buffer.from(
@@ -7,8 +7,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
@@ -23,14 +21,7 @@ async function inPlace(page: Locator): Promise<void> {
 }
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('user-menu-订单').click();
-  await page.getByTestId('login-login').click();
-  await enterSmsCode(page, request, mobile);
-  await page.getByTestId('mobile-login-submit').click();
-  await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
-  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await signInBySms(page, request, mobile);
   await page.getByTestId('tab-我的').click();
 }
 

@@ -55,3 +55,24 @@ export async function enterSmsCode(page: Page, request: APIRequestContext, mobil
   await page.getByTestId('login-code').fill(codes[mobile]!);
   await expect(page.getByTestId('login-code')).toHaveValue(codes[mobile]!);
 }
+
+/**
+ * Opens the app and signs in by SMS from the user page's guarded 订单 entry; ends on the fresh tab bar
+ * (its home tab) once the login page has gone.
+ */
+export async function signInBySms(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-订单').click();
+  await page.getByTestId('login-login').click();
+  await enterSmsCode(page, request, mobile);
+  await page.getByTestId('mobile-login-submit').click();
+  await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
+
+/** The route names of the navigator's stack, bottom first (browser-test builds only). */
+export const stack = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
