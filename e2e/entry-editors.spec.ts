@@ -164,10 +164,12 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
     court: { name: '翠湖天地苑', district: '浦东', street: '张江' },
   };
   await open(page, '/HouseSharePage', { houseDetailModel: house });
-  await expect(page.getByText('租房', { exact: true })).toBeVisible();
-  await expect(page.getByText('浦东-张江(豪装)')).toBeVisible();
-  await expect(page.getByText('南', { exact: true })).toBeVisible();
-  await expect(page.getByText('分享来自「', { exact: false })).toBeVisible();
+  // The home page underneath shows the same kinds and facts: read the poster's own texts.
+  const poster = page.getByTestId('house-share-poster');
+  await expect(poster.getByText('租房', { exact: true })).toBeVisible();
+  await expect(poster.getByText('浦东-张江(豪装)')).toBeVisible();
+  await expect(poster.getByText('南', { exact: true })).toBeVisible();
+  await expect(poster.getByText('分享来自「', { exact: false })).toBeVisible();
   await page.getByTestId('share-mini').click();
   await page.getByTestId('share-friend').click();
   await expect.poll(async () => (await sentOf(page)).length).toBe(2);
