@@ -13,10 +13,9 @@ import {
   RefreshListViewDataPresenter,
   failedEntity,
   pageEntity,
+  type PageRead,
   type RefreshListItemDataEntity,
 } from '../../widgets/refresh_list/RefreshListViewDataPresenter';
-
-type PageRead = { ok: true; items: NotificationModel[] } | { ok: false };
 
 /** Tries of a later page while rows are deleted under it. */
 const MAX_TRIES = 3;
@@ -40,30 +39,12 @@ export class NotificationListModelPresenter extends RefreshListViewDataPresenter
     }
     for (let attempt = 1; ; attempt++) {
       const deletions = this.deletions;
-      const entity = await this.readFrom(this.dataList.length);
+      const entity = await this.readFrom(this.dataList.length, (page) => this.readPage(page), (n) => n.notificationId);
       if (deletions === this.deletions || !entity.success || attempt >= MAX_TRIES) return entity;
     }
   }
 
-  /** One page's worth of rows from the server's position `offset`, without rows already held. */
-  private async readFrom(offset: number): Promise<RefreshListItemDataEntity<NotificationModel>> {
-    const size = this.pageSize;
-    const first = Math.floor(offset / size) + 1;
-    const skip = offset % size;
-    const head = await this.readPage(first);
-    if (!head.ok) return failedEntity();
-    let rows = head.items.slice(skip);
-    // The rest of the window lies on the next page, unless this one already ended the list.
-    if (skip > 0 && head.items.length === size) {
-      const tail = await this.readPage(first + 1);
-      if (!tail.ok) return failedEntity();
-      rows = rows.concat(tail.items.slice(0, skip));
-    }
-    const held = new Set(this.dataList.map((n) => n.notificationId));
-    return pageEntity(rows.filter((n) => n.notificationId === null || !held.has(n.notificationId)));
-  }
-
-  private async readPage(page: number): Promise<PageRead> {
+  private async readPage(page: number): Promise<PageRead<NotificationModel>> {
     const read = await ServiceNotifications.getNotificationsList(page);
     return read.success ? { ok: true, items: read.model.items ?? [] } : { ok: false };
   }

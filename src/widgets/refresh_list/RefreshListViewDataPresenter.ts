@@ -64,7 +64,41 @@ export abstract class RefreshListViewDataPresenter<T> implements RefreshListView
   clear(): void {
     this.dataList = [];
   }
+
+  /**
+   * One page's worth of rows from the server's position `offset`, without rows already held (same id).
+   * For lists whose rows are removed on the server while shown: every later row moves up, so a later
+   * page is read from the number of rows held, not from the page number.
+   */
+  protected async readFrom(
+    offset: number,
+    readPage: (page: number) => Promise<PageRead<T>>,
+    idOf: (row: T) => unknown,
+  ): Promise<RefreshListItemDataEntity<T>> {
+    const size = this.pageSize;
+    const first = Math.floor(offset / size) + 1;
+    const skip = offset % size;
+    const head = await readPage(first);
+    if (!head.ok) return failedEntity();
+    let rows = head.items.slice(skip);
+    // The rest of the window lies on the next page, unless this one already ended the list.
+    if (skip > 0 && head.items.length === size) {
+      const tail = await readPage(first + 1);
+      if (!tail.ok) return failedEntity();
+      rows = rows.concat(tail.items.slice(0, skip));
+    }
+    const held = new Set(this.dataList.map(idOf));
+    return pageEntity(
+      rows.filter((row) => {
+        const id = idOf(row);
+        return id === null || !held.has(id);
+      }),
+    );
+  }
 }
+
+/** One page as read from the server for `readFrom`: its rows, or a failure. */
+export type PageRead<T> = { ok: true; items: T[] } | { ok: false };
 
 /** A successful page, for `fetchDataEntity`. */
 export function pageEntity<T>(list: readonly T[] | null | undefined): RefreshListItemDataEntity<T> {

@@ -13,10 +13,9 @@ import {
   RefreshListViewDataPresenter,
   failedEntity,
   pageEntity,
+  type PageRead,
   type RefreshListItemDataEntity,
 } from '../../../widgets/refresh_list/RefreshListViewDataPresenter';
-
-type PageRead = { ok: true; items: KeepsModel[] } | { ok: false };
 
 export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsModel> {
   keyword = '';
@@ -43,27 +42,10 @@ export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsM
       const read = await this.readPage(this.pageNum);
       return read.ok ? pageEntity(read.items) : failedEntity();
     }
-    return this.readFrom(this.dataList.length);
+    return this.readFrom(this.dataList.length, (page) => this.readPage(page), (k) => k.keepId);
   }
 
-  /** One page's worth of keeps from the server's position `offset`, without keeps already held. */
-  private async readFrom(offset: number): Promise<RefreshListItemDataEntity<KeepsModel>> {
-    const size = this.pageSize;
-    const first = Math.floor(offset / size) + 1;
-    const skip = offset % size;
-    const head = await this.readPage(first);
-    if (!head.ok) return failedEntity();
-    let rows = head.items.slice(skip);
-    if (skip > 0 && head.items.length === size) {
-      const tail = await this.readPage(first + 1);
-      if (!tail.ok) return failedEntity();
-      rows = rows.concat(tail.items.slice(0, skip));
-    }
-    const held = new Set(this.dataList.map((k) => k.keepId));
-    return pageEntity(rows.filter((k) => k.keepId === null || !held.has(k.keepId)));
-  }
-
-  private async readPage(page: number): Promise<PageRead> {
+  private async readPage(page: number): Promise<PageRead<KeepsModel>> {
     const read = await ServiceKeeps.professionalKeeps(this.keyword, page);
     return read.success ? { ok: true, items: read.model.items ?? [] } : { ok: false };
   }
