@@ -1,18 +1,10 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, openApp, resetMockApi, screenshot, signInBySms } from './support/app';
+import { apiUrl, openApp, resetMockApi, screenshot, signInBySms, inPlace, top } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
-
-/** The top page of the stack (pages below stay in the document). */
-const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
-
-/** Waits until the page has slid in (for screenshots). */
-async function inPlace(page: Locator): Promise<void> {
-  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
-}
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await signInBySms(page, request, mobile);

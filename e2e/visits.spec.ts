@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { recorded, resetMockApi, screenshot, stack, signInBySms } from './support/app';
+import { recorded, resetMockApi, screenshot, stack, signInBySms, inPlace, top } from './support/app';
 
 // A 1 × 1 PNG for the album pick.
 const PNG = Buffer.from(
@@ -11,14 +11,6 @@ const PNG = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
-
-/** The top page of the stack (pages below stay in the document). */
-const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
-
-/** Waits until the page has slid in (for screenshots). */
-async function inPlace(page: Locator): Promise<void> {
-  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
-}
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await signInBySms(page, request, mobile);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18090}`;
@@ -76,3 +76,11 @@ type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
 /** The route names of the navigator's stack, bottom first (browser-test builds only). */
 export const stack = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
+
+/** The top page of the stack with this id (pages below stay in the document). */
+export const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+/** Waits until the page has slid in (for screenshots). */
+export async function inPlace(page: Locator): Promise<void> {
+  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
+}
