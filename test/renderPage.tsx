@@ -41,6 +41,8 @@ export interface RenderPageOptions<K extends RouteName> {
 export interface DialogRecord {
   readonly texts: string[];
   next(): Promise<string>;
+  /** Settles when every error dialog shown so far has closed (the page's action has ended with it). */
+  closed(): Promise<void>;
 }
 
 export interface RenderedPage {
@@ -56,6 +58,7 @@ function recordErrors(): DialogRecord {
   const texts: string[] = [];
   let seen = 0;
   const waiting: ((text: string) => void)[] = [];
+  const shown: Promise<unknown>[] = [];
   const original = QVDialog.prototype.showError;
   errorSpy = jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(function (this: QVDialog, ...args) {
     texts.push(args[1] ?? '');
@@ -64,10 +67,15 @@ function recordErrors(): DialogRecord {
       seen += 1;
       resolve(args[1] ?? '');
     }
-    return original.apply(this, args);
+    const closing = original.apply(this, args);
+    shown.push(closing);
+    return closing;
   });
   return {
     texts,
+    closed: async () => {
+      await Promise.all(shown);
+    },
     next: () => {
       if (seen < texts.length) return Promise.resolve(texts[seen++] as string);
       return new Promise<string>((resolve) => waiting.push(resolve));
@@ -93,6 +101,13 @@ export async function renderPage<K extends RouteName>(
       : AppRouter.push(navigationRef, route, args);
   });
   return { result, errors };
+}
+
+/** Waits until the error dialogs shown so far have closed, so the page takes taps again. */
+export async function errorsClosed(page: RenderedPage): Promise<void> {
+  await act(async () => {
+    await page.errors.closed();
+  });
 }
 
 /** Waits for the next error dialog without a clock: resolves when the page shows it. */

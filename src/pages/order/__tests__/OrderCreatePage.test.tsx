@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import { HttpManager } from '../../../manager/HttpManager';
 import { VisitsItemsModel } from '../../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -142,7 +142,7 @@ describe('OrderCreatePage', () => {
     fireEvent.changeText(screen.getByTestId('order-create-seller-fee'), '3000');
     fireEvent.changeText(screen.getByTestId('order-create-buyer-fee'), '2000.5');
     // The error dialog has closed: taps count again.
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+    await errorsClosed(page);
     fireEvent.press(screen.getByTestId('order-create-submit'));
     fireEvent.press(screen.getByTestId('order-create-submit'));
     expect(await screen.findByText('下单成功!')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('OrderCreatePage', () => {
     expect(screen.getByTestId('order-create-price').props.value).toBe('100');
 
     fireEvent.changeText(screen.getByTestId('order-create-signer'), '');
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+    await errorsClosed(page);
     fireEvent.press(screen.getByTestId('order-create-submit'));
     await expect(page.result).resolves.toBe(true);
     expect(orders()).toHaveLength(2); // the refused one and the order
