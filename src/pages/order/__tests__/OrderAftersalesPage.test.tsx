@@ -10,6 +10,7 @@ import {
 } from '../../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../../service/order/ServiceOrder';
 import { OrderAftersalesPage } from '../OrderAftersalesPage';
+import { OverlayManager } from '../../../widgets/dialog/OverlayManager';
 
 const api = useMockApi();
 
@@ -94,7 +95,8 @@ describe('OrderAftersalesPage', () => {
     fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
     fireEvent.press(screen.getByTestId('aftersales-step-0-state'));
     await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    // The loading dialog is closed (its fade may still run): taps count again.
+    await waitFor(() => expect(OverlayManager.entries).toHaveLength(0));
     expect(stateOf(0)).toBe('确认');
     fireEvent.press(screen.getByTestId('aftersales-step-0-state'));
     expect(await nextError(page)).toBe('仅限该订单的售后人员操作');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import type { Row } from '../../../../mock-server/routes/house';
 import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
@@ -126,7 +126,7 @@ describe('OrderDetailPage, customer view', () => {
     });
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(await screen.findByTestId('order-detail-failed')).toHaveTextContent(/服务内部异常/);
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+    await errorsClosed(page);
     fireEvent.press(screen.getByTestId('order-detail-retry'));
     await screen.findByTestId('order-detail-body');
     expect(detailInfo('服务费')).toBe('8.99元');
