@@ -15,6 +15,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { AfterSaleOrderItemPresenter, type AfterSaleOrderCallbacks } from './AfterSaleOrderItemPresenter';
 import { AfterSaleOrderListModelPresenter } from './AfterSaleOrderListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function AfterSaleConsoleListWidget({
   visibilityType,
@@ -55,11 +56,7 @@ export function AfterSaleConsoleListWidget({
     <View style={styles.flex} testID={`after-sale-console-${visibilityType}`}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID={`after-sale-list-${visibilityType}`} />

@@ -17,6 +17,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { GrabItemPresenter } from './GrabItemPresenter';
 import { GrabListModelPresenter } from './GrabListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 const NO_ROWS = { open: () => undefined, grab: () => undefined };
 
@@ -54,11 +55,7 @@ export function GrabListPage(): React.ReactElement {
     <PageFrame testID="grab-list-page" title="抢房" background={AppColors.pageBackground}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.body} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="grab-list" />

@@ -20,6 +20,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { KeepsItemPresenter, type KeepsItemCallbacks } from './presenter/KeepsItemPresenter';
 import { KeepsListModelPresenter } from './presenter/KeepsListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 const NO_CALLBACKS: KeepsItemCallbacks = { cancel: () => undefined, remove: () => undefined };
 
@@ -74,11 +75,7 @@ export function KeepsListPage(): React.ReactElement {
     <PageFrame testID="keeps-list-page" title="驻守" background={AppColors.pageBackground} actions={[add]}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="keeps-list" />

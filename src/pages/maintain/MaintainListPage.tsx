@@ -19,6 +19,7 @@ import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { MainTainDetailPage } from './MainTainDetailPage';
 import { MaintainItemPresenter } from './MaintainItemPresenter';
 import { MaintainListModelPresenter } from './MaintainListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 const NO_ROWS = { open: () => undefined, publish: () => undefined };
 
@@ -65,11 +66,7 @@ export function MaintainListPage(): React.ReactElement {
     <PageFrame testID="maintain-list-page" title="维护" background={AppColors.pageBackground}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.body} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="maintain-list" />

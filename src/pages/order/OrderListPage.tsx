@@ -15,6 +15,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { OrderItemPresenter } from './presenter/OrderItemPresenter';
 import { OrderListModelPresenter } from './presenter/OrderListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function OrderListPage({ arguments: args }: PageProps<'/OrderListPage'>): React.ReactElement {
   const base = useBaseStoreState({ name: 'OrderListPage' });
@@ -28,11 +29,7 @@ export function OrderListPage({ arguments: args }: PageProps<'/OrderListPage'>):
     <PageFrame testID="order-list-page" title="订单" background={AppColors.pageBackground}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="order-list" />

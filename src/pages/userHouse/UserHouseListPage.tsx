@@ -17,6 +17,7 @@ import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { UserHouseItemPresenter } from './UserHouseItemPresenter';
 import { UserHouseListModelPresenter } from './UserHouseListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function UserHouseListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'UserHouseListPage' });
@@ -43,11 +44,7 @@ export function UserHouseListPage(): React.ReactElement {
       />
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.page} onTouchMove={() => base.requestFocus()}>
         <AutoRefreshListView {...list} testID="user-house-list" />

@@ -19,6 +19,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function VisitsCreatePage(): React.ReactElement {
   const base = useSelectHouseListState({ name: 'VisitsCreatePage' });
@@ -64,11 +65,7 @@ export function VisitsCreatePage(): React.ReactElement {
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
         focusNode={focusNode}
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <AutoRefreshListView {...list} testID="house-pick-list" />
     </PageFrame>

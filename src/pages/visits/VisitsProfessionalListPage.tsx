@@ -25,6 +25,7 @@ import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { VisitsDetailPage } from './VisitsDetailPage';
 import { VisitsProfessionalItemPresenter } from './VisitsProfessionalItemPresenter';
 import { VisitsProfessionalModelPresenter } from './VisitsProfessionalModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function VisitsProfessionalListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'VisitsProfessionalListPage' });
@@ -97,11 +98,7 @@ export function VisitsProfessionalListPage(): React.ReactElement {
     >
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.list} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="visits-professional-list" />

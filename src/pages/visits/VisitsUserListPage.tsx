@@ -14,6 +14,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { VisitsUserItemPresenter } from './VisitsUserItemPresenter';
 import { VisitsUserListModelPresenter } from './VisitsUserListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function VisitsUserListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'VisitsUserListPage' });
@@ -27,11 +28,7 @@ export function VisitsUserListPage(): React.ReactElement {
     <PageFrame testID="visits-user-list-page" background={AppColors.pageBackground} title="看房">
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.list} onTouchMove={() => base.requestFocus()}>
         <ListBodyWidget {...list} testID="visits-user-list" />

@@ -13,6 +13,7 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { WalletStatementsItemPresenter } from './WalletStatementsItemPresenter';
 import { WalletStatementsListModelPresenter } from './WalletStatementsListModelPresenter';
+import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
 export function WalletStatementsPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'WalletStatementsPage' });
@@ -26,11 +27,7 @@ export function WalletStatementsPage(): React.ReactElement {
     <PageFrame testID="wallet-statements-page" title="账单" background={AppColors.pageBackground}>
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
-        onStartEdit={(hasFocus, text) => {
-          if (hasFocus) return;
-          dataPresenter.keyword = text;
-          controller.beginRefresh();
-        }}
+        onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
         <AutoRefreshListView {...list} testID="wallet-statements-list" />

@@ -9,6 +9,18 @@ import {
 
 export type OnStartEdit = (hasFocus: boolean, text: string) => void;
 
+/** A searchable list's report: when the field reports its text unfocused, the list takes it and reloads page 1. */
+export function reloadWithKeyword(
+  presenter: { keyword?: string | null },
+  controller: { beginRefresh(): void },
+): OnStartEdit {
+  return (hasFocus, text) => {
+    if (hasFocus) return;
+    presenter.keyword = text;
+    controller.beginRefresh();
+  };
+}
+
 /** The field state both search bars share: its controller, focus, the editing look and the reports. */
 export function useSearchField(onStartEdit: OnStartEdit | undefined, inputRef: RefObject<TextInput | null>) {
   const [controller] = useState(() => new PinYinTextEditController());
