@@ -3,7 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', '*.config.js', 'babel.config.js'] },
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', '*.config.js', 'babel.config.js'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -31,7 +33,10 @@ export default tseslint.config(
             'jpush-react-native',
             'jcore-react-native',
             'expo-gaode-map',
-          ].map((name) => ({ name, message: 'Use the interface in src/sdk_tool/ instead of the vendor module.' })),
+          ].map((name) => ({
+            name,
+            message: 'Use the interface in src/sdk_tool/ instead of the vendor module.',
+          })),
         },
       ],
     },

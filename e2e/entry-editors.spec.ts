@@ -23,10 +23,14 @@ test.beforeEach(async ({ request }) => {
 
 async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
   await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
-  return page.evaluate(({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args), { name, args });
+  return page.evaluate(
+    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
+    { name, args },
+  );
 }
 
-const resultOf = (page: Page, id: number) => page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
+const resultOf = (page: Page, id: number) =>
+  page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await signInBySms(page, request, mobile);
@@ -58,13 +62,23 @@ test('the owner form checks the phone, sends one listing and opens its record', 
   await page.getByTestId('input-landlord-mobile').fill('13912345678');
   await screenshot(page, 'entry-owner-form');
   await page.getByTestId('input-house-confirm').click();
-  await page.getByTestId('input-house-confirm').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  await page
+    .getByTestId('input-house-confirm')
+    .click({ force: true, noWaitAfter: true })
+    .catch(() => undefined);
   await expect(page.getByText('录房成功')).toBeVisible();
   await expect.poll(() => resultOf(page, id)).toBe(true);
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
   expect(posts).toHaveLength(1);
-  expect(posts[0]!.body).toEqual({ building: 3, court_id: 1, floor: 12, landlord_mobile: '13912345678', landlord_name: '李业主', room: '05', type: 1 });
-
+  expect(posts[0]!.body).toEqual({
+    building: 3,
+    court_id: 1,
+    floor: 12,
+    landlord_mobile: '13912345678',
+    landlord_name: '李业主',
+    room: '05',
+    type: 1,
+  });
 });
 
 test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {
@@ -75,21 +89,28 @@ test('the entered-listing record shows the house and opens the detail page', asy
   await page.waitForTimeout(600);
   await screenshot(page, 'entry-house-detail');
   await page.getByTestId('input-house-open-detail').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current())).toEqual({
-    name: '/detailPage',
-    type: 'push',
-    arguments: { houseId: 1, isSold: true },
-  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current()))
+    .toEqual({
+      name: '/detailPage',
+      type: 'push',
+      arguments: { houseId: 1, isSold: true },
+    });
 });
 
-test('the media editor: pick three, reorder by drag, delete one, a failed upload marked, then the two in order', async ({ page, request }) => {
+test('the media editor: pick three, reorder by drag, delete one, a failed upload marked, then the two in order', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '13800000003');
   const id = await open(page, '/EditImagePage', { title: '请选择图片', count: 10, type: 'image' });
   await page.getByTestId('image-selected-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   // One picture under three names: the addresses keep the extension, so the order can be read back.
-  await (await chooser).setFiles(['a.png', 'b.jpg', 'c.webp'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await (
+    await chooser
+  ).setFiles(['a.png', 'b.jpg', 'c.webp'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
   await expect(page.getByTestId('edit-images-tile')).toHaveCount(3);
 
   // A long press on the first tile, dragged onto the third: the two swap.
@@ -125,7 +146,9 @@ test('the media editor: pick three, reorder by drag, delete one, a failed upload
 
 type Sent = { kind: string; scene?: unknown; image?: string; share?: Record<string, unknown> };
 const sentOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.wechatSent()) as Promise<Sent[]>;
+  page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.wechatSent()) as Promise<
+    Sent[]
+  >;
 
 /** The poster as shared: opaque, twice the device pixels of the view, saved for a look. */
 async function checkPoster(page: Page, image: string, testID: string, file: string): Promise<PngFile> {
@@ -157,10 +180,21 @@ function darkShare(png: PngFile, x0: number, y0: number, x1: number, y1: number)
   return dark / all;
 }
 
-test('the house poster: drawn with cover and QR code, shared to a chat and moments, saved', async ({ page, request }) => {
+test('the house poster: drawn with cover and QR code, shared to a chat and moments, saved', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '13800000003');
   const house = {
-    houseId: 1, type: 3, totalPrice: 500000, decoration: 4, orientation: 2, bedroom: 2, hall: 1, floor: 12, area: 89,
+    houseId: 1,
+    type: 3,
+    totalPrice: 500000,
+    decoration: 4,
+    orientation: 2,
+    bedroom: 2,
+    hall: 1,
+    floor: 12,
+    area: 89,
     court: { name: '翠湖天地苑', district: '浦东', street: '张江' },
   };
   await open(page, '/HouseSharePage', { houseDetailModel: house });
@@ -179,7 +213,12 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
   expect(sent[0]).toMatchObject({ kind: 'miniProgram' });
   expect(String(sent[0]!.share?.path)).toContain('/houses/1');
   expect(sent[1]!.image).toBe(sent[2]!.image);
-  const png = await checkPoster(page, sent[1]!.image ?? '', 'repaint-boundary', 'entry-house-poster-captured');
+  const png = await checkPoster(
+    page,
+    sent[1]!.image ?? '',
+    'repaint-boundary',
+    'entry-house-poster-captured',
+  );
   // The cover (the seed's green picture) at the top, the QR code's modules in the footer.
   const [r, g, b] = pixel(png, 0.5, 0.1);
   expect(g).toBeGreaterThan(r + 40);
@@ -206,7 +245,10 @@ test('the invitation poster: the sharer, the QR code, shared and saved', async (
   await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
 });
 
-test('an agent enters a listing end to end: 录房 → 新增 → court step → owner form → the new card and its record', async ({ page, request }) => {
+test('an agent enters a listing end to end: 录房 → 新增 → court step → owner form → the new card and its record', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, '13800000003');
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('user-menu-录房').click();
@@ -218,7 +260,11 @@ test('an agent enters a listing end to end: 录房 → 新增 → court step →
   const courts = page.getByTestId('search-courts-page').last();
   await expect(courts.getByTestId('court-item-1')).toBeVisible();
   await courts.getByTestId('court-item-1').click();
-  for (const [cell, value] of [['precise-building-value', '3'], ['precise-floor-value', '12'], ['precise-room-value', '05']] as const) {
+  for (const [cell, value] of [
+    ['precise-building-value', '3'],
+    ['precise-floor-value', '12'],
+    ['precise-room-value', '05'],
+  ] as const) {
     await form.getByTestId(cell).click();
     const picker = page.getByTestId('set-building-page').last();
     await picker.getByTestId(`set-building-row-${value}`).click();
@@ -235,7 +281,10 @@ test('an agent enters a listing end to end: 录房 → 新增 → court step →
   await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
   await owner.getByTestId('input-landlord-mobile').fill('13912345678');
   await owner.getByTestId('input-house-confirm').click();
-  await owner.getByTestId('input-house-confirm').click({ force: true }).catch(() => undefined);
+  await owner
+    .getByTestId('input-house-confirm')
+    .click({ force: true })
+    .catch(() => undefined);
   await expect(page.getByText('录房成功')).toBeVisible();
   await expect(page.getByTestId('input-house-edit-info-page')).toHaveCount(0);
   await expect(page.getByTestId('input-house-court-page')).toHaveCount(0);
@@ -249,5 +298,7 @@ test('an agent enters a listing end to end: 录房 → 新增 → court step →
   await expect(page.getByTestId('input-house-detail-page')).toBeVisible();
   await expect(page.getByTestId('input-house-title')).toContainText('3栋12楼05室');
   await page.getByTestId('input-house-open-detail').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current().name)).toBe('/detailPage');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.current().name))
+    .toBe('/detailPage');
 });

@@ -11,7 +11,9 @@ interface Listed {
 }
 
 async function houseRequests(request: APIRequestContext): Promise<Listed[]> {
-  return ((await recorded(request)) as unknown as Listed[]).filter((r) => r.method === 'GET' && r.path === '/houses');
+  return ((await recorded(request)) as unknown as Listed[]).filter(
+    (r) => r.method === 'GET' && r.path === '/houses',
+  );
 }
 
 async function lastHouseQuery(request: APIRequestContext): Promise<Record<string, string>> {
@@ -56,7 +58,9 @@ async function openHome(page: Page): Promise<void> {
 async function rowPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('[data-testid="row-house-price"]:visible').allTextContents();
   return texts.map((t) =>
-    t.endsWith('万') ? Math.round(Number(t.slice(0, -1)) * 1_000_000) : Math.round(Number(t.slice(0, -1)) * 100),
+    t.endsWith('万')
+      ? Math.round(Number(t.slice(0, -1)) * 1_000_000)
+      : Math.round(Number(t.slice(0, -1)) * 100),
   );
 }
 
@@ -65,7 +69,10 @@ test.beforeEach(async ({ request, context }) => {
   await serveCovers(context);
 });
 
-test('a guest lands on 首页: the skeleton, then 20 second-hand houses, page 2 on scroll', async ({ page, request }) => {
+test('a guest lands on 首页: the skeleton, then 20 second-hand houses, page 2 on scroll', async ({
+  page,
+  request,
+}) => {
   await fault(request, { method: 'GET', path: '/houses', fault: { kind: 'delay', ms: 1500 }, times: 1 });
   await openApp(page);
   await expect(page.getByTestId('house-list-skeleton')).toBeVisible();
@@ -94,11 +101,17 @@ test('a guest lands on 首页: the skeleton, then 20 second-hand houses, page 2 
     expect(pages).toContain('2');
   }).toPass({ timeout: 15_000 });
   await expect
-    .poll(async () => (await houseRequests(request)).find((r) => Object.fromEntries(r.query).page === '2')?.status)
+    .poll(
+      async () =>
+        (await houseRequests(request)).find((r) => Object.fromEntries(r.query).page === '2')?.status,
+    )
     .toBe(200);
 });
 
-test('新房 and 租房 reload with their kind; rents read in 元, sale prices in 万', async ({ page, request }) => {
+test('新房 and 租房 reload with their kind; rents read in 元, sale prices in 万', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   await clearRequests(request);
   await page.getByText('新房', { exact: true }).click();
@@ -122,7 +135,11 @@ test('区域: a district, then a street, 确认; 取消 drops both', async ({ pa
   await page.getByTestId('filter-regions-confirm').click();
   await expect(page.getByTestId('home-filter-0')).toContainText('大宁路街道');
   await expect.poll(async () => (await lastHouseQuery(request)).street_id).toBe('31010603');
-  expect(await lastHouseQuery(request)).toMatchObject({ district_id: '310106', street_id: '31010603', type: '1' });
+  expect(await lastHouseQuery(request)).toMatchObject({
+    district_id: '310106',
+    street_id: '31010603',
+    type: '1',
+  });
   await expect(rows(page).first()).toBeVisible();
   const regions = await page.locator('[data-testid="row-house-region"]:visible').allTextContents();
   expect(regions.length).toBeGreaterThan(0);
@@ -157,7 +174,10 @@ test('价格: a band and 确认 filters by both bounds; 取消 restores 价格',
   await page.getByTestId('filter-price-confirm').click();
   await expect(page.getByTestId('home-filter-1')).toContainText('100-120万');
   await expect.poll(async () => (await lastHouseQuery(request))['total_price.le']).toBe('100000000');
-  expect(await lastHouseQuery(request)).toMatchObject({ 'total_price.le': '100000000', 'total_price.ge': '120000000' });
+  expect(await lastHouseQuery(request)).toMatchObject({
+    'total_price.le': '100000000',
+    'total_price.ge': '120000000',
+  });
   await expect(rows(page).first()).toBeVisible();
   const prices = await rowPrices(page);
   expect(prices.length).toBeGreaterThan(0);
@@ -177,7 +197,10 @@ test('价格: a band and 确认 filters by both bounds; 取消 restores 价格',
   expect(await lastHouseQuery(request)).toEqual({ page: '1', limit: '20', type: '3' });
 });
 
-test('筛选: two criteria and 确认 reload with their keys; 全部清除 clears them', async ({ page, request }) => {
+test('筛选: two criteria and 确认 reload with their keys; 全部清除 clears them', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   await page.getByTestId('home-filter-2').click();
   const drawer = page.getByTestId('filter-all');
@@ -206,7 +229,6 @@ test('筛选: two criteria and 确认 reload with their keys; 全部清除 clear
   await expect(page.getByTestId('filter-all')).toHaveCount(0);
   await expect.poll(async () => (await houseRequests(request)).length).toBe(1);
   expect(await lastHouseQuery(request)).toEqual({ page: '1', limit: '20', type: '1' });
-
 });
 
 // Intermittent: in some runs the drawer opens shifted to the left (part of it off screen), so the
@@ -216,7 +238,9 @@ test.fixme('筛选: a swipe to the right closes the drawer without a reload', as
   await page.getByTestId('home-filter-2').click();
   await expect(page.getByTestId('filter-all')).toBeVisible();
   // Fully slid in: a quarter of the screen stays uncovered.
-  await expect.poll(async () => Math.round((await page.getByTestId('end-drawer-panel').boundingBox())?.x ?? -1)).toBe(94);
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('end-drawer-panel').boundingBox())?.x ?? -1))
+    .toBe(94);
   await screenshot(page, 'home-more-criteria-open');
   await clearRequests(request);
   await page.mouse.move(180, 300);

@@ -26,7 +26,9 @@ test('the pick list loads 20 houses, then page 2 when scrolled to the end', asyn
   const body = (await (await first).json()) as { items: { house_id: number }[] };
   expect(body.items).toHaveLength(20);
   const list = page.getByTestId('house-pick-list-rows');
-  await expect(page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${body.items[0]!.house_id}`)).toBeVisible();
+  await expect(
+    page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${body.items[0]!.house_id}`),
+  ).toBeVisible();
   await expect(page.getByText('带看').first()).toBeVisible();
   await screenshot(page, 'house-pick-list-page1');
 
@@ -42,7 +44,8 @@ test('the pick list loads 20 houses, then page 2 when scrolled to the end', asyn
   // Rows of page 2 follow those of page 1.
   const shownOfPage2 = async () => {
     let n = 0;
-    for (const h of page2.items) n += await page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${h.house_id}`).count();
+    for (const h of page2.items)
+      n += await page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${h.house_id}`).count();
     return n;
   };
   await page.mouse.wheel(0, 600);
@@ -136,7 +139,9 @@ test('a next page that fails offers a retry in the footer, and the list loads on
   const page2 = (await (await second).json()) as { items: { house_id: number }[] };
   expect(page2.items).toHaveLength(20);
   await expect(retry).toHaveCount(0);
-  const lastOf2 = page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${page2.items[19]!.house_id}`);
+  const lastOf2 = page
+    .getByTestId('house-pick-list-rows')
+    .getByTestId(`house-card-${page2.items[19]!.house_id}`);
   await toEnd(() => lastOf2.isVisible());
   await expect(lastOf2).toBeVisible();
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 800);
@@ -144,7 +149,8 @@ test('a next page that fails offers a retry in the footer, and the list loads on
   expect(page3.items.length).toBeGreaterThan(0);
   const shownOf3 = async () => {
     let n = 0;
-    for (const h of page3.items) n += await page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${h.house_id}`).count();
+    for (const h of page3.items)
+      n += await page.getByTestId('house-pick-list-rows').getByTestId(`house-card-${h.house_id}`).count();
     return n;
   };
   await page.mouse.wheel(0, 600);

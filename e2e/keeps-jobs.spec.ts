@@ -32,7 +32,10 @@ const calls = async (request: APIRequestContext, method: string, path: string | 
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
 
-test('招聘 lists the offers; an offer opens with its details and its number dials', async ({ page, request }) => {
+test('招聘 lists the offers; an offer opens with its details and its number dials', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const tel = await captureTel(page);
   const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/jobs');
@@ -108,7 +111,10 @@ test('keeps are created and cancelled by route: cancel removes the row, the empt
   await slidIn(page, 'keeps-create-page');
   await screenshot(page, 'keeps-create-chosen');
   await create.getByTestId('bottom-button').click();
-  await create.getByTestId('bottom-button').click({ force: true }).catch(() => undefined);
+  await create
+    .getByTestId('bottom-button')
+    .click({ force: true })
+    .catch(() => undefined);
   await expect(page.getByText('驻守成功!')).toBeVisible();
   await screenshot(page, 'keeps-create-done');
   await expect(page.getByText('驻守成功!')).toHaveCount(0);
@@ -117,7 +123,10 @@ test('keeps are created and cancelled by route: cancel removes the row, the empt
   await expect(create.getByTestId('keep-house-checked')).toHaveCount(1);
   await create.getByTestId('bottom-button').click();
   await expect(page.getByText('驻守成功!')).toBeVisible();
-  expect((await calls(request, 'POST', '/keeps')).map((r) => r.body)).toEqual([{ house_id: a }, { house_id: b }]);
+  expect((await calls(request, 'POST', '/keeps')).map((r) => r.body)).toEqual([
+    { house_id: a },
+    { house_id: b },
+  ]);
   await expect(page.getByText('驻守成功!')).toHaveCount(0);
 
   // Back on the list: it was not reloaded; its retry loads the new keeps.
@@ -127,7 +136,9 @@ test('keeps are created and cancelled by route: cancel removes the row, the empt
   expect(await calls(request, 'GET', '/professional/keeps')).toHaveLength(before);
   const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/professional/keeps');
   await list.getByTestId('list-empty-retry').click();
-  const keeps = ((await (await reloaded).json()) as { items: { keep_id: number }[] }).items.map((k) => k.keep_id);
+  const keeps = ((await (await reloaded).json()) as { items: { keep_id: number }[] }).items.map(
+    (k) => k.keep_id,
+  );
   expect(keeps).toHaveLength(2);
   const [newer, older] = keeps as [number, number];
   await expect(list.getByTestId(`keep-card-${newer}`)).toBeVisible();

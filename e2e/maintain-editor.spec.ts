@@ -63,7 +63,10 @@ async function nextPatch(request: APIRequestContext, count: number): Promise<Rec
 
 const noDialog = async (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
-test('each edit saves the whole record once and the rows show the saved values', async ({ page, request }) => {
+test('each edit saves the whole record once and the rows show the saved values', async ({
+  page,
+  request,
+}) => {
   const editor = await openEditor(page, request);
   await screenshot(page, 'maintain-editor');
   const value = (key: string) => editor.getByTestId(`edit-maintain-value-${key}`);
@@ -118,14 +121,19 @@ test('each edit saves the whole record once and the rows show the saved values',
 
   // Each save answered with the record, stored: the server holds every edit.
   const stored = await (await request.get(`${apiUrl}/__mock/requests`)).json();
-  expect((stored as Recorded[]).filter((r) => r.method === 'PATCH').every((r) => r.status === 200)).toBe(true);
+  expect((stored as Recorded[]).filter((r) => r.method === 'PATCH').every((r) => r.status === 200)).toBe(
+    true,
+  );
   await expect(editor.getByText('未保存')).toHaveCount(0);
   await noDialog(page);
   await expect(page.getByTestId('edit-tags-page')).toHaveCount(0);
   await screenshot(page, 'maintain-editor-saved');
 });
 
-test('a failed save keeps the typed value marked 未保存; the next save stores it and clears the mark', async ({ page, request }) => {
+test('a failed save keeps the typed value marked 未保存; the next save stores it and clears the mark', async ({
+  page,
+  request,
+}) => {
   const editor = await openEditor(page, request);
   const fault = await request.post(`${apiUrl}/__mock/fault`, {
     data: { method: 'PATCH', path: '/houses/:id', fault: { kind: 'html500' }, times: 1 },

@@ -101,7 +101,9 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   await reloaded;
   await expect(add).toHaveCount(0);
   await expect(notes.getByTestId('maintain-note-text').first()).toHaveText('业主周六上午在家，可约看房');
-  expect((await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/maintains/2101/notes')).toHaveLength(1);
+  expect(
+    (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/maintains/2101/notes'),
+  ).toHaveLength(1);
   await screenshot(page, 'maintain-notes-after-add');
   await page.goBack();
   await expect(notes).toHaveCount(0);
@@ -133,10 +135,11 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   expect(await record(reply)).toBeUndefined();
   await expect(maintain.getByTestId('maintain-card-2101')).toHaveCount(0);
   const patch = (await recorded(request)).filter((r) => r.method === 'PATCH');
-  expect(patch.map((r) => [r.path, r.body])).toEqual([['/maintains/2101/abandon', { abandoned_reason_type: 2 }]]);
+  expect(patch.map((r) => [r.path, r.body])).toEqual([
+    ['/maintains/2101/abandon', { abandoned_reason_type: 2 }],
+  ]);
   await screenshot(page, 'maintain-list-after-abandon');
 });
-
 
 test('带看 from a maintenance detail: a created viewing returns to that detail and closes nothing else', async ({
   page,

@@ -116,7 +116,9 @@ test.describe('payment', () => {
     await signIn(page, request, '13800000001');
     const id = await open(page, '/PayMoneyPage', ORDER_7);
     const pay = page.getByTestId('pay-money-page');
-    const created = page.waitForResponse((r) => r.url().endsWith('/payments') && r.request().method() === 'POST');
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/payments') && r.request().method() === 'POST',
+    );
     await pay.getByTestId('pay-money-confirm').click();
     await created;
     const read = page.waitForResponse((r) => isPaymentRead(r.url()));
@@ -185,7 +187,9 @@ test.describe('wallet', () => {
     expect(await calls(request, 'POST', '/withdrawals')).toHaveLength(0);
 
     await amount.fill('12.34');
-    const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/wallet' && r.request().method() === 'GET');
+    const reload = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/wallet' && r.request().method() === 'GET',
+    );
     await form.getByTestId('withdrawals-confirm').dblclick();
     await expect(page.getByTestId('withdrawals-page')).toHaveCount(0);
     await reload;
@@ -202,7 +206,8 @@ test.describe('wallet', () => {
     await page.getByTestId('wallet-page').getByTestId('wallet-statements-row').click();
 
     const list = page.getByTestId('wallet-statements-page');
-    const amountOf = (id: number) => list.getByTestId(`wallet-statement-${id}`).getByTestId('wallet-statement-amount');
+    const amountOf = (id: number) =>
+      list.getByTestId(`wallet-statement-${id}`).getByTestId('wallet-statement-amount');
     await expect(amountOf(2501)).toHaveText('-5.00');
     await expect(amountOf(2502)).toHaveText('+5.00');
     await expect(amountOf(2503)).toHaveText('0.00');

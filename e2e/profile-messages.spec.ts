@@ -179,7 +179,12 @@ test('a refused nickname reopens the editor with the text; a double tap on 完�
   await signIn(page, request, '13800000001');
   await openUserInfo(page);
   await request.post(`${apiUrl}/__mock/fault`, {
-    data: { method: 'PATCH', path: '/user', fault: { kind: 'status', status: 400, body: '{"error":"昵称过长"}' }, times: 1 },
+    data: {
+      method: 'PATCH',
+      path: '/user',
+      fault: { kind: 'status', status: 400, body: '{"error":"昵称过长"}' },
+      times: 1,
+    },
   });
   const long = '长'.repeat(26);
   await page.getByTestId('user-info-name').click();
@@ -198,5 +203,8 @@ test('a refused nickname reopens the editor with the text; a double tap on 完�
   await expect(page.getByTestId('user-info-name')).toContainText('王大明');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('user-info-page')).toBeVisible();
-  expect((await calls(request, 'PATCH', '/user')).map((r) => r.body)).toEqual([{ nickname: long }, { nickname: '王大明' }]);
+  expect((await calls(request, 'PATCH', '/user')).map((r) => r.body)).toEqual([
+    { nickname: long },
+    { nickname: '王大明' },
+  ]);
 });

@@ -191,14 +191,22 @@ test('settings show the version, open a web page, and logout returns to a guest'
   await screenshot(page, 'shell-logged-out');
 });
 
-test('after a good code and a failed user fetch, 登录 again signs in without a new code', async ({ page, request }) => {
+test('after a good code and a failed user fetch, 登录 again signs in without a new code', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await toLoginPage(page);
   await page.getByTestId('login-login').click();
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
   await enterSmsCode(page, request, '13800000001');
   await request.post(`${apiUrl}/__mock/fault`, {
-    data: { method: 'GET', path: '/user', fault: { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' }, times: 1 },
+    data: {
+      method: 'GET',
+      path: '/user',
+      fault: { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' },
+      times: 1,
+    },
   });
   await page.getByTestId('mobile-login-submit').click();
   await expect(page.getByText('用户服务维护中')).toBeVisible();

@@ -7,7 +7,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });

@@ -45,7 +45,12 @@ if (only.length === 0 || only.includes('lint'))
 
 if (only.length === 0 || only.includes('native')) {
   rmSync('test-results/native-check.json', { force: true });
-  const ok = step('native', 'npx', ['tsx', 'scripts/nativeBuildCheck.ts', '--json', 'test-results/native-check.json']);
+  const ok = step('native', 'npx', [
+    'tsx',
+    'scripts/nativeBuildCheck.ts',
+    '--json',
+    'test-results/native-check.json',
+  ]);
   const report = readJson<Tally>('test-results/native-check.json');
   if (report) {
     total.passed += report.passed;

@@ -61,7 +61,8 @@ export function buildWeb(apiPort: number, outDir: string, options: WebBuildOptio
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
     },
   );
-  if (result.status !== 0) throw new Error(`web build failed${options.projectDir ? ` in ${options.projectDir}` : ''}`);
+  if (result.status !== 0)
+    throw new Error(`web build failed${options.projectDir ? ` in ${options.projectDir}` : ''}`);
 }
 
 async function run(): Promise<void> {

@@ -60,7 +60,10 @@ function recordErrors(): DialogRecord {
   const waiting: ((text: string) => void)[] = [];
   const shown: Promise<unknown>[] = [];
   const original = QVDialog.prototype.showError;
-  errorSpy = jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(function (this: QVDialog, ...args) {
+  errorSpy = jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(function (
+    this: QVDialog,
+    ...args
+  ) {
     texts.push(args[1] ?? '');
     const resolve = waiting.shift();
     if (resolve) {

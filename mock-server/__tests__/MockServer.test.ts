@@ -5,7 +5,7 @@ import { startMockServer } from '../MockServer';
 import type { MockFault, RecordedRequest } from '../types';
 
 // Not a React hook: registers Jest set-up and tear-down.
- 
+
 const api = useMockApi();
 
 describe('signed requests over HTTP', () => {

@@ -240,7 +240,9 @@ export function houseJson(db: MockDb, row: Row): Row {
 /** Seed addresses written "{api}/…" point at this mock API (its storage serves the drawn pictures). */
 export function withOrigin(ctx: MockContext, value: Json): Json {
   if (typeof value === 'string') {
-    return value.startsWith('{api}/') ? `http://${ctx.req.headers.host ?? '127.0.0.1'}${value.slice(5)}` : value;
+    return value.startsWith('{api}/')
+      ? `http://${ctx.req.headers.host ?? '127.0.0.1'}${value.slice(5)}`
+      : value;
   }
   if (Array.isArray(value)) return value.map((v) => withOrigin(ctx, v));
   if (value !== null && typeof value === 'object') {

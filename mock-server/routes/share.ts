@@ -36,14 +36,18 @@ export const routes: MockRoute[] = [
       if (!sharer) return mockError(404, '用户不存在');
       const code = typeof sharer.promotion_code === 'string' ? sharer.promotion_code : '';
       const portrait = typeof sharer.portrait_url === 'string' ? sharer.portrait_url : '';
-      const shown = { ...sharer, portrait_url: portrait && !UNREACHABLE.test(portrait) ? portrait : seedPicture(ctx, 2) };
+      const shown = {
+        ...sharer,
+        portrait_url: portrait && !UNREACHABLE.test(portrait) ? portrait : seedPicture(ctx, 2),
+      };
       const b = bodyOf(ctx);
       if (b.type === 1) {
         const house = houseRow(ctx.db, b.house_id);
         if (!house) return mockError(404, '房源不存在');
         const court = courtRow(ctx.db, house.court_id);
         const photos = Array.isArray(house.photos) ? house.photos : [];
-        const cover = typeof photos[0] === 'string' && !UNREACHABLE.test(photos[0]) ? photos[0] : seedPicture(ctx, 1);
+        const cover =
+          typeof photos[0] === 'string' && !UNREACHABLE.test(photos[0]) ? photos[0] : seedPicture(ctx, 1);
         const link = `${WEB}/houses/${String(house.house_id)}?code=${encodeURIComponent(code)}`;
         return {
           sharer: shown,
@@ -77,11 +81,20 @@ export const routes: MockRoute[] = [
     handler: async (ctx) => {
       const text = ctx.q('text');
       if (!text) return mockError(400, '缺少 text');
-      const png = await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 300, errorCorrectionLevel: 'M' });
+      const png = await QRCode.toBuffer(text, {
+        type: 'png',
+        margin: 1,
+        width: 300,
+        errorCorrectionLevel: 'M',
+      });
       return {
         status: 200,
         body: new Uint8Array(png),
-        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', 'Access-Control-Allow-Origin': '*' },
+        headers: {
+          'Content-Type': 'image/png',
+          'Cache-Control': 'max-age=3600',
+          'Access-Control-Allow-Origin': '*',
+        },
       };
     },
   },

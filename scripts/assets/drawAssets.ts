@@ -244,7 +244,17 @@ function shareMini(scale: number): Canvas {
 function shareFriend(scale: number): Canvas {
   const c = new Canvas(96, 96, scale);
   c.fill(circle(48, 48, 46), hex(GREEN));
-  c.fill(union(circle(40, 42, 18), polygon([[28, 54], [24, 66], [38, 58]])), hex('#FFFFFF'));
+  c.fill(
+    union(
+      circle(40, 42, 18),
+      polygon([
+        [28, 54],
+        [24, 66],
+        [38, 58],
+      ]),
+    ),
+    hex('#FFFFFF'),
+  );
   c.fill(circle(60, 56, 14), hex('#FFFFFF'));
   c.fill(circle(60, 56, 11), hex('#E8F5E3'));
   c.fill(circle(34, 40, 3), hex(GREEN));
@@ -271,7 +281,14 @@ function shareSave(scale: number): Canvas {
   const c = new Canvas(96, 96, scale);
   c.fill(circle(48, 48, 46), hex('#FF9800'));
   c.fill(line(48, 24, 48, 56, 8), hex('#FFFFFF'));
-  c.fill(polygon([[32, 48], [64, 48], [48, 66]]), hex('#FFFFFF'));
+  c.fill(
+    polygon([
+      [32, 48],
+      [64, 48],
+      [48, 66],
+    ]),
+    hex('#FFFFFF'),
+  );
   c.fill(roundRect(26, 68, 70, 74, 3), hex('#FFFFFF'));
   return c;
 }
@@ -280,7 +297,15 @@ function shareSave(scale: number): Canvas {
 function houseIconOrientation(scale: number): Canvas {
   const c = new Canvas(50, 50, scale);
   c.fill(ring(25, 25, 22, 4), hex('#FF5722'));
-  c.fill(polygon([[25, 9], [31, 25], [25, 41], [19, 25]]), hex('#FF5722'));
+  c.fill(
+    polygon([
+      [25, 9],
+      [31, 25],
+      [25, 41],
+      [19, 25],
+    ]),
+    hex('#FF5722'),
+  );
   return c;
 }
 
@@ -296,7 +321,18 @@ function houseIconRooms(scale: number): Canvas {
 function houseIconFloor(scale: number): Canvas {
   const c = new Canvas(50, 50, scale);
   c.fill(
-    polygon([[6, 44], [6, 34], [16, 34], [16, 24], [26, 24], [26, 14], [36, 14], [36, 6], [44, 6], [44, 44]]),
+    polygon([
+      [6, 44],
+      [6, 34],
+      [16, 34],
+      [16, 24],
+      [26, 24],
+      [26, 14],
+      [36, 14],
+      [36, 6],
+      [44, 6],
+      [44, 44],
+    ]),
     hex('#FF5722'),
   );
   return c;
@@ -304,7 +340,10 @@ function houseIconFloor(scale: number): Canvas {
 
 function houseIconArea(scale: number): Canvas {
   const c = new Canvas(50, 50, scale);
-  c.fill((x, y) => x >= 6 && x <= 44 && y >= 6 && y <= 44 && !(x > 11 && x < 39 && y > 11 && y < 39), hex('#FF5722'));
+  c.fill(
+    (x, y) => x >= 6 && x <= 44 && y >= 6 && y <= 44 && !(x > 11 && x < 39 && y > 11 && y < 39),
+    hex('#FF5722'),
+  );
   c.fill(line(16, 34, 34, 16, 4), hex('#FF5722'));
   return c;
 }
@@ -322,7 +361,17 @@ function houseCellBackground(scale: number): Canvas {
 function wxPay(scale: number): Canvas {
   const c = new Canvas(100, 100, scale);
   c.fill(roundRect(2, 2, 98, 98, 22), hex(GREEN));
-  c.fill(union(circle(50, 46, 30), polygon([[30, 64], [26, 80], [44, 70]])), hex('#FFFFFF'));
+  c.fill(
+    union(
+      circle(50, 46, 30),
+      polygon([
+        [30, 64],
+        [26, 80],
+        [44, 70],
+      ]),
+    ),
+    hex('#FFFFFF'),
+  );
   c.fill(line(36, 46, 46, 56, 7), hex(GREEN));
   c.fill(line(46, 56, 65, 36, 7), hex(GREEN));
   return c;

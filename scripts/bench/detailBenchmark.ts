@@ -110,7 +110,8 @@ async function measure(browser: Browser, url: string, houseId: number): Promise<
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /** The time from the tap to a mark; a run without the mark is a failed run. */
 function since(m: Marks, name: string): number {

@@ -315,7 +315,8 @@ async function measure(
 async function run(): Promise<void> {
   const appDir = path.join(root, 'dist', `bench-${API_PORT}`);
   const bareDir = path.join(root, 'dist', `bench-bare-${API_PORT}`);
-  if (ONLY !== 'floor' && !process.argv.includes('--no-build')) buildWeb(API_PORT, appDir, { mockControl: false, projectDir: root });
+  if (ONLY !== 'floor' && !process.argv.includes('--no-build'))
+    buildWeb(API_PORT, appDir, { mockControl: false, projectDir: root });
   if (ONLY !== 'list') await buildBare(bareDir);
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(appDir, WEB_PORT);

@@ -128,7 +128,11 @@ async function main(): Promise<void> {
   const bareDist = path.join(OUT, 'bare');
   console.log('exporting the app and the bare app (expo export --platform web) …');
   buildWeb(API_PORT, appDist, { mockControl: false, projectDir: ROOT, quiet: true });
-  buildWeb(API_PORT, bareDist, { mockControl: false, projectDir: path.join(__dirname, 'bareStart'), quiet: true });
+  buildWeb(API_PORT, bareDist, {
+    mockControl: false,
+    projectDir: path.join(__dirname, 'bareStart'),
+    quiet: true,
+  });
   const sizes = { app: bundleSizes(appDist), bare: bundleSizes(bareDist) };
 
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });

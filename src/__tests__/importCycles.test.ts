@@ -17,6 +17,8 @@ it('src/ has no import cycle', async () => {
     excludeRegExp: [/node_modules/],
   });
   // The graph was read (a failed parse would show no cycle).
-  expect(Object.keys(graph.obj())).toEqual(expect.arrayContaining(['MyApp.tsx', 'utils/router/AppRouter.ts']));
+  expect(Object.keys(graph.obj())).toEqual(
+    expect.arrayContaining(['MyApp.tsx', 'utils/router/AppRouter.ts']),
+  );
   expect(graph.circular()).toEqual([]);
 }, 60000);

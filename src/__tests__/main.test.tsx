@@ -14,8 +14,12 @@ describe('start-up', () => {
       Root = component;
     });
     expect(AppConfig.debug).toBe(false);
-    expect([Api.host, Api.domain, Api.cdn_domain]).toEqual(Array(3).fill(Settings.apiHostProduction.replace(/\/+$/, '')));
-    expect(log.mock.calls.filter(([line]) => String(line).includes('模式'))).toEqual([['当前为release 模式']]);
+    expect([Api.host, Api.domain, Api.cdn_domain]).toEqual(
+      Array(3).fill(Settings.apiHostProduction.replace(/\/+$/, '')),
+    );
+    expect(log.mock.calls.filter(([line]) => String(line).includes('模式'))).toEqual([
+      ['当前为release 模式'],
+    ]);
     expect(store.getState().themeData).toBe(AppThemes.themeDataMain);
     const screen = render(React.createElement(Root!));
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();

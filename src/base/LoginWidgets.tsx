@@ -168,7 +168,10 @@ export function LoginButton({
 export function LoginRetryNotice({ login }: { login: LoginBaseState }): React.ReactElement | null {
   if (!login.userFetchFailed) return null;
   return (
-    <Text testID="login-retry-notice" style={[styles.retry, { fontSize: S.setSp(14), marginTop: S.setHeight(20) }]}>
+    <Text
+      testID="login-retry-notice"
+      style={[styles.retry, { fontSize: S.setSp(14), marginTop: S.setHeight(20) }]}
+    >
       {USER_RETRY_NOTICE}
     </Text>
   );

@@ -73,7 +73,9 @@ export function useAccountRequests(base: BaseStoreState, navigation: NavigationH
   const heldFor = useCallback((mobile: string | undefined): boolean => {
     const h = held.current;
     const session = UserManager.instance;
-    return h !== undefined && h.mobile === (mobile ?? '') && session.assessToken === h.token && !session.haveLogin;
+    return (
+      h !== undefined && h.mobile === (mobile ?? '') && session.assessToken === h.token && !session.haveLogin
+    );
   }, []);
 
   const exchange = useCallback(

@@ -56,9 +56,15 @@ export interface BaseStoreState {
    * One request: loading dialog → request → dismiss → still on screen? → the failure's message.
    * Undefined when the page has left meanwhile; otherwise the result, failed or not.
    */
-  request<R extends ResultData<unknown>>(call: () => Promise<R>, options?: RequestOptions): Promise<R | undefined>;
+  request<R extends ResultData<unknown>>(
+    call: () => Promise<R>,
+    options?: RequestOptions,
+  ): Promise<R | undefined>;
   /** `request` as a whole action (`runAction`): ignored while another action runs. */
-  runRequest<R extends ResultData<unknown>>(call: () => Promise<R>, options?: RequestOptions): Promise<R | undefined>;
+  runRequest<R extends ResultData<unknown>>(
+    call: () => Promise<R>,
+    options?: RequestOptions,
+  ): Promise<R | undefined>;
 }
 
 const noSubscribe = () => () => {};
@@ -94,7 +100,7 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
 
   return useMemo<BaseStoreState>(() => {
     const dialog = () => QVDialog.of(context);
-    const runAction = async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+    const runAction = async <T>(action: () => Promise<T>): Promise<T | undefined> => {
       if (busy.current) return undefined;
       busy.current = true;
       try {

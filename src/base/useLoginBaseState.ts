@@ -162,7 +162,11 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
       void AppRouter.push(
         navigation,
         '/WebViewPage',
-        WebViewPage.setArguments(AppThemes.themeDataMain.appBarTheme, link.title, WebSiteAddress.page(link.path)),
+        WebViewPage.setArguments(
+          AppThemes.themeDataMain.appBarTheme,
+          link.title,
+          WebSiteAddress.page(link.path),
+        ),
       );
     },
     [navigation],
@@ -187,6 +191,18 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
       getSmsCode,
       openPolicy,
     }),
-    [base, account, oneTap, phoneController, codeController, navigation, timer.codeButtonText, codeEnabled, onCodeTap, getSmsCode, openPolicy],
+    [
+      base,
+      account,
+      oneTap,
+      phoneController,
+      codeController,
+      navigation,
+      timer.codeButtonText,
+      codeEnabled,
+      onCodeTap,
+      getSmsCode,
+      openPolicy,
+    ],
   );
 }

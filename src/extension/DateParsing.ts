@@ -14,7 +14,8 @@ export function parseDateTime(text: string | null | undefined): Dayjs | undefine
   const trimmed = text.trim();
   const match = ISO.exec(trimmed);
   if (!match) return undefined;
-  const parsed = match[1] !== undefined ? dayjs.utc(trimmed.replace(' ', 'T')) : dayjs(trimmed.replace(' ', 'T'));
+  const parsed =
+    match[1] !== undefined ? dayjs.utc(trimmed.replace(' ', 'T')) : dayjs(trimmed.replace(' ', 'T'));
   return parsed.isValid() ? parsed : undefined;
 }
 

@@ -35,7 +35,11 @@ export { EditImagesType };
 export const VIDEO_TOO_LONG = '视频时长不能超过90秒!';
 
 /** Appends the picked media; then, while over the limit, drops the first. */
-export function appendMedias(list: readonly MediaModel[], added: readonly MediaModel[], count: number): MediaModel[] {
+export function appendMedias(
+  list: readonly MediaModel[],
+  added: readonly MediaModel[],
+  count: number,
+): MediaModel[] {
   const next = [...list, ...added];
   while (next.length > count && next.length > 0) next.shift();
   return next;
@@ -58,7 +62,8 @@ function urlsOf(value: unknown): string[] {
 }
 
 function thumbUri(media: MediaModel): string | null {
-  if (media.thumbData && media.thumbData.length > 0) return `data:image/jpeg;base64,${Base64.encode(media.thumbData)}`;
+  if (media.thumbData && media.thumbData.length > 0)
+    return `data:image/jpeg;base64,${Base64.encode(media.thumbData)}`;
   return media.file?.uri ?? null;
 }
 
@@ -77,7 +82,11 @@ function Tile({ media, failed, onRetry }: { media: MediaModel; failed: boolean; 
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       ) : null}
       {failed ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.failed]} onPress={onRetry} testID="edit-images-failed">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.failed]}
+          onPress={onRetry}
+          testID="edit-images-failed"
+        >
           <Text style={[styles.failedText, { fontSize: S.setSp(13) }]}>上传失败</Text>
           <Text style={[styles.failedText, { fontSize: S.setSp(12) }]}>点击重试</Text>
         </Pressable>
@@ -193,7 +202,12 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
             addTitle={type === EditImagesType.video ? '添加视频' : '添加图片'}
             maxCount={count}
             dataList={page.medias}
-            padding={{ left: S.setWidth(20), right: S.setWidth(20), top: S.setWidth(20), bottom: S.setWidth(20) }}
+            padding={{
+              left: S.setWidth(20),
+              right: S.setWidth(20),
+              top: S.setWidth(20),
+              bottom: S.setWidth(20),
+            }}
             imageBuilder={(_i, media) => (
               <Tile
                 media={media}

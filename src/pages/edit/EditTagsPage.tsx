@@ -52,7 +52,9 @@ export function EditTagsPage({ arguments: args }: PageProps<'/EditTagsPage'>): R
         title="添加标签"
         themeData={AppThemes.themeDataMain.appBarTheme}
         elevation={0}
-        actions={base.actionWidget({ onPressed: () => AppRouter.pop(navigation, list.dataPresenter.selectedNames()) })}
+        actions={base.actionWidget({
+          onPressed: () => AppRouter.pop(navigation, list.dataPresenter.selectedNames()),
+        })}
       />
       {maxCount !== NO_TAG_LIMIT ? (
         <View style={[styles.hintRow, { height: S.setHeight(70), paddingHorizontal: S.setWidth(30) }]}>

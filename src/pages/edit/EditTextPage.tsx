@@ -23,7 +23,6 @@ import { AppColors } from '../../redux/AppColors';
 
 export { TextInputType };
 
-
 /** The most characters and lines the box takes when no limit is given. */
 const NO_LIMIT = 10000;
 

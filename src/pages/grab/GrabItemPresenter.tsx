@@ -19,7 +19,9 @@ export class GrabItemPresenter extends PagedListItemPresenter<HouseDetailModel, 
   ) {
     super(presenter, {
       id: (house) => house.houseId,
-      render: ({ item, actions }) => <GrabItemWidget house={item} onTap={actions.open} onGrab={actions.grab} />,
+      render: ({ item, actions }) => (
+        <GrabItemWidget house={item} onTap={actions.open} onGrab={actions.grab} />
+      ),
       actions: {
         open: (_house, index, context) => this.rowCallback.open(index, context),
         grab: (_house, index) => this.rowCallback.grab(index),

@@ -32,7 +32,9 @@ function step(name: string, run: () => void): void {
 
 export function initHomeSdk(): void {
   step('wechat', () => void WeChatUtils.initial().catch(failed('wechat')));
-  step('amap', () => AMapService.instance.init({ iosKey: Settings.amapKeyIos, androidKey: Settings.amapKeyAndroid }));
+  step('amap', () =>
+    AMapService.instance.init({ iosKey: Settings.amapKeyIos, androidKey: Settings.amapKeyAndroid }),
+  );
 
   const verify = JVerify.instance;
   step('jverify', () => {
@@ -69,7 +71,10 @@ export function initHomeSdk(): void {
   );
   step(
     'jpush',
-    () => void push.getLaunchAppNotification().then((n) => DPrint.printf(n ?? 'no launch notification'), failed('jpush')),
+    () =>
+      void push
+        .getLaunchAppNotification()
+        .then((n) => DPrint.printf(n ?? 'no launch notification'), failed('jpush')),
   );
 }
 

@@ -44,15 +44,25 @@ function Item({ label, children }: { label: string; children: React.ReactNode })
   );
 }
 
-const Value = ({ text }: { text: string }) => <Text style={[styles.value, { fontSize: S.setSp(16) }]}>{text}</Text>;
+const Value = ({ text }: { text: string }) => (
+  <Text style={[styles.value, { fontSize: S.setSp(16) }]}>{text}</Text>
+);
 const phone = (mobile: string | null | undefined) =>
-  mobile ? StringExtension.getPhoneWidget(mobile, { textStyle: { color: AppColors.textBody, fontSize: S.setSp(16) } }) : <Value text="" />;
+  mobile ? (
+    StringExtension.getPhoneWidget(mobile, {
+      textStyle: { color: AppColors.textBody, fontSize: S.setSp(16) },
+    })
+  ) : (
+    <Value text="" />
+  );
 
 function PersonRows({ title, person }: { title: string; person: Person }) {
   if (!person || !person.nickname) return null;
   return (
     <>
-      <Item label={title}><Value text={person.nickname} /></Item>
+      <Item label={title}>
+        <Value text={person.nickname} />
+      </Item>
       <Item label="联系方式">{phone(person.mobile)}</Item>
     </>
   );
@@ -69,7 +79,9 @@ function PersonBlock({ title, person }: { title: string; person: Person }) {
   );
 }
 
-export function InputHouseDetailPage({ arguments: args }: PageProps<'/InputHouseDetailPage'>): React.ReactElement {
+export function InputHouseDetailPage({
+  arguments: args,
+}: PageProps<'/InputHouseDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'InputHouseDetailPage' });
   const [house, setHouse] = useState<HouseDetailModel | null>(null);
@@ -102,7 +114,10 @@ export function InputHouseDetailPage({ arguments: args }: PageProps<'/InputHouse
     body = (
       <ScrollView alwaysBounceVertical>
         <View style={[styles.card, { margin: S.setWidth(20), borderRadius: S.setWidth(10) }]}>
-          <Text style={[styles.title, { fontSize: S.setSp(20), padding: S.setWidth(30) }]} testID="input-house-title">
+          <Text
+            style={[styles.title, { fontSize: S.setSp(20), padding: S.setWidth(30) }]}
+            testID="input-house-title"
+          >
             {part(house.court?.name) + positionText(house)}
           </Text>
           <View style={styles.dash} />
@@ -113,26 +128,50 @@ export function InputHouseDetailPage({ arguments: args }: PageProps<'/InputHouse
                 <Pressable
                   onPress={() => void copy()}
                   testID="input-house-copy"
-                  style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35), marginLeft: S.setWidth(20) }]}
+                  style={[
+                    styles.copy,
+                    { width: S.setWidth(70), height: S.setHeight(35), marginLeft: S.setWidth(20) },
+                  ]}
                 >
                   <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
                 </Pressable>
               </View>
             </Item>
-            <Item label="栋室号"><Value text={positionText(house)} /></Item>
-            <Item label="面积"><Value text={house.area === null ? '' : `${house.area}㎡`} /></Item>
-            <Item label="价格"><Value text={NumExtension.getPriceString(house.totalPrice)} /></Item>
-            <Item label="房屋类型"><Value text={TYPE_NAMES[house.type ?? 0] ?? ''} /></Item>
-            <Item label="录房人"><Value text={house.creator?.nickname ?? ''} /></Item>
+            <Item label="栋室号">
+              <Value text={positionText(house)} />
+            </Item>
+            <Item label="面积">
+              <Value text={house.area === null ? '' : `${house.area}㎡`} />
+            </Item>
+            <Item label="价格">
+              <Value text={NumExtension.getPriceString(house.totalPrice)} />
+            </Item>
+            <Item label="房屋类型">
+              <Value text={TYPE_NAMES[house.type ?? 0] ?? ''} />
+            </Item>
+            <Item label="录房人">
+              <Value text={house.creator?.nickname ?? ''} />
+            </Item>
             <Item label="联系方式">{phone(house.creator?.mobile)}</Item>
             <PersonRows title="代理人" person={house.agent} />
             <PersonRows title="维护人" person={house.maintainer} />
-            <Item label="录入时间"><Value text={StringExtension.getTime(house.createdAt)} /></Item>
-            {reason ? <Item label="放弃原因"><Value text={ABANDON_REASONS[reason] ?? ''} /></Item> : null}
+            <Item label="录入时间">
+              <Value text={StringExtension.getTime(house.createdAt)} />
+            </Item>
+            {reason ? (
+              <Item label="放弃原因">
+                <Value text={ABANDON_REASONS[reason] ?? ''} />
+              </Item>
+            ) : null}
           </View>
           <Pressable
             testID="input-house-open-detail"
-            onPress={() => void AppRouter.push(navigation, '/detailPage', { houseId: house.houseId ?? undefined, isSold: true })}
+            onPress={() =>
+              void AppRouter.push(navigation, '/detailPage', {
+                houseId: house.houseId ?? undefined,
+                isSold: true,
+              })
+            }
             style={[styles.openRow, { height: S.setHeight(80), paddingHorizontal: S.setWidth(40) }]}
           >
             <Text style={[styles.value, { fontSize: S.setSp(16) }]}>房源详情</Text>
@@ -172,14 +211,24 @@ InputHouseDetailPage.setArguments = function setArguments(id: number): RouteArgs
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  card: { backgroundColor: AppColors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.border },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+  },
   title: { color: AppColors.textPrimary, fontWeight: '600' },
   dash: { borderTopWidth: 1.5, borderStyle: 'dashed', borderColor: AppColors.panelBackground },
   item: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.textSecondary },
   value: { color: AppColors.textBody },
   idRow: { flexDirection: 'row', alignItems: 'center' },
-  copy: { borderWidth: 0.5, borderColor: AppColors.accentRed, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  copy: {
+    borderWidth: 0.5,
+    borderColor: AppColors.accentRed,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   copyText: { color: AppColors.accentRed },
   openRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },

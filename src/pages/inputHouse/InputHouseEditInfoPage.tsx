@@ -55,7 +55,8 @@ export function checkInputHouse(
   if (landlordName === '') return { error: '请输入业主姓名' };
   if (landlordMobile === '') return { error: '请输入业主电话' };
   if (!TextUtils.verifyPhone(landlordMobile)) return { error: '请输入正确的业主电话' };
-  if (form.type === null || !HOUSE_TYPES.some((t) => t.type === form.type)) return { error: '请选择房源类型' };
+  if (form.type === null || !HOUSE_TYPES.some((t) => t.type === form.type))
+    return { error: '请选择房源类型' };
   const agentName = form.agent ? form.agentName.trim() : '';
   const agentMobile = form.agent ? form.agentMobile.trim() : '';
   if (agentMobile !== '' && !TextUtils.verifyPhone(agentMobile)) return { error: '请输入正确的代理人电话' };
@@ -89,7 +90,17 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-function Field({ controller, hint, phone, testID }: { controller: TextEditingController; hint: string; phone?: boolean; testID: string }) {
+function Field({
+  controller,
+  hint,
+  phone,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  phone?: boolean;
+  testID: string;
+}) {
   return (
     <InputView
       controller={controller}
@@ -106,7 +117,9 @@ function Field({ controller, hint, phone, testID }: { controller: TextEditingCon
 const Divider = () => <View style={styles.divider} />;
 const Gap = () => <View style={{ height: S.setHeight(30) }} />;
 
-export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHouseEditInfoPage'>): React.ReactElement {
+export function InputHouseEditInfoPage({
+  arguments: args,
+}: PageProps<'/InputHouseEditInfoPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'InputHouseEditInfoPage' });
   const [c] = useState(() => ({
@@ -122,7 +135,12 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
 
   const chooseType = () => {
     Keyboard.dismiss();
-    void BottomSheetTool.showBottomSheet(base.context, HOUSE_TYPES, (index) => setType(HOUSE_TYPES[index]?.type ?? null), '类型');
+    void BottomSheetTool.showBottomSheet(
+      base.context,
+      HOUSE_TYPES,
+      (index) => setType(HOUSE_TYPES[index]?.type ?? null),
+      '类型',
+    );
   };
 
   const create = () =>
@@ -177,7 +195,11 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
                 <Text numberOfLines={1} style={[styles.value, { fontSize: S.setSp(18) }]}>
                   {typeName}
                 </Text>
-                <Pressable onPress={() => setType(null)} testID="input-type-clear" style={{ padding: S.setWidth(20) }}>
+                <Pressable
+                  onPress={() => setType(null)}
+                  testID="input-type-clear"
+                  style={{ padding: S.setWidth(20) }}
+                >
                   <IconGlyph glyph={Glyphs.closeCircle} size={S.setWidth(32)} color={AppColors.iconGrey} />
                 </Pressable>
               </View>
@@ -188,13 +210,18 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
             )}
           </Row>
           <Gap />
-          <SwitchRow title="由代理卖房" value={agent} testID="input-agent-switch" onChange={(on) => {
-            if (!on) {
-              c.agentName.text = '';
-              c.agentMobile.text = '';
-            }
-            setAgent(on);
-          }} />
+          <SwitchRow
+            title="由代理卖房"
+            value={agent}
+            testID="input-agent-switch"
+            onChange={(on) => {
+              if (!on) {
+                c.agentName.text = '';
+                c.agentMobile.text = '';
+              }
+              setAgent(on);
+            }}
+          />
           {agent ? (
             <>
               <Divider />
@@ -208,19 +235,34 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
             </>
           ) : null}
           <Gap />
-          <SwitchRow title="维护专员" value={maintainer} testID="input-maintainer-switch" onChange={(on) => {
-            if (!on) c.maintainerMobile.text = '';
-            setMaintainer(on);
-          }} />
+          <SwitchRow
+            title="维护专员"
+            value={maintainer}
+            testID="input-maintainer-switch"
+            onChange={(on) => {
+              if (!on) c.maintainerMobile.text = '';
+              setMaintainer(on);
+            }}
+          />
           {maintainer ? (
             <>
               <Divider />
               <Row label="电话">
-                <Field controller={c.maintainerMobile} hint="请输入维护专员电话" phone testID="input-maintainer-mobile" />
+                <Field
+                  controller={c.maintainerMobile}
+                  hint="请输入维护专员电话"
+                  phone
+                  testID="input-maintainer-mobile"
+                />
               </Row>
             </>
           ) : null}
-          <View style={[styles.buttonStrip, { marginTop: S.setHeight(30), height: S.setHeight(88), paddingHorizontal: S.setWidth(30) }]}>
+          <View
+            style={[
+              styles.buttonStrip,
+              { marginTop: S.setHeight(30), height: S.setHeight(88), paddingHorizontal: S.setWidth(30) },
+            ]}
+          >
             <Pressable
               onPress={() => void create()}
               testID="input-house-confirm"
@@ -235,17 +277,36 @@ export function InputHouseEditInfoPage({ arguments: args }: PageProps<'/InputHou
   );
 }
 
-function SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+function SwitchRow({
+  title,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
   return (
-    <View style={[styles.row, styles.switchRow, { height: S.setHeight(88), paddingHorizontal: S.setWidth(30) }]}>
+    <View
+      style={[styles.row, styles.switchRow, { height: S.setHeight(88), paddingHorizontal: S.setWidth(30) }]}
+    >
       <Text style={[styles.label, { fontSize: S.setSp(18) }]}>{title}</Text>
-      <Switch value={value} onValueChange={onChange} testID={testID} trackColor={{ true: AppColors.buttonGreen, false: AppColors.border }} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        testID={testID}
+        trackColor={{ true: AppColors.buttonGreen, false: AppColors.border }}
+      />
     </View>
   );
 }
 
 /** The map of "/InputHouseEditInfoPage". */
-InputHouseEditInfoPage.setArguments = function setArguments(filter: PreciseSearchFilter): RouteArgs<'/InputHouseEditInfoPage'> {
+InputHouseEditInfoPage.setArguments = function setArguments(
+  filter: PreciseSearchFilter,
+): RouteArgs<'/InputHouseEditInfoPage'> {
   return { filter };
 };
 
@@ -254,7 +315,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   switchRow: { justifyContent: 'space-between' },
-  labelCell: { height: '100%', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppColors.divider },
+  labelCell: {
+    height: '100%',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: AppColors.divider,
+  },
   label: { color: AppColors.textPrimary },
   value: { color: AppColors.textPrimary, flex: 1, paddingLeft: 6 },
   placeholder: { color: AppColors.textSecondary, paddingLeft: 6 },

@@ -34,7 +34,9 @@ function Section({ title, text }: { title: string; text: string | null }) {
   return (
     <View style={{ marginTop: S.setHeight(40) }}>
       <Text style={[styles.section, { fontSize: S.setSp(16) }]}>{title}</Text>
-      <Text style={[styles.body, { fontSize: S.setSp(14), marginTop: S.setHeight(16), lineHeight: S.setSp(22) }]}>
+      <Text
+        style={[styles.body, { fontSize: S.setSp(14), marginTop: S.setHeight(16), lineHeight: S.setSp(22) }]}
+      >
         {text ?? ''}
       </Text>
     </View>
@@ -49,9 +51,14 @@ export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>
   const getJobsDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
     const id = jobsId === undefined || jobsId === null ? '' : String(jobsId);
-    const result = await base.request(() => ServiceJobs.getJobsDetail(id), { loading: null, showError: false });
+    const result = await base.request(() => ServiceJobs.getJobsDetail(id), {
+      loading: null,
+      showError: false,
+    });
     if (result === undefined) return; // the page has closed
-    setLoad(result.success ? { state: 'loaded', job: result.model } : { state: 'failed', message: result.message });
+    setLoad(
+      result.success ? { state: 'loaded', job: result.model } : { state: 'failed', message: result.message },
+    );
   }, [base, jobsId]);
 
   useEffect(() => {
@@ -70,16 +77,22 @@ export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>
           <Text style={[styles.position, { fontSize: S.setSp(22) }]} numberOfLines={2}>
             {job.position ?? ''}
           </Text>
-          <Text style={[styles.salary, { fontSize: S.setSp(16), marginLeft: S.setWidth(20) }]}>{job.salary ?? ''}</Text>
+          <Text style={[styles.salary, { fontSize: S.setSp(16), marginLeft: S.setWidth(20) }]}>
+            {job.salary ?? ''}
+          </Text>
         </View>
         <IconRow glyph={Glyphs.mapMarker} testID="jobs-detail-workplace">
           <Text style={[text, styles.flex]}>{job.workplace ?? ''}</Text>
         </IconRow>
         <IconRow glyph={Glyphs.clock} testID="jobs-detail-date">
-          <Text style={text}>{StringExtension.getTime(job.createdAt, { dataFormats: 'yyyy年MM月dd日' })}</Text>
+          <Text style={text}>
+            {StringExtension.getTime(job.createdAt, { dataFormats: 'yyyy年MM月dd日' })}
+          </Text>
         </IconRow>
         <IconRow glyph={Glyphs.phone} testID="jobs-detail-phone">
-          {StringExtension.getPhoneWidget(job.contactNumber, { textStyle: { fontSize: S.setSp(14), color: AppColors.link } })}
+          {StringExtension.getPhoneWidget(job.contactNumber, {
+            textStyle: { fontSize: S.setSp(14), color: AppColors.link },
+          })}
         </IconRow>
         <Text style={[text, { marginTop: S.setHeight(20) }]} testID="jobs-detail-company">
           {companyContactText(job)}

@@ -32,7 +32,9 @@ export function KeepsCreatePage(): React.ReactElement {
 
   const openPreciseSearch = () =>
     base.runAction(async () => {
-      const result = await AppRouter.push(navigation, '/preciseSearchPage', { preciseSearchFilter: filter.current });
+      const result = await AppRouter.push(navigation, '/preciseSearchPage', {
+        preciseSearchFilter: filter.current,
+      });
       const chosen = PreciseSearchFilter.from(result);
       if (!chosen || !base.isMounted()) return; // back without a filter changes nothing
       filter.current = chosen;

@@ -24,7 +24,8 @@ import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { Toast } from '../../widgets/dialog/Toast';
 import { houseKindText } from './widget/KeepsItemWidget';
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; keep: KeepsModel };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; keep: KeepsModel };
 
 export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
@@ -34,12 +35,17 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
 
   const getKeepsDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceKeeps.keepsDetail(typeof id === 'number' ? id : Number.NaN), {
-      loading: null,
-      showError: false,
-    });
+    const result = await base.request(
+      () => ServiceKeeps.keepsDetail(typeof id === 'number' ? id : Number.NaN),
+      {
+        loading: null,
+        showError: false,
+      },
+    );
     if (result === undefined) return; // the page has closed
-    setLoad(result.success ? { state: 'loaded', keep: result.model } : { state: 'failed', message: result.message });
+    setLoad(
+      result.success ? { state: 'loaded', keep: result.model } : { state: 'failed', message: result.message },
+    );
   }, [base, id]);
 
   useEffect(() => {

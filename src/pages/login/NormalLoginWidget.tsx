@@ -19,7 +19,12 @@ export function NormalLoginWidget(): React.ReactElement {
       </View>
       <View style={styles.fromTop}>
         {login.canAutoLogin ? (
-          <LoginButton kind="green" title="本机号码一键登录" onPressed={oneTap} testID="normal-login-one-tap" />
+          <LoginButton
+            kind="green"
+            title="本机号码一键登录"
+            onPressed={oneTap}
+            testID="normal-login-one-tap"
+          />
         ) : (
           <View style={{ height: S.setHeight(115) }} />
         )}

@@ -18,7 +18,9 @@ import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { MaintainNotesListModelPresenter } from './MaintainNotesListModelPresenter';
 import { RefreshListViewMaintainItemPresenter } from './RefreshListViewMaintainItemPresenter';
 
-export function MainTainNotesListPage({ arguments: args }: PageProps<'/MaintainNotesListPage'>): React.ReactElement {
+export function MainTainNotesListPage({
+  arguments: args,
+}: PageProps<'/MaintainNotesListPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'MainTainNotesListPage' });
   const id = args?.id ?? Number.NaN;

@@ -22,7 +22,9 @@ import { DismissKeyboardArea } from '../login/DismissKeyboardArea';
 export const NOTE_MAX_LENGTH = 50;
 const NOTE_MAX_LINES = 10;
 
-export function MaintainAddNotesPage({ arguments: args }: PageProps<'/MAINTAIN_NOTES_CREATE_PAGE'>): React.ReactElement {
+export function MaintainAddNotesPage({
+  arguments: args,
+}: PageProps<'/MAINTAIN_NOTES_CREATE_PAGE'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useDetailBaseStoreState({ name: 'MaintainAddNotesPage' });
   const [controller] = useState(() => new TextEditingController(''));
@@ -36,7 +38,9 @@ export function MaintainAddNotesPage({ arguments: args }: PageProps<'/MAINTAIN_N
         await base.showError('请输入跟进记录');
         return;
       }
-      const result = await base.request(() => ServiceMaintain.maintainNotesCreate(id, text), { loading: null });
+      const result = await base.request(() => ServiceMaintain.maintainNotesCreate(id, text), {
+        loading: null,
+      });
       if (!result?.success) return;
       AppRouter.pop(navigation, result.model);
     });

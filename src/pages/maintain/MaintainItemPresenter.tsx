@@ -21,7 +21,9 @@ export class MaintainItemPresenter extends PagedListItemPresenter<MaintainItemMo
   ) {
     super(presenter, {
       id: (record) => record.maintainId,
-      render: ({ item, actions }) => <MaintainItemWidget record={item} onTap={actions.open} onButton={actions.button} />,
+      render: ({ item, actions }) => (
+        <MaintainItemWidget record={item} onTap={actions.open} onButton={actions.button} />
+      ),
       actions: {
         open: (_record, index, context) => this.rowCallback.open(index, context),
         // The flag is read when the button is tapped: true while the record is unpublished.

@@ -39,7 +39,11 @@ export class NotificationListModelPresenter extends RefreshListViewDataPresenter
     }
     for (let attempt = 1; ; attempt++) {
       const deletions = this.deletions;
-      const entity = await this.readFrom(this.dataList.length, (page) => this.readPage(page), (n) => n.notificationId);
+      const entity = await this.readFrom(
+        this.dataList.length,
+        (page) => this.readPage(page),
+        (n) => n.notificationId,
+      );
       if (deletions === this.deletions || !entity.success || attempt >= MAX_TRIES) return entity;
     }
   }

@@ -14,8 +14,7 @@ import type { WeChatPayOptions } from '../../sdk_tool/wechat/WeChatUtils';
 import { ServicePayments } from '../../service/payments/ServicePayments';
 
 export type WeChatRequestRead =
-  | { ok: true; request: Omit<WeChatPayOptions, 'appId' | 'listener'> }
-  | { ok: false; message: string };
+  { ok: true; request: Omit<WeChatPayOptions, 'appId' | 'listener'> } | { ok: false; message: string };
 
 const FIELDS = ['partnerId', 'prepayId', 'package', 'nonce', 'timestamp', 'sign'] as const;
 const JSON_KEYS: Record<(typeof FIELDS)[number], string> = {

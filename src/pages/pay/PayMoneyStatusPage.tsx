@@ -16,7 +16,9 @@ export function PayMoneyStatusPage(_props: PageProps<'/PayMoneyStatusPage'>): Re
   return (
     <PageFrame testID="pay-money-status-page">
       <View style={styles.half} />
-      <View style={styles.half}>{base.buttonWidget('返回', { onClick: () => AppRouter.pop(navigation) })}</View>
+      <View style={styles.half}>
+        {base.buttonWidget('返回', { onClick: () => AppRouter.pop(navigation) })}
+      </View>
     </PageFrame>
   );
 }

@@ -5,7 +5,17 @@
  *   void AppRouter.push(navigation, '/HouseSharePage', HouseSharePage.setArguments(house));
  */
 import React from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { NumExtension } from '../../extension/NumExtension';
@@ -74,10 +84,23 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
     const t = houseShareTexts(house);
     body = (
       <>
-        <ScrollView contentContainerStyle={{ paddingTop: insets.top + 56, paddingBottom: 30, paddingHorizontal: S.setWidth(30) }}>
+        <ScrollView
+          contentContainerStyle={{
+            paddingTop: insets.top + 56,
+            paddingBottom: 30,
+            paddingHorizontal: S.setWidth(30),
+          }}
+        >
           <RepaintBoundary state={poster} style={[styles.card, { width: cardWidth }]}>
             <View testID="house-share-poster">
-              <CustomCacheImage url={share.coverUrl} width={inner} height={inner} fit="cover" onLoadEnd={poster.pictureLoader('cover')} testID="house-share-cover" />
+              <CustomCacheImage
+                url={share.coverUrl}
+                width={inner}
+                height={inner}
+                fit="cover"
+                onLoadEnd={poster.pictureLoader('cover')}
+                testID="house-share-cover"
+              />
               <View style={[styles.priceRow, { marginTop: 10 }]}>
                 <Text style={[styles.price, { fontSize: S.setSp(20) }]}>{t.price}</Text>
                 <View style={styles.kind}>
@@ -87,7 +110,10 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
               <Text style={[styles.court, { fontSize: S.setSp(18), marginTop: 10 }]}>{t.court}</Text>
               <Text style={[styles.district, { fontSize: S.setSp(12), marginTop: 10 }]}>{t.district}</Text>
               <View style={[styles.facts, { marginTop: 10 }]}>
-                <RowImageTitle icon={require('../../../assets/share_house_icon_1.png')} text={t.orientation} />
+                <RowImageTitle
+                  icon={require('../../../assets/share_house_icon_1.png')}
+                  text={t.orientation}
+                />
                 <RowImageTitle icon={require('../../../assets/share_house_icon_2.png')} text={t.rooms} />
                 <RowImageTitle icon={require('../../../assets/share_house_icon_3.png')} text={t.floor} />
                 <RowImageTitle icon={require('../../../assets/share_house_icon_4.png')} text={t.area} />
@@ -152,6 +178,13 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'center' },
   factText: { color: AppColors.black, marginLeft: 3 },
   footer: { flexDirection: 'row', padding: 10, alignItems: 'center' },
-  footerPanel: { flex: 1, alignSelf: 'stretch', marginLeft: 10, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: AppColors.posterPinkPanel },
+  footerPanel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: AppColors.posterPinkPanel,
+  },
   footerText: { color: AppColors.posterPink },
 });

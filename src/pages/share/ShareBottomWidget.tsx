@@ -12,7 +12,17 @@ export interface ShareBottomWidgetProps {
   onSave: () => void;
 }
 
-function ImageButton({ icon, title, onPress, testID }: { icon: ImageSourcePropType; title: string; onPress: () => void; testID: string }) {
+function ImageButton({
+  icon,
+  title,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const side = S.setWidth(80);
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID}>
@@ -22,23 +32,61 @@ function ImageButton({ icon, title, onPress, testID }: { icon: ImageSourcePropTy
   );
 }
 
-export function ShareBottomWidget({ onMini, onFriend, onTimeline, onSave }: ShareBottomWidgetProps): React.ReactElement {
+export function ShareBottomWidget({
+  onMini,
+  onFriend,
+  onTimeline,
+  onSave,
+}: ShareBottomWidgetProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { height: S.setHeight(210) + insets.bottom, paddingBottom: insets.bottom, borderTopLeftRadius: S.setWidth(20), borderTopRightRadius: S.setWidth(20) }]}
+      style={[
+        styles.bar,
+        {
+          height: S.setHeight(210) + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopLeftRadius: S.setWidth(20),
+          borderTopRightRadius: S.setWidth(20),
+        },
+      ]}
       testID="share-bottom"
     >
-      <ImageButton icon={require('../../../assets/icons/share_bottom_wechat_mini.png')} title="卡片" onPress={onMini} testID="share-mini" />
-      <ImageButton icon={require('../../../assets/icons/share_bottom_wechat_friend.png')} title="海报" onPress={onFriend} testID="share-friend" />
-      <ImageButton icon={require('../../../assets/icons/share_bottom_wechat_timeline.png')} title="海报" onPress={onTimeline} testID="share-timeline" />
-      <ImageButton icon={require('../../../assets/icons/share_bottom_save.png')} title="保存本地" onPress={onSave} testID="share-save" />
+      <ImageButton
+        icon={require('../../../assets/icons/share_bottom_wechat_mini.png')}
+        title="卡片"
+        onPress={onMini}
+        testID="share-mini"
+      />
+      <ImageButton
+        icon={require('../../../assets/icons/share_bottom_wechat_friend.png')}
+        title="海报"
+        onPress={onFriend}
+        testID="share-friend"
+      />
+      <ImageButton
+        icon={require('../../../assets/icons/share_bottom_wechat_timeline.png')}
+        title="海报"
+        onPress={onTimeline}
+        testID="share-timeline"
+      />
+      <ImageButton
+        icon={require('../../../assets/icons/share_bottom_save.png')}
+        title="保存本地"
+        onPress={onSave}
+        testID="share-save"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  bar: {
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   button: { alignItems: 'center' },
   title: { color: AppColors.textSecondary },
 });

@@ -43,7 +43,12 @@ export function UserSharePage(): React.ReactElement {
         appBackground={AppColors.posterBlue}
         elevation={0}
         leading={
-          <Pressable onPress={() => AppRouter.pop(navigation)} testID="share-back" hitSlop={10} style={{ paddingLeft: S.setWidth(30) }}>
+          <Pressable
+            onPress={() => AppRouter.pop(navigation)}
+            testID="share-back"
+            hitSlop={10}
+            style={{ paddingLeft: S.setWidth(30) }}
+          >
             <IconGlyph glyph={Glyphs.arrowLeft} size={S.setWidth(50)} color={AppColors.white} />
           </Pressable>
         }
@@ -58,16 +63,30 @@ export function UserSharePage(): React.ReactElement {
             <RepaintBoundary state={poster} style={styles.panel}>
               <View
                 testID="user-share-poster"
-                style={{ height: S.setWidth(900), marginHorizontal: S.setWidth(56), marginVertical: S.setWidth(40), alignItems: 'center' }}
+                style={{
+                  height: S.setWidth(900),
+                  marginHorizontal: S.setWidth(56),
+                  marginVertical: S.setWidth(40),
+                  alignItems: 'center',
+                }}
               >
                 <View
                   style={[
                     styles.card,
-                    { marginTop: portrait / 2, paddingHorizontal: S.setWidth(30), paddingTop: S.setWidth(60), paddingBottom: 20 },
+                    {
+                      marginTop: portrait / 2,
+                      paddingHorizontal: S.setWidth(30),
+                      paddingTop: S.setWidth(60),
+                      paddingBottom: 20,
+                    },
                   ]}
                 >
-                  <Text style={[styles.black, { fontSize: S.setSp(16) }]}>{share.sharer?.nickname ?? ''}</Text>
-                  <Text style={[styles.black, styles.slogan, { fontSize: S.setSp(20) }]}>房产·家服务·创业大平台</Text>
+                  <Text style={[styles.black, { fontSize: S.setSp(16) }]}>
+                    {share.sharer?.nickname ?? ''}
+                  </Text>
+                  <Text style={[styles.black, styles.slogan, { fontSize: S.setSp(20) }]}>
+                    房产·家服务·创业大平台
+                  </Text>
                   <CustomCacheImage
                     url={share.qrcodeUrl}
                     width={S.setWidth(300)}
@@ -81,14 +100,20 @@ export function UserSharePage(): React.ReactElement {
                   <View style={styles.brandRow}>
                     <Rule />
                     <View style={styles.dot} />
-                    <Text style={[styles.black, { fontSize: S.setSp(12), marginHorizontal: 5 }]}>桐溪居 亲情服务·找房不贵</Text>
+                    <Text style={[styles.black, { fontSize: S.setSp(12), marginHorizontal: 5 }]}>
+                      桐溪居 亲情服务·找房不贵
+                    </Text>
                     <View style={styles.dot} />
                     <Rule />
                   </View>
                 </View>
-                <View style={[styles.portrait, { width: portrait, height: portrait, borderRadius: portrait / 2 }]}>
+                <View
+                  style={[styles.portrait, { width: portrait, height: portrait, borderRadius: portrait / 2 }]}
+                >
                   <CustomCacheImage
-                    url={portraitUrl ? StringExtension.getResizeImage(portraitUrl, Math.floor(portrait * 3)) : ''}
+                    url={
+                      portraitUrl ? StringExtension.getResizeImage(portraitUrl, Math.floor(portrait * 3)) : ''
+                    }
                     placeholder={PLACEHOLDER_AVATAR}
                     borderRadius={(portrait - 8) / 2}
                     onLoadEnd={portraitUrl ? poster.pictureLoader('portrait') : undefined}
@@ -110,7 +135,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: AppColors.posterBlue },
-  card: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 10, alignItems: 'center', justifyContent: 'space-between' },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   black: { color: AppColors.black },
   slogan: { fontWeight: '600' },
   grey: { color: AppColors.textSecondary },
@@ -118,5 +150,11 @@ const styles = StyleSheet.create({
   ruleBox: { flex: 1, justifyContent: 'center' },
   rule: { height: 1, backgroundColor: AppColors.posterRule },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.iconGrey, marginHorizontal: 0 },
-  portrait: { position: 'absolute', top: 0, backgroundColor: AppColors.white, padding: 4, overflow: 'hidden' },
+  portrait: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: AppColors.white,
+    padding: 4,
+    overflow: 'hidden',
+  },
 });

@@ -38,7 +38,11 @@ export function useSharePoster(name: string, load: () => Promise<ResultData<Shar
 
   const actions: ShareBottomWidgetProps = {
     onMini: () =>
-      poster.shareToWeChatMini({ path: share?.promotionLink, thumbnail: share?.coverUrl, title: share?.title }),
+      poster.shareToWeChatMini({
+        path: share?.promotionLink,
+        thumbnail: share?.coverUrl,
+        title: share?.title,
+      }),
     onFriend: () => sharePicture(WeChatScene.session),
     onTimeline: () => sharePicture(WeChatScene.timeline),
     onSave: () =>

@@ -10,7 +10,8 @@ export interface PackageInfoData {
 export class PackageInfo {
   static async read(): Promise<PackageInfoData> {
     const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
-    const buildNumber = Application.nativeBuildVersion ?? String(Constants.expoConfig?.ios?.buildNumber ?? '1');
+    const buildNumber =
+      Application.nativeBuildVersion ?? String(Constants.expoConfig?.ios?.buildNumber ?? '1');
     if (!version) throw new Error('package information unavailable');
     return { version, buildNumber };
   }

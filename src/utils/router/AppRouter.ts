@@ -48,7 +48,11 @@ export class AppRouter {
     name: K,
     args?: RouteArgs<K>,
   ): Promise<RouteResult<K> | undefined> {
-    return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(context, name, wrap(AnimationType.push, args));
+    return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(
+      context,
+      name,
+      wrap(AnimationType.push, args),
+    );
   }
 
   /** Pushes the page (fade transition) and removes every page below it. */
@@ -57,7 +61,11 @@ export class AppRouter {
     name: K,
     args?: RouteArgs<K>,
   ): Promise<RouteResult<K> | undefined> {
-    return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(context, name, wrap(AnimationType.fade, args));
+    return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(
+      context,
+      name,
+      wrap(AnimationType.fade, args),
+    );
   }
 
   /** Replaces the current page (push transition). */

@@ -28,8 +28,10 @@ const PAD = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT;
 const YEAR_SPAN = 100;
 
 // The web has no snapToInterval; CSS scroll snapping puts the nearest row under the middle line.
-const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
-const webRowSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
+const webSnap =
+  Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
+const webRowSnap =
+  Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
@@ -110,7 +112,11 @@ export interface DateWheelPickerProps {
   testID?: string;
 }
 
-export function DateWheelPicker({ initial, onChange, testID = 'date-wheel' }: DateWheelPickerProps): React.ReactElement {
+export function DateWheelPicker({
+  initial,
+  onChange,
+  testID = 'date-wheel',
+}: DateWheelPickerProps): React.ReactElement {
   const [date, setDate] = useState(() => ({
     year: initial.getFullYear(),
     month: initial.getMonth() + 1,

@@ -39,7 +39,11 @@ async function open(args: ReturnType<typeof EditImagesPage.setArguments>) {
 describe('EditImagesPage', () => {
   it.each([
     ['an empty picture list closes with an empty list', EditImagesPage.setArguments('合同上传'), []],
-    ['an untouched, empty video editor closes with no value', EditImagesPage.setArguments('请选择视频', { type: EditImagesType.video }), undefined],
+    [
+      'an untouched, empty video editor closes with no value',
+      EditImagesPage.setArguments('请选择视频', { type: EditImagesType.video }),
+      undefined,
+    ],
   ])('%s', async (_name, args, expected) => {
     const { result } = await open(args);
     fireEvent.press(screen.getByText('完成'));
@@ -49,7 +53,9 @@ describe('EditImagesPage', () => {
 
   it('given addresses come back in grid order without an upload; a full list has no add tile', async () => {
     const urls = ['https://a.test/1.jpg', 'https://a.test/2.jpg', 'https://a.test/3.jpg'];
-    const { result } = await open(EditImagesPage.setArguments('请选择图片', { aliossUrlList: urls, count: 3 }));
+    const { result } = await open(
+      EditImagesPage.setArguments('请选择图片', { aliossUrlList: urls, count: 3 }),
+    );
     expect(screen.queryByTestId('image-selected-add')).toBeNull();
     fireEvent.press(screen.getByText('完成'));
     await settle();

@@ -4,9 +4,10 @@ import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
 /** Lets real replies and renders through (these tests talk to the mock API on real timers). */
-const settle = () => act(async () => {
-  await new Promise((done) => setTimeout(done, 50));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
 import { EditTagsType } from '../../../base/EditTagsType';
 import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
@@ -76,7 +77,11 @@ describe('EditTagsPage', () => {
     await renderAppNavigator();
     let result!: Promise<unknown>;
     await act(async () => {
-      result = AppRouter.push(navigationRef, '/EditTagsPage', EditTagsPage.setArguments(['满二'], EditTagsType.tags, { maxCount: 1 }));
+      result = AppRouter.push(
+        navigationRef,
+        '/EditTagsPage',
+        EditTagsPage.setArguments(['满二'], EditTagsType.tags, { maxCount: 1 }),
+      );
     });
     await settle();
     await screen.findAllByTestId('edit-tag-row');
@@ -97,7 +102,11 @@ describe('EditTagsPage', () => {
   it('has no hint row without a limit', async () => {
     await renderAppNavigator();
     await act(async () => {
-      void AppRouter.push(navigationRef, '/EditTagsPage', EditTagsPage.setArguments([], EditTagsType.furnishings));
+      void AppRouter.push(
+        navigationRef,
+        '/EditTagsPage',
+        EditTagsPage.setArguments([], EditTagsType.furnishings),
+      );
     });
     await settle();
     expect(screen.queryByTestId('edit-tags-hint')).toBeNull();

@@ -65,7 +65,9 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
   /** Loaded ticks in list order, then ticked names not loaded (dropped once the whole list is loaded). */
   selectedNames(): string[] {
     const loaded = new Set(this.dataList.map((t) => t.name));
-    const inList = [...new Set(this.dataList.filter((t) => this.selected.includes(t.name)).map((t) => t.name))];
+    const inList = [
+      ...new Set(this.dataList.filter((t) => this.selected.includes(t.name)).map((t) => t.name)),
+    ];
     const complete = this.total !== null && this.dataList.length >= this.total;
     const elsewhere = complete ? [] : this.selected.filter((name) => !loaded.has(name));
     return [...inList, ...elsewhere];

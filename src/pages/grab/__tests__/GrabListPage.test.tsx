@@ -55,14 +55,22 @@ describe('GrabItemWidget', () => {
   });
 
   it('shows the facts, the entry time above the card and the owner with a phone only', () => {
-    const view = render(<GrabItemWidget house={house({ landlord: { user_id: 203, nickname: '何雪', mobile: '13920000203' } })} />);
+    const view = render(
+      <GrabItemWidget
+        house={house({ landlord: { user_id: 203, nickname: '何雪', mobile: '13920000203' } })}
+      />,
+    );
     expect(info('栋室号')).toHaveTextContent('8栋6楼602室');
     expect(info('面积')).toHaveTextContent('90㎡');
     expect(info('价格')).toHaveTextContent('635.00万');
     expect(info('房屋类型')).toHaveTextContent('二手房');
     expect(screen.getByTestId('card-time')).toHaveTextContent('2022年06月01日 10时00分');
     expect(screen.getByText('业主')).toBeTruthy();
-    view.rerender(<GrabItemWidget house={house({ type: 4, landlord: { user_id: 203, nickname: '何雪', mobile: null } })} />);
+    view.rerender(
+      <GrabItemWidget
+        house={house({ type: 4, landlord: { user_id: 203, nickname: '何雪', mobile: null } })}
+      />,
+    );
     expect(screen.queryByText('业主')).toBeNull();
     expect(info('房屋类型')).toHaveTextContent('', { exact: true });
   });
@@ -76,7 +84,12 @@ async function openSearched() {
   await screen.findByTestId('grab-list-page');
   fireEvent.changeText(screen.getByTestId('navigation-search-input'), '澄江雅苑');
   await screen.findByTestId('grab-card-2101');
-  await waitFor(() => expect(screen.queryAllByTestId(/^grab-card-/).map((c) => c.props.testID)).toEqual(['grab-card-2101', 'grab-card-2102']));
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(/^grab-card-/).map((c) => c.props.testID)).toEqual([
+      'grab-card-2101',
+      'grab-card-2102',
+    ]),
+  );
   return page;
 }
 
@@ -84,7 +97,11 @@ describe('GrabListPage', () => {
   it('lists state 1 with the keyword; one character searches only when the field is left', async () => {
     await renderPage('/GrabListPage', { user: 'agent-token' });
     await waitFor(() => expect(listRequests()).toHaveLength(1));
-    expect(listRequests()[0]!.query).toEqual([['page', '1'], ['limit', '20'], ['state', '1']]);
+    expect(listRequests()[0]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['state', '1'],
+    ]);
     const input = screen.getByTestId('navigation-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '澄');
@@ -108,7 +125,12 @@ describe('GrabListPage', () => {
     expect(grabRequests().map((r) => r.body)).toEqual([{ house_id: 2101 }]);
     expect(success).toHaveBeenCalledTimes(1);
     const reload = listRequests()[before]!;
-    expect(reload.query).toEqual([['page', '1'], ['limit', '20'], ['state', '1'], ['keyword', '澄江雅苑']]);
+    expect(reload.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['state', '1'],
+      ['keyword', '澄江雅苑'],
+    ]);
     expect(screen.getByTestId('grab-card-2102')).toBeTruthy();
     success.mockRestore();
   });
@@ -144,7 +166,9 @@ describe('in the console tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-抢房'));
     await act(async () => new Promise((done) => setTimeout(done, 100)));
     expect(listRequests()).toHaveLength(loads);
-    expect(within(screen.getByTestId('grab-list-page')).getByTestId('navigation-search-input').props.value).toBe('澄江雅苑');
+    expect(
+      within(screen.getByTestId('grab-list-page')).getByTestId('navigation-search-input').props.value,
+    ).toBe('澄江雅苑');
     expect(screen.getByTestId('grab-card-2101')).toBeTruthy();
   });
 });

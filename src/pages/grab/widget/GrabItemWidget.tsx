@@ -44,7 +44,10 @@ export const GrabItemWidget = React.memo(function GrabItemWidget({
                 card.itemTitle({ title: '房屋类型', info: HouseCodes.label(HouseCodes.kind, house.type) }),
                 card.itemTitle({ title: '录入时间', info: StringExtension.getTimeAgo(house.createdAt) }),
                 reason !== null && reason !== 0
-                  ? card.itemTitle({ title: '放弃原因', info: HouseCodes.label(HouseCodes.abandonedReasonType, reason) })
+                  ? card.itemTitle({
+                      title: '放弃原因',
+                      info: HouseCodes.label(HouseCodes.abandonedReasonType, reason),
+                    })
                   : null,
               ],
             }),

@@ -11,7 +11,9 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 const regionQueries = () =>
-  api.server.requests.filter((r) => r.path === '/regions').map((r) => Object.fromEntries(r.query).parent_id ?? '');
+  api.server.requests
+    .filter((r) => r.path === '/regions')
+    .map((r) => Object.fromEntries(r.query).parent_id ?? '');
 
 function renderPanel() {
   const onChoose = jest.fn<void, [Items | null]>();

@@ -23,11 +23,15 @@ beforeEach(() => {
 });
 
 const houseQueries = () =>
-  api.server.requests.filter((r) => r.method === 'GET' && r.path === '/houses').map((r) => Object.fromEntries(r.query));
+  api.server.requests
+    .filter((r) => r.method === 'GET' && r.path === '/houses')
+    .map((r) => Object.fromEntries(r.query));
 
 async function openHome(): Promise<void> {
   await renderAppNavigator(HomePage);
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
+    timeout: 10_000,
+  });
 }
 
 it('a fresh home page asks for page 1 of second-hand houses and nothing else', async () => {
@@ -39,8 +43,13 @@ it('a slow older reply does not replace the list of the keyword typed meanwhile'
   api.server.fault('GET', '/houses', { kind: 'delay', ms: 600 }, 1);
   await renderAppNavigator(HomePage);
   fireEvent.changeText(screen.getByTestId('home-search-input'), '徐汇苑');
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), { timeout: 10_000 });
-  const shown = () => screen.getAllByTestId('row-house').map((row) => within(row).getByText(/苑|园|村|公寓|庭|城/).props.children);
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
+    timeout: 10_000,
+  });
+  const shown = () =>
+    screen
+      .getAllByTestId('row-house')
+      .map((row) => within(row).getByText(/苑|园|村|公寓|庭|城/).props.children);
   expect(new Set(shown())).toEqual(new Set(['徐汇苑']));
   // The first reply (every house) arrives now and is dropped.
   await act(() => new Promise((resolve) => setTimeout(resolve, 900)));

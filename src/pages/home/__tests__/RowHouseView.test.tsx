@@ -34,7 +34,10 @@ describe('house row', () => {
   it('shows the court, its tags and district-street; an absent court gives empty texts, no "null"', () => {
     render(
       <RowHouseView
-        house={house({ court: { name: '徐汇苑', district: '徐汇区', street: '徐家汇街道' }, tags: ['近地铁', '满五唯一'] })}
+        house={house({
+          court: { name: '徐汇苑', district: '徐汇区', street: '徐家汇街道' },
+          tags: ['近地铁', '满五唯一'],
+        })}
       />,
     );
     expect(screen.getByText('徐汇苑')).toBeTruthy();

@@ -6,7 +6,11 @@ import { buildFilterAllGroups, clearFilterAll } from '../widget/FilterAllWidget'
 import { buildPriceGroups } from '../widget/FilterPriceWidget';
 import { tapDistrict, tapStreet } from '../widget/FilterRegionsWidget';
 
-const tap = (group: FilterAllItem[], title: string) => tapFilterItem(group, group.find((i) => i.title === title)!);
+const tap = (group: FilterAllItem[], title: string) =>
+  tapFilterItem(
+    group,
+    group.find((i) => i.title === title)!,
+  );
 const selected = (group: FilterAllItem[]) => group.filter((i) => i.selected).map((i) => i.title);
 const sent = (request: HousesRequestModel) => HousesRequestModel.toJson(request);
 
@@ -109,7 +113,9 @@ describe('price panel', () => {
   });
 
   it('has eight sale and seven rent options; bounds read back into the marks of the sale list only', () => {
-    const groups = buildPriceGroups(HousesRequestModel.create({ totalPriceLe: 50_000_000, totalPriceGe: 80_000_000 }));
+    const groups = buildPriceGroups(
+      HousesRequestModel.create({ totalPriceLe: 50_000_000, totalPriceGe: 80_000_000 }),
+    );
     expect(groups.sale).toHaveLength(8);
     expect(groups.rent).toHaveLength(7);
     expect(selected(groups.sale)).toEqual(['50-80万']);

@@ -23,7 +23,12 @@ export interface DropDownPanelsProps {
   style?: ViewStyle;
 }
 
-export function DropDownPanels({ open, panels, onClose, style }: DropDownPanelsProps): React.ReactElement | null {
+export function DropDownPanels({
+  open,
+  panels,
+  onClose,
+  style,
+}: DropDownPanelsProps): React.ReactElement | null {
   const progress = useRef(new Animated.Value(0)).current;
   /** The panel on screen, also while it folds away. */
   const [shown, setShown] = useState<number | null>(null);

@@ -136,7 +136,12 @@ export interface FilterAllWidgetProps {
   width: number;
 }
 
-export function FilterAllWidget({ request, onClear, onConfirm, width }: FilterAllWidgetProps): React.ReactElement {
+export function FilterAllWidget({
+  request,
+  onClear,
+  onConfirm,
+  width,
+}: FilterAllWidgetProps): React.ReactElement {
   const filter = useFilterState();
   const [groups] = useState(() => buildFilterAllGroups(request));
   filter.panelWidth = width;
@@ -163,7 +168,9 @@ export function FilterAllWidget({ request, onClear, onConfirm, width }: FilterAl
             onClear?.();
           }}
         >
-          <Text style={[styles.buttonText, { color: AppColors.alertRed, fontSize: S.setSp(15) }]}>全部清除</Text>
+          <Text style={[styles.buttonText, { color: AppColors.alertRed, fontSize: S.setSp(15) }]}>
+            全部清除
+          </Text>
         </Pressable>
         <View style={{ width: S.setWidth(40) }} />
         <Pressable
@@ -172,7 +179,9 @@ export function FilterAllWidget({ request, onClear, onConfirm, width }: FilterAl
           style={[styles.button, { height: S.setHeight(55), borderColor: AppColors.confirmGreen }]}
           onPress={() => onConfirm?.()}
         >
-          <Text style={[styles.buttonText, { color: AppColors.confirmGreen, fontSize: S.setSp(15) }]}>确认</Text>
+          <Text style={[styles.buttonText, { color: AppColors.confirmGreen, fontSize: S.setSp(15) }]}>
+            确认
+          </Text>
         </Pressable>
         <View style={{ width: S.setWidth(40) }} />
       </View>

@@ -64,7 +64,10 @@ function priceGroup(request: HousesRequestModel, options: readonly PriceOption[]
 }
 
 /** Both lists, marked from the criteria as they are now. */
-export function buildPriceGroups(request: HousesRequestModel): { sale: FilterAllItem[]; rent: FilterAllItem[] } {
+export function buildPriceGroups(request: HousesRequestModel): {
+  sale: FilterAllItem[];
+  rent: FilterAllItem[];
+} {
   return { sale: priceGroup(request, SALE_PRICES), rent: priceGroup(request, RENT_PRICES) };
 }
 

@@ -44,7 +44,12 @@ export interface FilterRegionsWidgetProps {
   width: number;
 }
 
-export function FilterRegionsWidget({ onChoose, onCancel, height, width }: FilterRegionsWidgetProps): React.ReactElement {
+export function FilterRegionsWidget({
+  onChoose,
+  onCancel,
+  height,
+  width,
+}: FilterRegionsWidgetProps): React.ReactElement {
   const base = useBaseStoreState({ name: 'FilterRegionsWidget' });
   const [districts, setDistricts] = useState<Items[] | null>(null);
   const [districtLoad, setDistrictLoad] = useState<Load>({ state: 'loading' });
@@ -92,12 +97,22 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
   const row = { height: S.setHeight(90) };
   const body = (() => {
     if (districtLoad.state === 'failed' && !districts)
-      return <LoadFailed message={districtLoad.message} onRetry={retryDistricts} height={height} testID="filter-regions-retry" />;
+      return (
+        <LoadFailed
+          message={districtLoad.message}
+          onRetry={retryDistricts}
+          height={height}
+          testID="filter-regions-retry"
+        />
+      );
     if (!districts) return <Loading height={height} />;
     return (
       <>
         <View style={[styles.lists, { height: listHeight }]}>
-          <ScrollView style={[styles.side, { width: width / 4, backgroundColor: AppColors.regionDistrict }]} testID="filter-districts">
+          <ScrollView
+            style={[styles.side, { width: width / 4, backgroundColor: AppColors.regionDistrict }]}
+            testID="filter-districts"
+          >
             {districts.map((d) => (
               <Pressable
                 key={d.regionId ?? d.name}
@@ -107,7 +122,11 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
                 style={[
                   styles.row,
                   row,
-                  { backgroundColor: d.isSelected ? AppColors.regionDistrictSelected : AppColors.regionDistrict },
+                  {
+                    backgroundColor: d.isSelected
+                      ? AppColors.regionDistrictSelected
+                      : AppColors.regionDistrict,
+                  },
                 ]}
                 onPress={() => {
                   setStreetLoad({ state: 'done' });
@@ -118,9 +137,17 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
               </Pressable>
             ))}
           </ScrollView>
-          <ScrollView style={[styles.side, { width: (width * 3) / 4, backgroundColor: AppColors.regionStreet }]} testID="filter-streets">
+          <ScrollView
+            style={[styles.side, { width: (width * 3) / 4, backgroundColor: AppColors.regionStreet }]}
+            testID="filter-streets"
+          >
             {!current ? null : streetRetry ? (
-              <LoadFailed message={streetRetry.message} onRetry={retryStreets} height={listHeight} testID="filter-streets-retry" />
+              <LoadFailed
+                message={streetRetry.message}
+                onRetry={retryStreets}
+                height={listHeight}
+                testID="filter-streets-retry"
+              />
             ) : current.children === null ? (
               <Loading height={listHeight} />
             ) : (
@@ -146,7 +173,11 @@ export function FilterRegionsWidget({ onChoose, onCancel, height, width }: Filte
             )}
           </ScrollView>
         </View>
-        <PanelButtons onConfirm={() => onChoose?.(marks.chosen)} onCancel={() => onCancel?.()} testID="filter-regions" />
+        <PanelButtons
+          onConfirm={() => onChoose?.(marks.chosen)}
+          onCancel={() => onCancel?.()}
+          testID="filter-regions"
+        />
         <View style={styles.divider} />
       </>
     );

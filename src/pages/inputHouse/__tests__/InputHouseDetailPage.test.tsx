@@ -4,9 +4,10 @@ import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
 /** Lets real replies and renders through (these tests talk to the mock API on real timers). */
-const settle = () => act(async () => {
-  await new Promise((done) => setTimeout(done, 50));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
 import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -23,7 +24,12 @@ beforeEach(() => {
 });
 
 it('a failed load shows its message; the retry loads the record', async () => {
-  api.server.fault('GET', '/houses/:id', { kind: 'status', status: 500, body: '{"message":"服务器繁忙"}' }, 1);
+  api.server.fault(
+    'GET',
+    '/houses/:id',
+    { kind: 'status', status: 500, body: '{"message":"服务器繁忙"}' },
+    1,
+  );
   await renderAppNavigator();
   await act(async () => {
     void AppRouter.push(navigationRef, '/InputHouseDetailPage', InputHouseDetailPage.setArguments(1));

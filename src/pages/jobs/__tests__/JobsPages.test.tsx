@@ -47,7 +47,12 @@ describe('the job card', () => {
 
   it('cuts the description at three lines and calls back on a tap anywhere', () => {
     const onTap = jest.fn();
-    render(<JobsItemWidget model={JobsModel.fromJson({ job_id: 1, position: '店长', description: '很长'.repeat(200) })} onTap={onTap} />);
+    render(
+      <JobsItemWidget
+        model={JobsModel.fromJson({ job_id: 1, position: '店长', description: '很长'.repeat(200) })}
+        onTap={onTap}
+      />,
+    );
     expect(screen.getByTestId('job-card-description').props.numberOfLines).toBe(3);
     fireEvent.press(screen.getByText('店长'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -56,7 +61,14 @@ describe('the job card', () => {
 
 describe('JobsPage', () => {
   it('asks for page and limit only and lists the offers in the server order, for a guest too', async () => {
-    const served = (await api.request('GET', '/jobs', { query: [['page', 1], ['limit', 20]] })).json as {
+    const served = (
+      await api.request('GET', '/jobs', {
+        query: [
+          ['page', 1],
+          ['limit', 20],
+        ],
+      })
+    ).json as {
       items: { job_id: number }[];
     };
     api.server.requests.length = 0;
@@ -64,7 +76,12 @@ describe('JobsPage', () => {
     expect(screen.getByText('招聘')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     await until(() => screen.queryAllByTestId(/^job-card-\d+$/).length > 0);
-    expect(calls('/jobs').map((r) => r.query)).toEqual([[['page', '1'], ['limit', '20']]]);
+    expect(calls('/jobs').map((r) => r.query)).toEqual([
+      [
+        ['page', '1'],
+        ['limit', '20'],
+      ],
+    ]);
     const shown = screen.getAllByTestId(/^job-card-\d+$/).map((e) => Number(String(e.props.testID).slice(9)));
     expect(shown).toEqual(served.items.slice(0, shown.length).map((j) => j.job_id));
   });
@@ -82,10 +99,20 @@ describe('JobsPage', () => {
     await until(() => screen.queryByTestId('job-card-1') !== null);
     fireEvent.press(screen.getByText('客服专员'));
     await until(() => topName() === '/JobsDetailPage' && screen.queryByTestId('jobs-detail-body') !== null);
-    expect((navigationRef.getCurrentRoute()?.params as { arguments?: unknown }).arguments).toEqual({ jobsId: 1 });
+    expect((navigationRef.getCurrentRoute()?.params as { arguments?: unknown }).arguments).toEqual({
+      jobsId: 1,
+    });
     expect(calls('/jobs/1')).toHaveLength(1);
     const page = top('jobs-detail-page');
-    for (const text of ['客服专员', '5000-7000元/月', '上海市浦东新区花木街道', '2024年05月17日', '上海克斯房产经纪有限公司·赵女士', '职位描述', '职位需求']) {
+    for (const text of [
+      '客服专员',
+      '5000-7000元/月',
+      '上海市浦东新区花木街道',
+      '2024年05月17日',
+      '上海克斯房产经纪有限公司·赵女士',
+      '职位描述',
+      '职位需求',
+    ]) {
       expect(page.getByText(text)).toBeTruthy();
     }
     const tel = jest.spyOn(UrlLaunchTool, 'tel').mockResolvedValue();

@@ -36,7 +36,9 @@ export const JobsItemWidget = React.memo(function JobsItemWidget({
           <Text style={[styles.position, { fontSize: S.setSp(17) }]} numberOfLines={1}>
             {model.position ?? ''}
           </Text>
-          <Text style={[styles.salary, { fontSize: S.setSp(15), marginLeft: S.setWidth(16) }]}>{model.salary ?? ''}</Text>
+          <Text style={[styles.salary, { fontSize: S.setSp(15), marginLeft: S.setWidth(16) }]}>
+            {model.salary ?? ''}
+          </Text>
         </View>
         <Text
           testID="job-card-description"
@@ -50,7 +52,10 @@ export const JobsItemWidget = React.memo(function JobsItemWidget({
           <Text style={[styles.company, { fontSize: S.setSp(13) }]} numberOfLines={1}>
             {companyContactText(model)}
           </Text>
-          <Text style={[styles.workplace, { fontSize: S.setSp(13), marginLeft: S.setWidth(16) }]} numberOfLines={1}>
+          <Text
+            style={[styles.workplace, { fontSize: S.setSp(13), marginLeft: S.setWidth(16) }]}
+            numberOfLines={1}
+          >
             {model.workplace ?? ''}
           </Text>
         </View>

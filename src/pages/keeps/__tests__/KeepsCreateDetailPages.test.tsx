@@ -46,7 +46,9 @@ function deferred<T>() {
 
 /** The house ids of the creation list's first page, in list order. */
 const shownHouses = () =>
-  screen.queryAllByTestId(/^keep-house-choose-/).map((e) => Number(String(e.props.testID).slice('keep-house-choose-'.length)));
+  screen
+    .queryAllByTestId(/^keep-house-choose-/)
+    .map((e) => Number(String(e.props.testID).slice('keep-house-choose-'.length)));
 
 async function openCreate(token = 'keeps-agent-token') {
   const page = await renderPage('/KeepsCreatePage', { user: token });
@@ -58,7 +60,10 @@ describe('KeepsCreatePage', () => {
   it('确认 without a chosen house says so and sends nothing', async () => {
     const page = await openCreate();
     expect(top('keeps-create-page').getByText('添加驻守')).toBeTruthy();
-    expect(calls('GET', '/search/houses')[0]!.query).toEqual([['page', '1'], ['limit', '20']]);
+    expect(calls('GET', '/search/houses')[0]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+    ]);
     fireEvent.press(screen.getByTestId('bottom-button'));
     expect(await nextError(page)).toBe('请先选择一个驻守房源...');
     expect(calls('POST', '/keeps')).toHaveLength(0);
@@ -71,7 +76,9 @@ describe('KeepsCreatePage', () => {
     fireEvent.press(screen.getByTestId(`keep-house-choose-${b}`));
     await act(async () => {});
     expect(screen.getAllByTestId('keep-house-checked')).toHaveLength(1);
-    expect(within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked')).toBeTruthy();
+    expect(
+      within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked'),
+    ).toBeTruthy();
     const reply = deferred<ResultData<KeepsModel>>();
     const real = ServiceKeeps.keepsCreate.bind(ServiceKeeps);
     const create = jest.spyOn(ServiceKeeps, 'keepsCreate').mockImplementation(async (id) => {
@@ -86,14 +93,18 @@ describe('KeepsCreatePage', () => {
     fireEvent.press(screen.getByTestId('bottom-button'));
     expect(create).toHaveBeenCalledTimes(1);
     expect(calls('POST', '/keeps').map((r) => r.body)).toEqual([{ house_id: b }]);
-    expect(api.server.db.tables.keeps!.filter((k) => k.keeper_id === 2301).map((k) => k.house_id)).toEqual([b]);
+    expect(api.server.db.tables.keeps!.filter((k) => k.keeper_id === 2301).map((k) => k.house_id)).toEqual([
+      b,
+    ]);
     // The page stays with its rows and its choice; the list is not read again.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 1200));
     });
     expect(topName()).toBe('/KeepsCreatePage');
     expect(calls('GET', '/search/houses')).toHaveLength(1);
-    expect(within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked')).toBeTruthy();
+    expect(
+      within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked'),
+    ).toBeTruthy();
   });
 
   it('a refused creation shows the server message', async () => {
@@ -113,8 +124,13 @@ describe('KeepsCreatePage', () => {
     await until(() => topName() === '/KeepsCreatePage');
     expect(calls('GET', '/search/houses')).toHaveLength(1);
 
-    const house = api.server.db.tables.houses!.find((h) => h.state_id === 3 && typeof h.court_id === 'number')!;
-    const filter = { court: { courtId: house.court_id as number, name: 'x' }, building: house.building as number };
+    const house = api.server.db.tables.houses!.find(
+      (h) => h.state_id === 3 && typeof h.court_id === 'number',
+    )!;
+    const filter = {
+      court: { courtId: house.court_id as number, name: 'x' },
+      building: house.building as number,
+    };
     fireEvent.press(top('keeps-create-page').getByTestId('app-bar-search'));
     await until(() => topName() === '/preciseSearchPage');
     await act(async () => AppRouter.pop(navigationRef, filter));
@@ -129,7 +145,9 @@ describe('KeepsCreatePage', () => {
     // Opened again, the precise search gets the filter in use.
     fireEvent.press(top('keeps-create-page').getByTestId('app-bar-search'));
     await until(() => topName() === '/preciseSearchPage');
-    const route = navigationRef.getCurrentRoute() as { params?: { arguments?: { preciseSearchFilter?: unknown } } };
+    const route = navigationRef.getCurrentRoute() as {
+      params?: { arguments?: { preciseSearchFilter?: unknown } };
+    };
     expect(route.params?.arguments?.preciseSearchFilter).toBe(filter);
   });
 });
@@ -174,7 +192,10 @@ describe('KeepsDetailPage', () => {
 
   it('取消驻守 closes the page with true, once', async () => {
     const keep = keepOf('agent-token');
-    const page = await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
+    const page = await renderPage('/KeepsDetailPage', {
+      user: 'agent-token',
+      arguments: { id: keep.keep_id as number },
+    });
     await until(() => screen.queryByTestId('keeps-detail-body') !== null);
     const button = top('keeps-detail-page').getByText('取消驻守');
     fireEvent.press(button);
@@ -186,7 +207,10 @@ describe('KeepsDetailPage', () => {
 
   it('a failed cancel shows the message and the page stays with the keep', async () => {
     const keep = keepOf('agent-token');
-    const page = await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
+    const page = await renderPage('/KeepsDetailPage', {
+      user: 'agent-token',
+      arguments: { id: keep.keep_id as number },
+    });
     await until(() => screen.queryByTestId('keeps-detail-body') !== null);
     api.server.fault('DELETE', '/keeps/:id', { kind: 'html500' }, 1);
     fireEvent.press(top('keeps-detail-page').getByText('取消驻守'));
@@ -197,7 +221,12 @@ describe('KeepsDetailPage', () => {
 
   it('a failed load shows its message with a retry that loads the keep', async () => {
     const keep = keepOf('agent-token');
-    api.server.fault('GET', '/keeps/:id', { kind: 'status', status: 404, body: '{"error":"驻守记录不存在"}' }, 1);
+    api.server.fault(
+      'GET',
+      '/keeps/:id',
+      { kind: 'status', status: 404, body: '{"error":"驻守记录不存在"}' },
+      1,
+    );
     await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
     await until(() => screen.queryByTestId('keeps-detail-retry') !== null);
     expect(screen.getByTestId('keeps-detail-retry')).toHaveTextContent(/驻守记录不存在/);

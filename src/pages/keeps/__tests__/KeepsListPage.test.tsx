@@ -30,9 +30,12 @@ async function until(check: () => boolean): Promise<void> {
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (method: string, path: string | RegExp) =>
-  api.server.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+  api.server.requests.filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
 // The page's own list requests (the tests read the whole list with a larger limit).
-const lists = () => calls('GET', '/professional/keeps').filter((r) => r.query.some(([k, v]) => k === 'limit' && v === '20'));
+const lists = () =>
+  calls('GET', '/professional/keeps').filter((r) => r.query.some(([k, v]) => k === 'limit' && v === '20'));
 const house = (fields: Record<string, unknown>) => ({ house_id: 1, tags: [], photos: [], ...fields });
 
 /** The page on top (pages below stay rendered). */
@@ -43,20 +46,41 @@ function top(testID: string) {
 
 /** The agent's keeps as the server orders them (newest first). */
 async function serverKeepIds(token: string): Promise<number[]> {
-  const reply = await api.request('GET', '/professional/keeps', { token, query: [['page', 1], ['limit', 100]] });
+  const reply = await api.request('GET', '/professional/keeps', {
+    token,
+    query: [
+      ['page', 1],
+      ['limit', 100],
+    ],
+  });
   return (reply.json as { items: { keep_id: number }[] }).items.map((k) => k.keep_id);
 }
 
 async function openList(token = 'agent-token') {
   const page = await renderPage('/KeepsListPage', { user: token });
-  await until(() => topName() === '/KeepsListPage' && lists().length === 1 && screen.queryAllByTestId(/^keep-card-/).length > 0);
+  await until(
+    () =>
+      topName() === '/KeepsListPage' &&
+      lists().length === 1 &&
+      screen.queryAllByTestId(/^keep-card-/).length > 0,
+  );
   return page;
 }
 
 describe('the keep card', () => {
   it.each([
-    ['an empty start and a kind outside 1–3', { created_at: '', house: house({ type: 4, court: { court_id: 1, name: '翠湖' } }) }, '无', ''],
-    ['a rental', { created_at: '2020-01-02 03:04:00', house: house({ type: 3 }) }, keepTimeText('2020-01-02 03:04:00'), '租房'],
+    [
+      'an empty start and a kind outside 1–3',
+      { created_at: '', house: house({ type: 4, court: { court_id: 1, name: '翠湖' } }) },
+      '无',
+      '',
+    ],
+    [
+      'a rental',
+      { created_at: '2020-01-02 03:04:00', house: house({ type: 3 }) },
+      keepTimeText('2020-01-02 03:04:00'),
+      '租房',
+    ],
     ['no house', { created_at: null }, '无', ''],
   ])('%s', (_name, fields, time, kind) => {
     render(<KeepsItemWidget model={KeepsModel.fromJson({ keep_id: 7, ...fields })} />);
@@ -67,7 +91,9 @@ describe('the keep card', () => {
   });
 
   it('shows the date above the card', () => {
-    render(<KeepsItemWidget model={KeepsModel.fromJson({ keep_id: 7, created_at: '2024-04-11 16:42:00' })} />);
+    render(
+      <KeepsItemWidget model={KeepsModel.fromJson({ keep_id: 7, created_at: '2024-04-11 16:42:00' })} />,
+    );
     expect(screen.getByText('2024年04月11日 16时42分')).toBeTruthy();
   });
 });
@@ -99,8 +125,14 @@ describe('KeepsListModelPresenter', () => {
     presenter.addAll(await presenter.fetchDataEntity());
     expect(presenter.dataList.map((k) => k.keepId)).toEqual(await serverKeepIds('agent-token'));
     expect(lists().map((r) => r.query)).toEqual([
-      [['page', '1'], ['limit', '20']],
-      [['page', '2'], ['limit', '20']],
+      [
+        ['page', '1'],
+        ['limit', '20'],
+      ],
+      [
+        ['page', '2'],
+        ['limit', '20'],
+      ],
     ]);
   });
 });
@@ -109,7 +141,10 @@ describe('KeepsListPage', () => {
   it('lists the own keeps; a search reloads page 1 with the keyword; a focused report does not', async () => {
     await openList();
     expect(top('keeps-list-page').getAllByText('驻守')).toHaveLength(2); // the title and 驻守+
-    expect(lists()[0]!.query).toEqual([['page', '1'], ['limit', '20']]);
+    expect(lists()[0]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+    ]);
     const [first] = await serverKeepIds('agent-token');
     expect(screen.getByTestId(`keep-card-${first}`)).toBeTruthy();
     const input = screen.getByTestId('navigation-search-input');
@@ -137,7 +172,12 @@ describe('KeepsListPage', () => {
   it('a failed cancel shows the server message and keeps the row', async () => {
     await openList();
     const [first] = await serverKeepIds('agent-token');
-    api.server.fault('DELETE', '/keeps/:id', { kind: 'status', status: 400, body: '{"error":"该驻守不能取消"}' }, 1);
+    api.server.fault(
+      'DELETE',
+      '/keeps/:id',
+      { kind: 'status', status: 400, body: '{"error":"该驻守不能取消"}' },
+      1,
+    );
     fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
     await until(() => screen.queryByText('该驻守不能取消') !== null);
     expect(screen.getByTestId(`keep-card-${first}`)).toBeTruthy();

@@ -16,7 +16,10 @@ import { KeepsHouseItemWidget } from '../widget/KeepsHouseItemWidget';
 // A viewing started from this list leaves the creation page open.
 const houseRow = selectHouseRow(() => undefined);
 
-export class KeepsHouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'visit' | 'choose'> {
+export class KeepsHouseItemPresenter extends PagedListItemPresenter<
+  HouseDetailModel,
+  'open' | 'visit' | 'choose'
+> {
   constructor(
     readonly presenter: SelectHouseListModelPresenter,
     readonly controller: AutoRefreshListViewController,

@@ -17,11 +17,16 @@ export interface KeepsItemCallbacks {
   remove: (index: number) => void;
 }
 
-function keepsRow(presenter: KeepsListModelPresenter, callbacks: KeepsItemCallbacks): PagedRow<KeepsModel, 'open' | 'cancel'> {
+function keepsRow(
+  presenter: KeepsListModelPresenter,
+  callbacks: KeepsItemCallbacks,
+): PagedRow<KeepsModel, 'open' | 'cancel'> {
   let opening = false;
   return {
     id: (keep) => keep.keepId,
-    render: ({ item, actions }) => <KeepsItemWidget model={item} onTap={actions.open} onCancel={actions.cancel} />,
+    render: ({ item, actions }) => (
+      <KeepsItemWidget model={item} onTap={actions.open} onCancel={actions.cancel} />
+    ),
     actions: {
       open: (keep, _index, { navigation }) => {
         // One detail at a time: taps are ignored until it has closed.

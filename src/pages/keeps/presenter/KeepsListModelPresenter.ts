@@ -30,7 +30,9 @@ export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsM
   /** Drops every row of this keep (the same "keep_id"); true when one was held. */
   remove(keep: KeepsModel): boolean {
     const before = this.dataList.length;
-    this.dataList = this.dataList.filter((k) => k !== keep && (keep.keepId === null || k.keepId !== keep.keepId));
+    this.dataList = this.dataList.filter(
+      (k) => k !== keep && (keep.keepId === null || k.keepId !== keep.keepId),
+    );
     const gone = before - this.dataList.length;
     this.removed += gone;
     return gone > 0;
@@ -42,7 +44,11 @@ export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsM
       const read = await this.readPage(this.pageNum);
       return read.ok ? pageEntity(read.items) : failedEntity();
     }
-    return this.readFrom(this.dataList.length, (page) => this.readPage(page), (k) => k.keepId);
+    return this.readFrom(
+      this.dataList.length,
+      (page) => this.readPage(page),
+      (k) => k.keepId,
+    );
   }
 
   private async readPage(page: number): Promise<PageRead<KeepsModel>> {

@@ -37,15 +37,25 @@ export const KeepsHouseItemWidget = React.memo(function KeepsHouseItemWidget({
         aria-checked={selected}
         testID={`keep-house-choose-${id}`}
         onPress={onChoose}
-        style={[styles.band, { height: S.setHeight(70), paddingHorizontal: S.setWidth(40), marginHorizontal: S.setWidth(24) }]}
+        style={[
+          styles.band,
+          { height: S.setHeight(70), paddingHorizontal: S.setWidth(40), marginHorizontal: S.setWidth(24) },
+        ]}
       >
         {selected ? (
-          <IconGlyph glyph={Glyphs.checkCircle} size={mark} color={AppColors.buttonGreen} testID="keep-house-checked" />
+          <IconGlyph
+            glyph={Glyphs.checkCircle}
+            size={mark}
+            color={AppColors.buttonGreen}
+            testID="keep-house-checked"
+          />
         ) : (
           <View style={[styles.circle, { width: mark, height: mark, borderRadius: mark / 2 }]} />
         )}
         <View style={{ width: S.setWidth(16) }} />
-        <Text style={{ fontSize: S.setSp(15), color: selected ? AppColors.buttonGreen : AppColors.textSecondary }}>
+        <Text
+          style={{ fontSize: S.setSp(15), color: selected ? AppColors.buttonGreen : AppColors.textSecondary }}
+        >
           {selected ? '已选为驻守房源' : '选为驻守房源'}
         </Text>
       </Pressable>

@@ -148,43 +148,54 @@ describe('mobile login page', () => {
   it.each([
     ['login', false, '/tokens'],
     ['registration', true, '/users'],
-  ])('%s: after a good code and a failed user fetch, 登录 again only fetches the user', async (_n, isRegister, path) => {
-    const page = await openOn('/MobileLoginPage', { isRegister, inviteCode: isRegister ? 'INV001' : '' });
-    await screen.findByTestId('mobile-login-page');
-    const mobile = isRegister ? '13900000009' : '13800000001';
-    await typeCode(mobile);
-    api.server.fault('GET', '/user', { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' }, 1);
-    fireEvent.press(screen.getByTestId('mobile-login-submit'));
-    expect(await nextError(page)).toBe('用户服务维护中');
-    expect(stack()).toEqual(['/MobileLoginPage']);
-    expect(UserManager.instance.assessToken).toMatch(/^tok-/);
-    expect(await screen.findByTestId('login-retry-notice')).toHaveTextContent(USER_RETRY_NOTICE);
+  ])(
+    '%s: after a good code and a failed user fetch, 登录 again only fetches the user',
+    async (_n, isRegister, path) => {
+      const page = await openOn('/MobileLoginPage', { isRegister, inviteCode: isRegister ? 'INV001' : '' });
+      await screen.findByTestId('mobile-login-page');
+      const mobile = isRegister ? '13900000009' : '13800000001';
+      await typeCode(mobile);
+      api.server.fault(
+        'GET',
+        '/user',
+        { kind: 'status', status: 503, body: '{"error":"用户服务维护中"}' },
+        1,
+      );
+      fireEvent.press(screen.getByTestId('mobile-login-submit'));
+      expect(await nextError(page)).toBe('用户服务维护中');
+      expect(stack()).toEqual(['/MobileLoginPage']);
+      expect(UserManager.instance.assessToken).toMatch(/^tok-/);
+      expect(await screen.findByTestId('login-retry-notice')).toHaveTextContent(USER_RETRY_NOTICE);
 
-    fireEvent.press(screen.getByTestId('mobile-login-submit'));
-    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
-    expect(requests(path)).toHaveLength(1);
-    expect(requests('/phone/sms')).toHaveLength(1);
-    expect(page.errors.texts).toEqual(['用户服务维护中']);
-  });
+      fireEvent.press(screen.getByTestId('mobile-login-submit'));
+      await waitFor(() => expect(stack()).toEqual(['/tabbar']));
+      expect(requests(path)).toHaveLength(1);
+      expect(requests('/phone/sms')).toHaveLength(1);
+      expect(page.errors.texts).toEqual(['用户服务维护中']);
+    },
+  );
 
   it.each([
     ['login', false, '/tokens', '13800000001'],
     ['registration', true, '/users', '13900000009'],
-  ])('%s: a triple tap sends one request and one user fetch, the user fetch slow', async (_n, isRegister, path, mobile) => {
-    await openOn('/MobileLoginPage', { isRegister, inviteCode: '' });
-    await screen.findByTestId('mobile-login-page');
-    await typeCode(mobile);
-    api.server.fault('GET', '/user', { kind: 'delay', ms: 300 }, 1);
-    const submit = screen.getByTestId('mobile-login-submit');
-    fireEvent.press(submit);
-    await waitFor(() => expect(requests(path)).toHaveLength(1));
-    // The token has arrived; GET /user is on its way.
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
-    expect(requests(path)).toHaveLength(1);
-    expect(requests('/user')).toHaveLength(1);
-  });
+  ])(
+    '%s: a triple tap sends one request and one user fetch, the user fetch slow',
+    async (_n, isRegister, path, mobile) => {
+      await openOn('/MobileLoginPage', { isRegister, inviteCode: '' });
+      await screen.findByTestId('mobile-login-page');
+      await typeCode(mobile);
+      api.server.fault('GET', '/user', { kind: 'delay', ms: 300 }, 1);
+      const submit = screen.getByTestId('mobile-login-submit');
+      fireEvent.press(submit);
+      await waitFor(() => expect(requests(path)).toHaveLength(1));
+      // The token has arrived; GET /user is on its way.
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      await waitFor(() => expect(stack()).toEqual(['/tabbar']));
+      expect(requests(path)).toHaveLength(1);
+      expect(requests('/user')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['INV001', { promotion_code: 'INV001' }],

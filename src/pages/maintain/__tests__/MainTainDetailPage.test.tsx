@@ -36,7 +36,8 @@ const info = (title: string) => {
   return within(row!).getByTestId('detail-item-info');
 };
 const editArrow = () => within(screen.getByTestId('maintain-detail-edit')).queryByTestId('item-arrow');
-const publishButton = () => within(screen.getByTestId('maintain-detail-publish')).getByTestId('detail-button');
+const publishButton = () =>
+  within(screen.getByTestId('maintain-detail-publish')).getByTestId('detail-button');
 const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
@@ -67,7 +68,9 @@ describe('MainTainDetailPage', () => {
     await waitFor(() => expect(info('状态')).toHaveTextContent('未发布', { exact: true }));
     expect(info('发布时间')).toHaveTextContent('无', { exact: true });
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method)).toEqual(['PUT', 'DELETE']);
+    expect(
+      api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method),
+    ).toEqual(['PUT', 'DELETE']);
     fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
     await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
     expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
@@ -83,7 +86,9 @@ describe('MainTainDetailPage', () => {
     fireEvent.press(screen.getByTestId(`option-sheet-item-${index}`));
     await expect(page.result).resolves.toBe(true);
     const patch = api.server.requests.filter((r) => r.method === 'PATCH');
-    expect(patch.map((r) => [r.path, r.body])).toEqual([['/maintains/2101/abandon', { abandoned_reason_type: code }]]);
+    expect(patch.map((r) => [r.path, r.body])).toEqual([
+      ['/maintains/2101/abandon', { abandoned_reason_type: code }],
+    ]);
   });
 
   it('a failed abandon keeps the page; closing the sheet sends nothing', async () => {

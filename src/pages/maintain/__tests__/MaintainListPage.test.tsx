@@ -26,7 +26,19 @@ const record = (extra: Record<string, unknown>, house: Record<string, unknown> =
     published_at: null,
     finished_at: null,
     last_noted_at: null,
-    house: { house_id: 7, type: 1, court: { name: '澄江雅苑' }, building: 5, floor: 9, room: '901', area: 125, total_price: 812500000, tags: [], photos: [], ...house },
+    house: {
+      house_id: 7,
+      type: 1,
+      court: { name: '澄江雅苑' },
+      building: 5,
+      floor: 9,
+      room: '901',
+      area: 125,
+      total_price: 812500000,
+      tags: [],
+      photos: [],
+      ...house,
+    },
     ...extra,
   });
 
@@ -49,7 +61,8 @@ describe('MaintainItemWidget', () => {
   it('no latest note: no time above the card and 无 for the missing times', () => {
     render(<MaintainItemWidget record={record({})} />);
     expect(screen.getByTestId('card-time')).toHaveTextContent('', { exact: true });
-    for (const title of ['最新跟进', '维护时间', '发布时间']) expect(info(title)).toHaveTextContent('无', { exact: true });
+    for (const title of ['最新跟进', '维护时间', '发布时间'])
+      expect(info(title)).toHaveTextContent('无', { exact: true });
     expect(info('栋室号')).toHaveTextContent('5栋9楼901室');
     expect(info('价格')).toHaveTextContent('812.50万');
   });
@@ -81,13 +94,21 @@ describe('MaintainListPage', () => {
     fireEvent.press(card().getByTestId('card-bottom-button'));
     await waitFor(() => expect(card().getByTestId('card-bottom-button')).toHaveTextContent('取消发布'));
     expect(success).toHaveBeenLastCalledWith(expect.anything(), '发布成功!');
-    expect(listRequests()[before]!.query).toEqual([['page', '1'], ['limit', '20'], ['keyword', '澄江雅苑']]);
+    expect(listRequests()[before]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['keyword', '澄江雅苑'],
+    ]);
     // The first action ends with its dialog; the next tap unpublishes.
     await act(async () => new Promise((done) => setTimeout(done, 1200)));
     fireEvent.press(card().getByTestId('card-bottom-button'));
-    await waitFor(() => expect(card().getByTestId('card-bottom-button')).toHaveTextContent('发布', { exact: true }));
+    await waitFor(() =>
+      expect(card().getByTestId('card-bottom-button')).toHaveTextContent('发布', { exact: true }),
+    );
     expect(success).toHaveBeenLastCalledWith(expect.anything(), '取消成功!');
-    const publishCalls = api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method);
+    const publishCalls = api.server.requests
+      .filter((r) => r.path === '/maintains/2101/publish')
+      .map((r) => r.method);
     expect(publishCalls).toEqual(['PUT', 'DELETE']);
     success.mockRestore();
   });
@@ -99,14 +120,19 @@ describe('MaintainListPage', () => {
     fireEvent.press(within(screen.getByTestId('maintain-card-2101')).getByTestId('card-bottom-button'));
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(listRequests()).toHaveLength(before);
-    expect(within(screen.getByTestId('maintain-card-2101')).getByTestId('card-bottom-button')).toHaveTextContent('发布', { exact: true });
+    expect(
+      within(screen.getByTestId('maintain-card-2101')).getByTestId('card-bottom-button'),
+    ).toHaveTextContent('发布', { exact: true });
   });
 
   it('the detail gets the id and the refresh callback; back does not reload, true does', async () => {
     await openSearched();
     fireEvent.press(within(screen.getByTestId('maintain-card-2101')).getByText('澄江雅苑'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/MaintainDetailPage'));
-    const args = navigationRef.getCurrentRoute()?.params?.arguments as { id: number; needRefresh: () => void };
+    const args = navigationRef.getCurrentRoute()?.params?.arguments as {
+      id: number;
+      needRefresh: () => void;
+    };
     expect(args.id).toBe(2101);
     await screen.findByTestId('maintain-detail-body');
     let before = listRequests().length;

@@ -19,17 +19,30 @@ beforeEach(() => {
   HttpManager.transport = nodeTransport;
 });
 
-const notesRequests = () => api.server.requests.filter((r) => r.method === 'GET' && r.path === '/maintains/2101/notes');
-const creates = () => api.server.requests.filter((r) => r.method === 'POST' && r.path === '/maintains/2101/notes');
+const notesRequests = () =>
+  api.server.requests.filter((r) => r.method === 'GET' && r.path === '/maintains/2101/notes');
+const creates = () =>
+  api.server.requests.filter((r) => r.method === 'POST' && r.path === '/maintains/2101/notes');
 const current = () => navigationRef.getCurrentRoute();
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
 describe('MaintainNotesWidget', () => {
   it('shows the number, at most five lines of the text without an ellipsis, and the minute', () => {
-    render(<MaintainNotesWidget note={MaintainNotesModel.fromJson({ note_id: 5, text: '一\n二\n三\n四\n五\n六', created_at: '2022-04-20 18:00:09' })} />);
+    render(
+      <MaintainNotesWidget
+        note={MaintainNotesModel.fromJson({
+          note_id: 5,
+          text: '一\n二\n三\n四\n五\n六',
+          created_at: '2022-04-20 18:00:09',
+        })}
+      />,
+    );
     expect(screen.getByText('5')).toBeTruthy();
     const lineHeight = StyleSheet.flatten(screen.getByTestId('maintain-note-text').props.style).lineHeight;
-    expect(screen.getByTestId('maintain-note-text-box')).toHaveStyle({ maxHeight: 5 * lineHeight, overflow: 'hidden' });
+    expect(screen.getByTestId('maintain-note-text-box')).toHaveStyle({
+      maxHeight: 5 * lineHeight,
+      overflow: 'hidden',
+    });
     expect(screen.getByTestId('maintain-note-text').props.numberOfLines).toBeUndefined(); // no ellipsis
     expect(screen.getByTestId('maintain-note-time')).toHaveTextContent('2022-04-20 18:00');
   });
@@ -40,14 +53,18 @@ async function openList() {
   await screen.findByTestId('maintain-note-2102');
 }
 
-const pressAdd = () => fireEvent.press(within(screen.getByTestId('maintain-notes-add')).getByText('跟进记录'));
+const pressAdd = () =>
+  fireEvent.press(within(screen.getByTestId('maintain-notes-add')).getByText('跟进记录'));
 
 describe('notes list and add page', () => {
   it('lists the notes in the server order; a created note reloads page 1 and comes first', async () => {
     await openList();
     const cards = () => screen.getAllByTestId(/^maintain-note-\d+$/).map((c) => c.props.testID);
     expect(cards()).toEqual(['maintain-note-2102', 'maintain-note-2101']);
-    expect(notesRequests()[0]!.query).toEqual([['page', '1'], ['limit', '20']]);
+    expect(notesRequests()[0]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+    ]);
     pressAdd();
     await screen.findByTestId('maintain-add-notes-page');
     fireEvent.changeText(screen.getByTestId('maintain-add-notes-input'), ' 业主周六上午在家 ');
@@ -59,14 +76,20 @@ describe('notes list and add page', () => {
     await waitFor(() => expect(notesRequests()).toHaveLength(2));
     await waitFor(() => expect(cards()[0]).not.toBe('maintain-note-2102'));
     expect(screen.getByText(' 业主周六上午在家 ')).toBeTruthy();
-    expect(notesRequests()[1]!.query).toEqual([['page', '1'], ['limit', '20']]);
+    expect(notesRequests()[1]!.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+    ]);
   });
 
   it.each([
     ['empty', ''],
     ['blanks only', '   \n '],
   ])('a note %s is refused with 请输入跟进记录 and nothing is sent', async (_name, text) => {
-    const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', { user: 'agent-token', arguments: { id: 2101 } });
+    const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', {
+      user: 'agent-token',
+      arguments: { id: 2101 },
+    });
     fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), text);
     fireEvent.press(within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button'));
     expect(await nextError(page)).toBe('请输入跟进记录');
@@ -84,7 +107,10 @@ describe('notes list and add page', () => {
 
   it('a failed save keeps the text and the page; it closes with the note once saved', async () => {
     api.server.fault('POST', '/maintains/:id/notes', { kind: 'html500' }, 1);
-    const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', { user: 'agent-token', arguments: { id: 2101 } });
+    const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', {
+      user: 'agent-token',
+      arguments: { id: 2101 },
+    });
     fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), '约了下周二');
     const confirm = within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button');
     fireEvent.press(confirm);
@@ -107,7 +133,9 @@ describe('notes list and add page', () => {
   });
 
   it('a record without notes shows the empty view', async () => {
-    api.server.db.tables.maintain_notes = api.server.db.tables.maintain_notes!.filter((n) => n.maintain_id !== 2101);
+    api.server.db.tables.maintain_notes = api.server.db.tables.maintain_notes!.filter(
+      (n) => n.maintain_id !== 2101,
+    );
     await renderPage('/MaintainNotesListPage', { user: 'agent-token', arguments: { id: 2101 } });
     expect(await screen.findByText('暂无数据，点击重新加载')).toBeTruthy();
   });

@@ -23,12 +23,17 @@ export const MaintainNotesWidget = React.memo(function MaintainNotesWidget({
       <View style={[styles.row, { height: S.setHeight(70), paddingHorizontal: S.setWidth(30) }]}>
         <Text style={[styles.grey, { fontSize: S.setSp(14) }]}>跟进编号</Text>
         <View style={[styles.bar, { height: S.setHeight(24), marginHorizontal: S.setWidth(20) }]} />
-        <Text style={[styles.dark, { fontSize: S.setSp(14) }]}>{note.noteId === null ? '' : String(note.noteId)}</Text>
+        <Text style={[styles.dark, { fontSize: S.setSp(14) }]}>
+          {note.noteId === null ? '' : String(note.noteId)}
+        </Text>
       </View>
       <View style={styles.divider} />
       <View style={{ padding: S.setWidth(30) }}>
         {/* A box of five lines clips the rest: no ellipsis on any platform. */}
-        <View style={{ maxHeight: NOTE_LINES * lineHeight, overflow: 'hidden' }} testID="maintain-note-text-box">
+        <View
+          style={{ maxHeight: NOTE_LINES * lineHeight, overflow: 'hidden' }}
+          testID="maintain-note-text-box"
+        >
           <Text style={[styles.dark, { fontSize: S.setSp(15), lineHeight }]} testID="maintain-note-text">
             {note.text ?? ''}
           </Text>
@@ -36,7 +41,10 @@ export const MaintainNotesWidget = React.memo(function MaintainNotesWidget({
       </View>
       <View style={styles.divider} />
       <Text
-        style={[styles.grey, { fontSize: S.setSp(13), paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }]}
+        style={[
+          styles.grey,
+          { fontSize: S.setSp(13), paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) },
+        ]}
         testID="maintain-note-time"
       >
         {StringExtension.getTime(note.createdAt, { dataFormats: 'yyyy-MM-dd HH:mm' })}

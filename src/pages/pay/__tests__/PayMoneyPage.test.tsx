@@ -102,7 +102,8 @@ describe('PayMoneyPage', () => {
   ])('shows %p fen as ￥%s; WeChat is chosen until Alipay is tapped', async (fen, text) => {
     await open(fen);
     expect(screen.getByTestId('pay-money-amount')).toHaveTextContent(`￥${text}`);
-    const mark = (type: string) => within(screen.getByTestId(`pay-channel-${type}`)).queryByTestId('pay-channel-selected');
+    const mark = (type: string) =>
+      within(screen.getByTestId(`pay-channel-${type}`)).queryByTestId('pay-channel-selected');
     expect(mark('wechat')).toBeTruthy();
     expect(mark('alipay')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-channel-alipay'));
@@ -151,7 +152,8 @@ describe('PayMoneyPage', () => {
     await expect(result).resolves.toBe(true);
     // Nothing of the hand-over was printed.
     const printed = log.mock.calls.flat().join('\n');
-    for (const secret of [SECRET_SIGN, SECRET_NONCE, 'wx-prepay-1', '1900000109']) expect(printed).not.toContain(secret);
+    for (const secret of [SECRET_SIGN, SECRET_NONCE, 'wx-prepay-1', '1900000109'])
+      expect(printed).not.toContain(secret);
   });
 
   it('a cancel in the pay app leaves the page unpaid with a message; the next 确认支付 checks first, and every payment is checked on return', async () => {
@@ -220,11 +222,19 @@ describe('PayMoneyPage', () => {
   });
 
   it.each([
-    ['a timestamp sent as a number', weChatData({ timestamp: 1714700000 }), '微信支付参数错误: timestamp expected string'],
+    [
+      'a timestamp sent as a number',
+      weChatData({ timestamp: 1714700000 }),
+      '微信支付参数错误: timestamp expected string',
+    ],
     ['a client_data that is not JSON', 'not json', '微信支付参数错误: client_data not JSON'],
     ['a client_data that is a list', '[1]', '微信支付参数错误: expected object'],
     ['a missing sign', weChatData({ sign: undefined }), '微信支付参数错误: 缺少 sign'],
-    ['a timestamp that is not an integer', weChatData({ timestamp: '17.5' }), '微信支付参数错误: timestamp 不是整数'],
+    [
+      'a timestamp that is not an integer',
+      weChatData({ timestamp: '17.5' }),
+      '微信支付参数错误: timestamp 不是整数',
+    ],
   ])('%s: the error names no value; the payment is checked on return', async (_name, clientData, message) => {
     create.mockResolvedValue(ResultData.success(payment(81, 1, clientData)));
     states.mockResolvedValue(ResultData.success(payment(81, 1, clientData)));

@@ -169,14 +169,12 @@ describe('VisitsProfessionalHistoryListPage', () => {
       mobile: `1390000${String(i).padStart(4, '0')}`,
       shop_name: i === 0 ? null : '静安门店',
     }));
-    const history = jest
-      .spyOn(ServiceVisits, 'visitsHistoryList')
-      .mockResolvedValue({
-        success: true,
-        code: 'SUCCESS',
-        message: '',
-        model: VisitorListModel.fromJson({ items, total: 25 }),
-      } as ResultData<VisitorListModel>);
+    const history = jest.spyOn(ServiceVisits, 'visitsHistoryList').mockResolvedValue({
+      success: true,
+      code: 'SUCCESS',
+      message: '',
+      model: VisitorListModel.fromJson({ items, total: 25 }),
+    } as ResultData<VisitorListModel>);
     await renderPage('/VisitsProfessionalHistoryListPage', { user: 'agent-token', arguments: { id: 10 } });
     await until(() => screen.queryByTestId('visits-history-list') !== null);
     expect(history).toHaveBeenCalledWith(10);

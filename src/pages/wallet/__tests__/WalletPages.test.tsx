@@ -109,7 +109,9 @@ describe('WithdrawalsPage', () => {
 
   it('hints the bounds and the balance', async () => {
     await form();
-    expect(screen.getByTestId('withdrawals-amount').props.placeholder).toBe(`最少10元,最多5000元,余额${AGENT_BALANCE}`);
+    expect(screen.getByTestId('withdrawals-amount').props.placeholder).toBe(
+      `最少10元,最多5000元,余额${AGENT_BALANCE}`,
+    );
   });
 
   it.each([
@@ -142,15 +144,18 @@ describe('WithdrawalsPage', () => {
     ['12.34', 1234],
     ['19.99', 1999],
     ['5000', 500000],
-  ])('"%s" goes out as %p fen, once however often 确认 is tapped, and closes with true', async (text, fen) => {
-    api.server.fault('POST', '/withdrawals', { kind: 'delay', ms: 200 }, 1);
-    const { result } = await form();
-    fireEvent.changeText(screen.getByTestId('withdrawals-amount'), text);
-    fireEvent.press(screen.getByTestId('withdrawals-confirm'));
-    fireEvent.press(screen.getByTestId('withdrawals-confirm'));
-    await expect(result).resolves.toBe(true);
-    expect(requests('POST', '/withdrawals').map((r) => r.body)).toEqual([{ amount: fen }]);
-  });
+  ])(
+    '"%s" goes out as %p fen, once however often 确认 is tapped, and closes with true',
+    async (text, fen) => {
+      api.server.fault('POST', '/withdrawals', { kind: 'delay', ms: 200 }, 1);
+      const { result } = await form();
+      fireEvent.changeText(screen.getByTestId('withdrawals-amount'), text);
+      fireEvent.press(screen.getByTestId('withdrawals-confirm'));
+      fireEvent.press(screen.getByTestId('withdrawals-confirm'));
+      await expect(result).resolves.toBe(true);
+      expect(requests('POST', '/withdrawals').map((r) => r.body)).toEqual([{ amount: fen }]);
+    },
+  );
 
   it("the server's refusal shows its message; the page and the text stay", async () => {
     const page = await form('customer-token'); // a balance of 0
@@ -213,7 +218,9 @@ describe('WalletStatementsPage', () => {
     fireEvent.changeText(input, '');
     fireEvent(input, 'blur');
     await until(
-      () => requests('GET', '/user/statements').length === 3 && screen.queryByTestId('wallet-statement-2501') !== null,
+      () =>
+        requests('GET', '/user/statements').length === 3 &&
+        screen.queryByTestId('wallet-statement-2501') !== null,
     );
     expect(requests('GET', '/user/statements').at(-1)!.query).toEqual([
       ['page', '1'],

@@ -18,7 +18,10 @@ export function WalletLoadFailed({
         accessibilityRole="button"
         onPress={onRetry}
         testID="wallet-load-retry"
-        style={[styles.retry, { marginTop: S.setHeight(30), paddingHorizontal: S.setWidth(40), height: S.setHeight(70) }]}
+        style={[
+          styles.retry,
+          { marginTop: S.setHeight(30), paddingHorizontal: S.setWidth(40), height: S.setHeight(70) },
+        ]}
       >
         <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16) }}>重新加载</Text>
       </Pressable>

@@ -28,10 +28,7 @@ export const WalletStatementsWidget = memo(function WalletStatementsWidget({
   return (
     <View
       testID={`wallet-statement-${model.id ?? ''}`}
-      style={[
-        styles.row,
-        { paddingLeft: S.setWidth(30), paddingVertical: S.setHeight(20) },
-      ]}
+      style={[styles.row, { paddingLeft: S.setWidth(30), paddingVertical: S.setHeight(20) }]}
     >
       <View
         testID="wallet-statement-badge"

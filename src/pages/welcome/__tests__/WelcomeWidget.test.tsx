@@ -40,7 +40,9 @@ describe('session chain', () => {
     await renderAppNavigator(WelcomeWidget);
     await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
     // Only the home tab's list, which guests see too, unsigned.
-    expect(api.server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /houses')).toEqual([]);
+    expect(
+      api.server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /houses'),
+    ).toEqual([]);
     expect(api.server.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(UserManager.instance.haveLogin).toBe(false);
     expect(UserManager.instance.user.nickname).toBe('游客');

@@ -99,7 +99,12 @@ describe('EditMaintainDetailPage', () => {
       'floor',
       'total_price',
     ]);
-    expect(body).toMatchObject({ decoration: 1, floor: 8, total_price: 1500050, tags: ['满五唯一', '近地铁'] });
+    expect(body).toMatchObject({
+      decoration: 1,
+      floor: 8,
+      total_price: 1500050,
+      tags: ['满五唯一', '近地铁'],
+    });
     expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
   });
 
@@ -114,14 +119,17 @@ describe('EditMaintainDetailPage', () => {
     await waitFor(() => expect(valueOf('totalPrice')).toHaveTextContent('1500元'));
   });
 
-  it.each(['0', '-5', '12.345', 'abc', ''])('refuses the price %p with a message and saves nothing', async (text) => {
-    const page = await open(SECOND_HAND);
-    await typeInto('totalPrice', text);
-    await waitFor(() => expect(page.errors.texts).toEqual([PRICE_MESSAGE]));
-    await wait(50);
-    expect(patches()).toHaveLength(0);
-    expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
-  });
+  it.each(['0', '-5', '12.345', 'abc', ''])(
+    'refuses the price %p with a message and saves nothing',
+    async (text) => {
+      const page = await open(SECOND_HAND);
+      await typeInto('totalPrice', text);
+      await waitFor(() => expect(page.errors.texts).toEqual([PRICE_MESSAGE]));
+      await wait(50);
+      expect(patches()).toHaveLength(0);
+      expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
+    },
+  );
 
   it('takes a decimal area and sends it as a number', async () => {
     await open(SECOND_HAND);
@@ -155,13 +163,24 @@ describe('EditMaintainDetailPage', () => {
   it('opens the date sheet at the stored date; confirming unturned saves that date', async () => {
     await open(RENTAL);
     const rows = screen.getAllByTestId(/^edit-maintain-row-/).map((r) => r.props.testID.slice(18));
-    expect(rows.slice(2, 8)).toEqual(['furnishings', 'checkInAt', 'depositPayment', 'rentPayment', 'rentStyle', 'area']);
+    expect(rows.slice(2, 8)).toEqual([
+      'furnishings',
+      'checkInAt',
+      'depositPayment',
+      'rentPayment',
+      'rentStyle',
+      'area',
+    ]);
     expect(valueOf('checkInAt')).toHaveTextContent('2024-06-16');
     fireEvent.press(screen.getByTestId('edit-maintain-row-checkInAt'));
     expect(await screen.findByTestId('time-sheet-title')).toHaveTextContent('请选择入住时间');
     fireEvent.press(screen.getByTestId('time-sheet-confirm'));
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(patches()[0]!.body).toMatchObject({ check_in_at: '2024-06-16', deposit_payment: 1, rent_payment: 3 });
+    expect(patches()[0]!.body).toMatchObject({
+      check_in_at: '2024-06-16',
+      deposit_payment: 1,
+      rent_payment: 3,
+    });
     // A turned wheel: two days on.
     fireEvent.press(screen.getByTestId('edit-maintain-row-checkInAt'));
     fireEvent.press(await screen.findByTestId('date-wheel-day-17'));
@@ -224,14 +243,54 @@ describe('EditMaintainDetailPage', () => {
   });
 
   it.each([
-    ['photos', '/EditImagePage', { title: '请选择图片', type: 'image', count: 10, aliossUrlList: [expect.stringMatching(/house_1\.svg$/), expect.stringMatching(/house_2\.svg$/)] }, ['p1', 'p2', 'p3'], { photos: ['p1', 'p2', 'p3'] }],
-    ['layoutUrl', '/EditImagePage', { title: '请选择户型图', type: 'image', count: 1, aliossUrlList: [expect.stringMatching(/layout_171\.svg$/)] }, ['l2'], { layout_url: 'l2' }],
+    [
+      'photos',
+      '/EditImagePage',
+      {
+        title: '请选择图片',
+        type: 'image',
+        count: 10,
+        aliossUrlList: [expect.stringMatching(/house_1\.svg$/), expect.stringMatching(/house_2\.svg$/)],
+      },
+      ['p1', 'p2', 'p3'],
+      { photos: ['p1', 'p2', 'p3'] },
+    ],
+    [
+      'layoutUrl',
+      '/EditImagePage',
+      {
+        title: '请选择户型图',
+        type: 'image',
+        count: 1,
+        aliossUrlList: [expect.stringMatching(/layout_171\.svg$/)],
+      },
+      ['l2'],
+      { layout_url: 'l2' },
+    ],
     // Finished without a video: an empty address, left out of the save, so the server keeps its video.
-    ['videoUrl', '/EditImagePage', { title: '请选择视频', type: 'video', count: 1, aliossUrlList: undefined }, [], {}],
-    ['furnishings', '/EditTagsPage', { tags: ['床', '空调'], type: 'furnishings', maxCount: 10000 }, ['床'], { furnishings: ['床'] }],
+    [
+      'videoUrl',
+      '/EditImagePage',
+      { title: '请选择视频', type: 'video', count: 1, aliossUrlList: undefined },
+      [],
+      {},
+    ],
+    [
+      'furnishings',
+      '/EditTagsPage',
+      { tags: ['床', '空调'], type: 'furnishings', maxCount: 10000 },
+      ['床'],
+      { furnishings: ['床'] },
+    ],
     ['tags', '/EditTagsPage', { tags: ['满五唯一', '近地铁'], type: 'tags', maxCount: 3 }, [], {}],
     ['totalFloor', '/SetBuildingUnitRoomFloorPage', { type: 'floor' }, '12', { total_floor: 12 }],
-    ['delegationNo', '/EditTextPage', { title: '委托编号', text: 'WT2000A1', maxLength: 26, textInputType: 'text' }, 'WT2000B2', { delegation_no: 'WT2000B2' }],
+    [
+      'delegationNo',
+      '/EditTextPage',
+      { title: '委托编号', text: 'WT2000A1', maxLength: 26, textInputType: 'text' },
+      'WT2000B2',
+      { delegation_no: 'WT2000B2' },
+    ],
   ])('row %s opens %s with its map and saves what it closes with', async (row, route, map, answer, sent) => {
     await open(row === 'furnishings' ? RENTAL : SECOND_HAND);
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(answer as never);
@@ -259,7 +318,10 @@ describe('EditMaintainDetailPage', () => {
 
   it('a failed first load shows its message and 重新加载, which loads the record', async () => {
     api.server.fault('GET', '/houses/:id', { kind: 'html500' }, 1);
-    const page = await renderPage('/EditMaintainDetailPage', { user: 'agent-token', arguments: { id: SECOND_HAND } });
+    const page = await renderPage('/EditMaintainDetailPage', {
+      user: 'agent-token',
+      arguments: { id: SECOND_HAND },
+    });
     await screen.findByTestId('edit-maintain-failed');
     expect(page.errors.texts).toHaveLength(1);
     expect(screen.getByTestId('detail-back')).toBeTruthy();

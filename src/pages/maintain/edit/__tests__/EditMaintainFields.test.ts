@@ -5,7 +5,24 @@ const house = (json: Record<string, unknown>) => HouseDetailModel.fromJson({ tag
 const labels = (type: number | null) => F.rowsOf(type).map((key) => ROW_INFO[key].label);
 
 describe('rows by house kind', () => {
-  const tail = ['面积', '室', '客厅', '总楼层', '装修', '朝向', '电梯', '用途', '权属', '产权', '视频编辑', '图片编辑', '户型图编辑', '优点介绍', '卖家描述', '服务介绍'];
+  const tail = [
+    '面积',
+    '室',
+    '客厅',
+    '总楼层',
+    '装修',
+    '朝向',
+    '电梯',
+    '用途',
+    '权属',
+    '产权',
+    '视频编辑',
+    '图片编辑',
+    '户型图编辑',
+    '优点介绍',
+    '卖家描述',
+    '服务介绍',
+  ];
   it.each([
     [1, ['委托编号', '核实码']],
     [2, ['交付时间']],
@@ -31,7 +48,11 @@ describe('pick-one sheets', () => {
     expect(F.pickRows.ownershipRight.options.map((o) => o.type)).toEqual([1, 2, 3, 4, 10]);
     expect(F.pickRows.bedroom.options.map((o) => o.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(F.pickRows.hall.options.map((o) => o.name)).toEqual(['1', '2', '3', '4', '5']);
-    expect(F.pickRows.ownershipRightLife.options.map((o) => o.name)).toEqual(['40年产权', '50年产权', '70年产权']);
+    expect(F.pickRows.ownershipRightLife.options.map((o) => o.name)).toEqual([
+      '40年产权',
+      '50年产权',
+      '70年产权',
+    ]);
     expect(F.pickRows.hasLift.options.map((o) => o.name)).toEqual(['有电梯', '没有电梯']);
   });
 
@@ -138,5 +159,7 @@ describe('other value texts', () => {
     ['100', 100],
   ])('takes the floor %p', (text, floor) => expect(F.checkFloor(text)).toEqual({ ok: true, value: floor }));
 
-  it.each(['0', '', 'x', '-1', '1.5'])('refuses the floor %p', (text) => expect(F.checkFloor(text).ok).toBe(false));
+  it.each(['0', '', 'x', '-1', '1.5'])('refuses the floor %p', (text) =>
+    expect(F.checkFloor(text).ok).toBe(false),
+  );
 });

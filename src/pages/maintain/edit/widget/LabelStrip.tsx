@@ -10,7 +10,10 @@ import { ScreenAdapterUtils as S } from '../../../../utils/ScreenAdapterUtils';
 /** One chip. */
 export function labelWidget(text: string, key?: React.Key): React.ReactElement {
   return (
-    <View key={key} style={[styles.chip, { marginHorizontal: S.setWidth(4), paddingHorizontal: S.setWidth(10) }]}>
+    <View
+      key={key}
+      style={[styles.chip, { marginHorizontal: S.setWidth(4), paddingHorizontal: S.setWidth(10) }]}
+    >
       <Text style={[styles.chipText, { fontSize: S.setSp(11) }]}>{text}</Text>
     </View>
   );

@@ -26,12 +26,20 @@ function TimeSheet({
   const { height } = useWindowDimensions();
   const chosen = useRef(initial);
   return (
-    <View style={[styles.box, { height: height * 0.5 }]} testID="time-sheet" onStartShouldSetResponder={() => true}>
+    <View
+      style={[styles.box, { height: height * 0.5 }]}
+      testID="time-sheet"
+      onStartShouldSetResponder={() => true}
+    >
       <View style={[styles.bar, { height: S.setHeight(90) }]}>
         <View style={styles.third} />
         <View style={[styles.third, title !== '' ? styles.titleLine : null]}>
           {title !== '' ? (
-            <Text style={[styles.title, { fontSize: S.setSp(16) }]} numberOfLines={1} testID="time-sheet-title">
+            <Text
+              style={[styles.title, { fontSize: S.setSp(16) }]}
+              numberOfLines={1}
+              testID="time-sheet-title"
+            >
               {title}
             </Text>
           ) : null}
