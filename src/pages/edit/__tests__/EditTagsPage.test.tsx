@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
 /** Lets real replies and renders through (these tests talk to the mock API on real timers). */
@@ -9,21 +8,12 @@ const settle = () =>
     await new Promise((done) => setTimeout(done, 50));
   });
 import { EditTagsType } from '../../../base/EditTagsType';
-import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { EditTagsPage } from '../EditTagsPage';
 import { TagListModelPresenter } from '../presenter/TagListModelPresenter';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 async function load(p: TagListModelPresenter, page: number) {
   p.pageNum = page;

@@ -12,7 +12,7 @@ const api = useMockApi();
 
 let log: jest.SpyInstance;
 beforeAll(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {

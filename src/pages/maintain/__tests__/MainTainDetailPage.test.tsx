@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectConsoleWarn } from '../../../../test/consoleGuard';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
@@ -12,13 +11,7 @@ import { MainTainDetailPage } from '../MainTainDetailPage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
@@ -42,6 +35,8 @@ const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
   it('publish and unpublish change the state, the button, the editing row and call the refresh', async () => {
+    // The refresh callback travels in the route's arguments, which the navigator reports.
+    expectConsoleWarn('Non-serializable values were found in the navigation state');
     const refresh = jest.fn();
     await openDetail(refresh);
     expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼901室/);

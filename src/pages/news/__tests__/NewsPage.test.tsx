@@ -2,8 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { AppThemes } from '../../../redux/AppThemes';
 import { createKestrovaStore } from '../../../redux/KestrovaState';
@@ -15,14 +13,7 @@ import { coverAddress } from '../widget/ArticlesItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  HttpManager.transport = nodeTransport;
   UserManager.reset();
   RouteResults.reset();
   OverlayManager.reset();

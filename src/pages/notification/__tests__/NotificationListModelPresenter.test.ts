@@ -6,11 +6,6 @@ import { NotificationListModelPresenter } from '../NotificationListModelPresente
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
   UserManager.reset();
   await UserManager.instance.updateAccessToken('customer-token');

@@ -8,9 +8,6 @@ import { NotificationItemWidget, isUnread, statusDotColor } from '../widget/Noti
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 
 async function signIn(token = 'customer-token'): Promise<void> {

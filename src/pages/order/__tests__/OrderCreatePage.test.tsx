@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { VisitsItemsModel } from '../../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { checkOrderCreate, OrderCreatePage, type OrderCreateForm } from '../OrderCreatePage';
@@ -94,12 +92,8 @@ describe('OrderCreatePage', () => {
   let push: jest.SpyInstance;
   let editorAnswer: unknown;
 
-  beforeAll(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterAll(() => jest.restoreAllMocks());
   beforeEach(() => {
-    HttpManager.transport = nodeTransport;
     editorAnswer = ['https://img.kestrova.invalid/contracts/new.jpg'];
     push?.mockRestore();
     const original = AppRouter.push.bind(AppRouter);

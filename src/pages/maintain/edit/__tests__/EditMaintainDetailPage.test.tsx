@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../../test/mockApi';
-import { nodeTransport } from '../../../../../test/nodeTransport';
 import { renderPage, type RenderedPage } from '../../../../../test/renderPage';
-import { HttpManager } from '../../../../manager/HttpManager';
 import type { ResultData } from '../../../../manager/ResultData';
 import type { HouseDetailModel } from '../../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../../service/house/ServiceHouse';
@@ -12,14 +10,7 @@ import { PRICE_MESSAGE } from '../EditMaintainFields';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 afterEach(() => {
   if (jest.isMockFunction(AppRouter.push)) (AppRouter.push as jest.Mock).mockRestore();
 });
