@@ -28,7 +28,6 @@ async function read<T>(call: Promise<ResultData<T>>): Promise<T> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   as(undefined);
 });
 

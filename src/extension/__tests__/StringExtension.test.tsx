@@ -178,7 +178,7 @@ describe('UrlLaunchTool.tel', () => {
   it('writes a line when the dialler cannot open the address', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     await UrlLaunchTool.tel('13800138000');
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('不能打开该url');
@@ -214,7 +214,7 @@ describe('UrlLaunchTool.open', () => {
 
   it('hands an allowed address over and reports a refused one without touching the system', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     expect(await UrlLaunchTool.open('https://elsewhere.example/')).toBe(true);
     expect(await UrlLaunchTool.open('intent://x#Intent;end')).toBe(false);
     expect(open.mock.calls).toEqual([['https://elsewhere.example/']]);
@@ -223,7 +223,6 @@ describe('UrlLaunchTool.open', () => {
 
   it('answers false when the system cannot open the address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await UrlLaunchTool.open('mailto:a@example.cn')).toBe(false);
   });
 });

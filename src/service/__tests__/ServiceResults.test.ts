@@ -20,7 +20,6 @@ let transport: HttpTransport;
 let host: string;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   transport = HttpManager.transport;
   host = Api.host;
   UserManager.instance.assessToken = 'customer-token';

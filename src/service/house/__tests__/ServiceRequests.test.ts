@@ -878,10 +878,6 @@ const cases: Case[] = [
   },
 ];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   UserManager.instance.assessToken = undefined;
   jest.restoreAllMocks();
