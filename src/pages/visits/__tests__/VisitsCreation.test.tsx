@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { stackNames } from '../../../../test/renderAppNavigator';
-import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
+import { errorsClosed, nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
 import { PreciseSearchFilter } from '../../../base/PreciseSearchFilter';
 import { UserManager } from '../../../manager/UserManager';
 import type { UserModel } from '../../../service/user/UserModel';
@@ -64,7 +64,7 @@ describe('VisitsInputInformationPage', () => {
     fill('赵先生', '1391234567');
     expect(await nextError(page)).toBe('请输入正确的手机号码');
     expect(posts()).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+    await errorsClosed(page);
 
     api.server.fault('POST', '/visits', { kind: 'delay', ms: 300 }, 1);
     fill(' 赵先生 ', '13912345678');
@@ -92,7 +92,7 @@ describe('VisitsInputInformationPage', () => {
     const form = top('visits-input-information-page');
     expect(form.getByTestId('visits-input-name').props.value).toBe('赵先生');
     expect(form.getByTestId('visits-input-mobile').props.value).toBe('13912345678');
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-error')).toBeNull());
+    await errorsClosed(page);
     fireEvent.press(form.getByTestId('visits-input-confirm'));
     await expect(page.result).resolves.toBe(true);
     expect(posts()).toHaveLength(2);
