@@ -6,12 +6,12 @@
  * - `console.error` and `console.warn` fail the test that prints them, with the text in full. A test
  *   that expects one says so first:
  *
- *     expectConsoleError(/not wrapped in act/);
+ *     expectConsoleError(/^Upload refused/);
  *     expectConsoleWarn('Non-serializable values');
  *
  *   The matching output is then kept quiet, and the test fails if it never comes.
  *
- * `JEST_CONSOLE=1 npx jest <file>` lets everything print (for looking into a test).
+ * `JEST_CONSOLE=1 npx jest <file>` lets everything print and fails nothing for it (for looking into a test).
  */
 import { format } from 'node:util';
 import { cleanup } from '@testing-library/react-native';
@@ -114,19 +114,22 @@ export function expectConsoleWarn(pattern: RegExp | string): void {
 }
 
 export function installConsoleGuard(): void {
-  if (process.env.JEST_CONSOLE === '1') return;
-  for (const method of QUIET) console[method] = () => undefined;
-  for (const method of GUARDED) console[method] = guard(method);
+  // JEST_CONSOLE=1: everything prints and nothing fails for it; the spies stay.
+  const loud = process.env.JEST_CONSOLE === '1';
+  if (!loud) {
+    for (const method of QUIET) console[method] = () => undefined;
+    for (const method of GUARDED) console[method] = guard(method);
+  }
+  const check = () => {
+    const failure = report();
+    if (failure && !loud) throw new Error(failure);
+  };
   beforeEach(methodsSpied);
   afterEach(() => {
     // Unmount first, so what the tree prints as it goes is still this test's.
     cleanup();
     spiesRestored();
-    const failure = report();
-    if (failure) throw new Error(failure);
+    check();
   });
-  afterAll(() => {
-    const failure = report();
-    if (failure) throw new Error(failure);
-  });
+  afterAll(check);
 }
