@@ -37,8 +37,8 @@ const GUARDED: readonly Guarded[] = ['error', 'warn'];
 
 /**
  * Notices from third-party packages that say nothing about this code: a deprecation inside the
- * navigation library, and the swipeable row's own gesture, whose callbacks the test transform does not
- * compile for the UI thread the way the app build does.
+ * navigation library, and the gesture library's swipeable row, whose own gesture mixes UI-thread and
+ * plain callbacks under the test transform (the app passes it no gesture callback).
  */
 const LIBRARY_NOTICES: readonly RegExp[] = [
   /^InteractionManager has been deprecated/,
