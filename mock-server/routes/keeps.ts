@@ -3,7 +3,7 @@
  * creating one for a maintained or published house, reading and ending one.
  */
 import { mockError, pageOf } from '../mockReply';
-import type { Json, MockContext, MockDb, MockRoute } from '../types';
+import type { MockContext, MockDb, MockRoute } from '../types';
 import {
   bodyOf,
   HOUSE_KEPT,

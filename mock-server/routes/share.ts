@@ -45,7 +45,8 @@ export const routes: MockRoute[] = [
         if (!house) return mockError(404, '房源不存在');
         const court = courtRow(ctx.db, house.court_id);
         const photos = Array.isArray(house.photos) ? house.photos : [];
-        const cover = typeof photos[0] === 'string' && photos[0] !== '' ? photos[0] : seedPicture(ctx, 'house_1.svg');
+        const cover =
+          typeof photos[0] === 'string' && photos[0] !== '' ? photos[0] : seedPicture(ctx, 'house_1.svg');
         const link = `${WEB}/houses/${String(house.house_id)}?code=${encodeURIComponent(code)}`;
         return {
           sharer: shown,

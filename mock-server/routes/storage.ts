@@ -332,7 +332,11 @@ function seedObject(ctx: MockContext, key: string): MockReply | undefined {
   if (!file) return undefined;
   const headers = { 'Cache-Control': 'public, max-age=86400', ETag: file.etag };
   if (header(ctx, 'if-none-match') === file.etag) return { status: 304, headers };
-  return { status: 200, body: new Uint8Array(file.bytes), headers: { ...headers, 'Content-Type': file.type } };
+  return {
+    status: 200,
+    body: new Uint8Array(file.bytes),
+    headers: { ...headers, 'Content-Type': file.type },
+  };
 }
 
 function getObject(ctx: MockContext): MockReply {

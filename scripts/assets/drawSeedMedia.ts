@@ -52,9 +52,30 @@ interface Palette {
 }
 
 const PALETTES: Palette[] = [
-  { wall: '#F3EBDD', wallDeep: '#E4D6BF', floor: '#B98A5E', accent: '#55B837', wood: '#8A5A3B', sky: '#A9D4F0' },
-  { wall: '#E3ECF2', wallDeep: '#C9D8E3', floor: '#9C9A94', accent: '#2F6FA8', wood: '#6B5444', sky: '#F6D7A7' },
-  { wall: '#F4E3E1', wallDeep: '#E6C7C2', floor: '#D1B48C', accent: '#C0504D', wood: '#A0704C', sky: '#BFE3D0' },
+  {
+    wall: '#F3EBDD',
+    wallDeep: '#E4D6BF',
+    floor: '#B98A5E',
+    accent: '#55B837',
+    wood: '#8A5A3B',
+    sky: '#A9D4F0',
+  },
+  {
+    wall: '#E3ECF2',
+    wallDeep: '#C9D8E3',
+    floor: '#9C9A94',
+    accent: '#2F6FA8',
+    wood: '#6B5444',
+    sky: '#F6D7A7',
+  },
+  {
+    wall: '#F4E3E1',
+    wallDeep: '#E6C7C2',
+    floor: '#D1B48C',
+    accent: '#C0504D',
+    wood: '#A0704C',
+    sky: '#BFE3D0',
+  },
 ];
 
 /** A window with its frame and the sky behind it. */
@@ -165,8 +186,9 @@ function room(kind: 'living' | 'bedroom' | 'kitchen', p: Palette): string {
       // counter and lower cabinets
       rect(20, 340, 760, 24, '#5A5A5A') +
       rect(40, 364, 720, 150, p.accent) +
-      Array.from({ length: 5 }, (_, i) => rect(56 + i * 142, 380, 126, 120, '#FFFFFF', { 'fill-opacity': 0.2 }))
-        .join('') +
+      Array.from({ length: 5 }, (_, i) =>
+        rect(56 + i * 142, 380, 126, 120, '#FFFFFF', { 'fill-opacity': 0.2 }),
+      ).join('') +
       Array.from({ length: 5 }, (_, i) => rect(110 + i * 142, 395, 18, 6, '#FFFFFF')).join('') +
       // hob and kettle
       rect(560, 332, 150, 10, '#333333') +
@@ -332,10 +354,23 @@ function cover(n: number): string {
       rect(740, 168, 14, 30, '#FFFFFF') +
       rect(770, 168, 14, 22, '#FFFFFF'),
     // coins
-    [0, 1, 2].map((i) => el('ellipse', { cx: 680, cy: 230 - i * 34, rx: 80, ry: 24, fill: '#FFFFFF', 'fill-opacity': 0.9 - i * 0.15 })).join(''),
+    [0, 1, 2]
+      .map((i) =>
+        el('ellipse', {
+          cx: 680,
+          cy: 230 - i * 34,
+          rx: 80,
+          ry: 24,
+          fill: '#FFFFFF',
+          'fill-opacity': 0.9 - i * 0.15,
+        }),
+      )
+      .join(''),
     // a checklist
     rect(590, 60, 170, 200, '#FFFFFF', { rx: 12 }) +
-      [0, 1, 2].map((i) => rect(640, 100 + i * 50, 90, 12, from) + circle(618, 106 + i * 50, 10, to)).join(''),
+      [0, 1, 2]
+        .map((i) => rect(640, 100 + i * 50, 90, 12, from) + circle(618, 106 + i * 50, 10, to))
+        .join(''),
     // a tree by a road
     circle(650, 140, 70, '#FFFFFF', { 'fill-opacity': 0.9 }) + rect(640, 190, 20, 80, '#FFFFFF'),
   ];
@@ -392,7 +427,8 @@ export function seedMedia(): Record<string, string> {
   for (let i = 0; i < 12; i++) {
     const kind = kinds[i % 4]!;
     const p = PALETTES[Math.floor(i / 4)]!;
-    files[`house_${i + 1}.svg`] = kind === 'exterior' ? exterior(p, 6 + Math.floor(i / 4) * 2) : room(kind, p);
+    files[`house_${i + 1}.svg`] =
+      kind === 'exterior' ? exterior(p, 6 + Math.floor(i / 4) * 2) : room(kind, p);
   }
   PLANS.forEach((_, i) => (files[`layout_${i + 1}.svg`] = plan(i)));
   BACKS.forEach((_, i) => (files[`portrait_${i + 1}.svg`] = portrait(i)));
