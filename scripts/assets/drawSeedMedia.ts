@@ -221,6 +221,38 @@ function exterior(p: Palette, floors: number): string {
   return svg(800, 600, body, defs);
 }
 
+/** A courtyard under trees: green from edge to edge, the path and bench off the middle. */
+function garden(p: Palette, n: number): string {
+  const leaves = ['#5FA648', '#6DB552', '#4E8F3A'];
+  let canopy = '';
+  for (let i = 0; i < 9; i++)
+    canopy += circle(50 + i * 90, 60 + (i % 3) * 40, 90 - (i % 2) * 20, leaves[(i + n) % leaves.length]!);
+  let flowers = '';
+  for (let i = 0; i < 14; i++)
+    flowers += circle(40 + i * 55, 470 + (i % 3) * 30, 9, i % 2 ? p.accent : '#FFE9A8');
+  const body =
+    rect(0, 0, 800, 600, '#4E8F3A') +
+    canopy +
+    rect(0, 300, 800, 300, '#7CB95C') +
+    rect(120, 230, 26, 110, p.wood) +
+    rect(650, 220, 26, 120, p.wood) +
+    poly(
+      [
+        [560, 600],
+        [640, 600],
+        [560, 320],
+        [530, 320],
+      ],
+      '#D9CBB0',
+    ) +
+    rect(200, 390, 170, 16, p.wood) +
+    rect(200, 360, 170, 12, p.wood) +
+    rect(212, 406, 10, 30, '#555555') +
+    rect(348, 406, 10, 30, '#555555') +
+    flowers;
+  return svg(800, 600, body);
+}
+
 /** Floor plans: rooms as [x, y, w, h, label] on an 800 × 800 sheet. */
 const PLANS: [number, number, number, number, string][][] = [
   [
@@ -301,8 +333,8 @@ function portrait(n: number): string {
   const body =
     rect(0, 0, 200, 200, BACKS[n % BACKS.length]!) +
     el('ellipse', { cx: 100, cy: 200, rx: 78, ry: 58, fill: n % 3 === 0 ? '#FFFFFF' : '#37474F' }) +
-    rect(88, 122, 24, 24, skin) +
-    (long ? el('ellipse', { cx: 100, cy: 102, rx: 46, ry: 56, fill: hair }) : '') +
+    (long ? el('ellipse', { cx: 100, cy: 100, rx: 46, ry: 52, fill: hair }) : '') +
+    rect(88, 122, 24, 26, skin) +
     circle(100, 92, 38, skin) +
     el('path', { d: 'M62 88 Q64 46 100 46 Q136 46 138 88 Q120 64 100 66 Q80 64 62 88 Z', fill: hair }) +
     circle(86, 96, 4, '#333333') +
@@ -430,6 +462,8 @@ export function seedMedia(): Record<string, string> {
     files[`house_${i + 1}.svg`] =
       kind === 'exterior' ? exterior(p, 6 + Math.floor(i / 4) * 2) : room(kind, p);
   }
+  // house_13 … house_15: courtyards.
+  PALETTES.forEach((p, i) => (files[`house_${13 + i}.svg`] = garden(p, i)));
   PLANS.forEach((_, i) => (files[`layout_${i + 1}.svg`] = plan(i)));
   BACKS.forEach((_, i) => (files[`portrait_${i + 1}.svg`] = portrait(i)));
   COVERS.forEach((_, i) => (files[`news_${i + 1}.svg`] = cover(i)));
