@@ -237,22 +237,6 @@ export function houseJson(db: MockDb, row: Row): Row {
   return out;
 }
 
-/** Seed addresses written "{api}/…" point at this mock API (its storage serves the drawn pictures). */
-export function withOrigin(ctx: MockContext, value: Json): Json {
-  if (typeof value === 'string') {
-    return value.startsWith('{api}/')
-      ? `http://${ctx.req.headers.host ?? '127.0.0.1'}${value.slice(5)}`
-      : value;
-  }
-  if (Array.isArray(value)) return value.map((v) => withOrigin(ctx, v));
-  if (value !== null && typeof value === 'object') {
-    const out: Row = {};
-    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(ctx, v);
-    return out;
-  }
-  return value;
-}
-
 export function houseJsonById(db: MockDb, id: Json | undefined): Row | undefined {
   const row = houseRow(db, id);
   return row ? houseJson(db, row) : undefined;
@@ -382,15 +366,13 @@ export const routes: MockRoute[] = [
     auth: 'optional',
     handler: (ctx) => {
       const house = houseJsonById(ctx.db, idParam(ctx));
-      return house ? withOrigin(ctx, house) : mockError(404, '房源不存在');
+      return house ?? mockError(404, '房源不存在');
     },
   },
   {
     method: 'POST',
     path: '/houses',
     handler: (ctx) => {
-      const denied = requireAgent(ctx);
-      if (denied) return denied;
       const b = bodyOf(ctx);
       if (typeof b.landlord_name !== 'string' || b.landlord_name.trim() === '')
         return mockError(400, '请输入业主姓名');
@@ -469,7 +451,7 @@ export const routes: MockRoute[] = [
       }
       Object.assign(row, b);
       updateUnitPrice(row);
-      return withOrigin(ctx, houseJson(ctx.db, row));
+      return houseJson(ctx.db, row);
     },
   },
   {

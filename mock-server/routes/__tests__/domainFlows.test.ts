@@ -245,4 +245,23 @@ describe('state kept within a run', () => {
     const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1));
     expect(notes.items![0]!.text).toBe('业主下周回沪，可约看房。');
   });
+
+  it('a customer enters a listing: open to grab, among their entered houses', async () => {
+    as('customer-token');
+    const entered = await read(
+      ServiceHouse.createHouses({
+        courtId: 1,
+        building: 3,
+        floor: 12,
+        room: '05',
+        type: 1,
+        unit: null,
+        landlordName: '钱业主',
+        landlordMobile: '13955550002',
+      }),
+    );
+    expect(entered.state).toMatchObject({ id: 1 });
+    const mine = await read(ServiceHouse.userHouses(null, 1));
+    expect(mine.items!.map((h) => h.houseId)).toContain(entered.houseId);
+  });
 });

@@ -52,6 +52,9 @@ describe('NewsPage', () => {
   });
 
   it('opens the tapped article in the web page with its title and address', async () => {
+    // The seed's pages are the mock's own (http); another site's https article opens in the page itself.
+    for (const article of api.server.db.tables.articles ?? [])
+      article.content_url = String(article.content_url).replace('{api}/site', 'https://news.example');
     renderNews();
     const titles = await screen.findAllByTestId('article-title');
     const title = titles[0]!.props.children as string;

@@ -156,6 +156,9 @@ describe('WalletStatementsPage', () => {
   const badgeOf = (id: number) => within(row(id)).getByTestId('wallet-statement-badge');
 
   it('signed amounts with two decimals: out red "支", in black "收", 0 a neutral "0.00"', async () => {
+    // A statement without a date shows no time.
+    const undated = api.server.db.tables.bills?.find((b) => b.id === 2504);
+    if (undated) undated.created_at = '';
     await open('/WalletStatementsPage', 'customer-token');
     await waitFor(() => expect(screen.queryByTestId('wallet-statement-2501')).not.toBeNull());
     expect(requests('GET', '/user/statements')[0]!.query).toEqual([

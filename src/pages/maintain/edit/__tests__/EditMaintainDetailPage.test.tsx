@@ -253,7 +253,7 @@ describe('EditMaintainDetailPage', () => {
         title: '请选择户型图',
         type: 'image',
         count: 1,
-        aliossUrlList: [expect.stringMatching(/layout_171\.svg$/)],
+        aliossUrlList: [expect.stringMatching(/layout_1\.svg$/)],
       },
       ['l2'],
       { layout_url: 'l2' },
