@@ -166,12 +166,10 @@ export function InputHouseDetailPage({
           </View>
           <Pressable
             testID="input-house-open-detail"
-            onPress={() =>
-              void AppRouter.push(navigation, '/detailPage', {
-                houseId: house.houseId ?? undefined,
-                isSold: true,
-              })
-            }
+            onPress={() => {
+              if (house.houseId !== null)
+                void AppRouter.push(navigation, '/detailPage', { houseId: house.houseId, isSold: true });
+            }}
             style={[styles.openRow, { height: S.setHeight(80), paddingHorizontal: S.setWidth(40) }]}
           >
             <Text style={[styles.value, { fontSize: S.setSp(16) }]}>房源详情</Text>

@@ -103,7 +103,10 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
               height: S.setHeight(80),
               bottomDivider: false,
               padding: { left: S.setWidth(40), right: S.setWidth(40) },
-              itemClick: () => void AppRouter.push(navigation, '/detailPage', { houseId, isSold: true }),
+              itemClick: () => {
+                if (houseId !== undefined)
+                  void AppRouter.push(navigation, '/detailPage', { houseId, isSold: true });
+              },
             }),
             <View key="divider" style={{ marginHorizontal: S.setWidth(40) }}>
               {dottedDivider()}
