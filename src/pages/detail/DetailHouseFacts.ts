@@ -6,7 +6,7 @@
  */
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
-import { HouseCodes, type CodeTable } from '../../service/house/HouseCodes';
+import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 
 export interface HouseFact {
@@ -18,9 +18,6 @@ export interface HouseFact {
 
 /** One line: a single fact, or two side by side. */
 export type HouseFactRow = readonly [HouseFact] | readonly [HouseFact, HouseFact];
-
-/** The lift's texts on the detail page ("有"/"无"; the editor's sheet has its own). */
-export const DETAIL_HAS_LIFT = { 1: '有', 2: '无' } satisfies CodeTable;
 
 /** A number as text; empty when missing. */
 export function num(value: number | null | undefined): string {
@@ -74,7 +71,7 @@ export const HouseFacts = {
   }),
   hasLift: (h: HouseDetailModel): HouseFact => ({
     label: '电梯',
-    value: HouseCodes.label(DETAIL_HAS_LIFT, h.hasLift),
+    value: HouseCodes.label(HouseCodes.hasLiftDetail, h.hasLift),
   }),
   ownershipRight: (h: HouseDetailModel): HouseFact => ({
     label: '权属',
