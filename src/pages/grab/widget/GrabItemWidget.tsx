@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
@@ -24,7 +24,7 @@ export const GrabItemWidget = React.memo(function GrabItemWidget({
   onTap,
   onGrab,
 }: GrabItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const reason = house.abandonedReasonType;
   return (
     <View style={styles.outer} testID={`grab-card-${textOrEmpty(house.houseId)}`}>

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import type { KeepsModel } from '../../../service/keeps/KeepsModel';
@@ -34,7 +34,7 @@ export const KeepsItemWidget = React.memo(function KeepsItemWidget({
   onTap,
   onCancel,
 }: KeepsItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const id = textOrEmpty(model.keepId);
   return (
     <View style={styles.outer} testID={`keep-card-${id}`}>

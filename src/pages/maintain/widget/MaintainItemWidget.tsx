@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
@@ -25,7 +25,7 @@ export const MaintainItemWidget = React.memo(function MaintainItemWidget({
   onTap,
   onButton,
 }: MaintainItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const house = record.house;
   const published = MaintainItemModel.isPublished(record);
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
@@ -31,7 +31,7 @@ export const SearchHouseItemWidget = React.memo(function SearchHouseItemWidget({
   onTap,
   onButtonPressed,
 }: SearchHouseItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const area = house.area === null ? '' : `${house.area}㎡`;
   return (
     <View style={styles.outer} testID={`house-card-${textOrEmpty(house.houseId)}`}>

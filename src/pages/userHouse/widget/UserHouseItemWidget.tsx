@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
@@ -18,7 +18,7 @@ export const UserHouseItemWidget = React.memo(function UserHouseItemWidget({
   house,
   onTap,
 }: UserHouseItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   return (
     <Pressable
       onPress={onTap}
