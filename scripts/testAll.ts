@@ -44,6 +44,8 @@ if (only.length === 0 || only.includes('typecheck'))
   countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
 if (only.length === 0 || only.includes('lint'))
   countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
+if (only.length === 0 || only.includes('format'))
+  countCheck(step('format', 'npx', ['prettier', '--check', '.']));
 
 if (only.length === 0 || only.includes('native')) {
   rmSync('test-results/native-check.json', { force: true });

@@ -25,12 +25,13 @@ export function selectHouseRow(onVisitCreated: () => void): PagedRow<HouseDetail
     ),
     actions: {
       open: (house, _index, { navigation }) => {
-        const houseId = house.houseId ?? undefined;
-        if (navigation) void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
+        const houseId = house.houseId;
+        if (navigation && houseId !== null)
+          void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
       },
       visit: (house, _index, { navigation }) => {
-        const houseId = house.houseId ?? undefined;
-        if (!navigation || visiting) return;
+        const houseId = house.houseId;
+        if (!navigation || visiting || houseId === null) return;
         visiting = true;
         void AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId }).then((created) => {
           visiting = false;

@@ -8,9 +8,8 @@ import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
@@ -36,8 +35,7 @@ export function SearchCourtsPage(): React.ReactElement {
   const { dataPresenter, controller } = list;
 
   return (
-    <View style={styles.page} testID="search-courts-page">
-      <CustomAppBar title="选择小区" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="search-courts-page" background={AppColors.pageBackground} title="选择小区">
       <NavigationSearchBar
         hint="搜索小区"
         onSubmitted={(text) => {
@@ -48,7 +46,7 @@ export function SearchCourtsPage(): React.ReactElement {
       <View style={styles.page} onTouchEnd={() => Keyboard.dismiss()}>
         <AutoRefreshListView {...list} testID="court-list" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -32,8 +32,9 @@ import { EndDrawer } from './widget/EndDrawer';
 import { FilterAllWidget } from './widget/FilterAllWidget';
 import { FilterPriceContriller, FilterPriceWidget } from './widget/FilterPriceWidget';
 import { FilterRegionsWidget } from './widget/FilterRegionsWidget';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
-const KIND_TABS = ['二手房', '新房', '租房'] as const;
+const KIND_TABS = Object.values(HouseCodes.kind);
 
 export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });

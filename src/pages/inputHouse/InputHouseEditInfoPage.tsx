@@ -15,24 +15,22 @@ import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { TextUtils } from '../../extension/TextUtils';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { ServiceHouse, type CreateHouseFields } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController } from '../../widgets/input/TextEditingController';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
-export const HOUSE_TYPES: readonly EditSelectModel[] = [
-  EditSelectModel(1, '二手房'),
-  EditSelectModel(2, '新房'),
-  EditSelectModel(3, '租房'),
-];
+export const HOUSE_TYPES: readonly EditSelectModel[] = Object.entries(HouseCodes.kind).map(([code, name]) =>
+  EditSelectModel(Number(code), name),
+);
 
 export interface InputHouseForm {
   landlordName: string;
@@ -171,8 +169,7 @@ export function InputHouseEditInfoPage({
 
   const typeName = HOUSE_TYPES.find((t) => t.type === type)?.name;
   return (
-    <View style={styles.page} testID="input-house-edit-info-page">
-      <CustomAppBar title="录房" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="input-house-edit-info-page" background={AppColors.pageBackground} title="录房">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -273,7 +270,7 @@ export function InputHouseEditInfoPage({
           </View>
         </Pressable>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -311,7 +308,6 @@ InputHouseEditInfoPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
   row: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   switchRow: { justifyContent: 'space-between' },

@@ -29,6 +29,7 @@ import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
 import { LoadFailedView } from '../../base/LoadFailedView';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */
 export const ABANDON_REASONS: readonly EditSelectModel[] = [
@@ -40,9 +41,6 @@ type Load =
   | { state: 'loading' }
   | { state: 'failed'; message: string }
   | { state: 'loaded'; record: MaintainItemModel };
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The date in the shared format, or "无" when absent or empty. */
 const timeOrNone = (time: string | null): string => (time ? StringExtension.getTime(time) : '无');
@@ -150,13 +148,13 @@ export function MainTainDetailPage({
       <ScrollView testID="maintain-detail-body">
         {base.cardWidget({
           widgetList: [
-            base.detailTitle(text(house?.court?.name) + position),
+            base.detailTitle(textOrEmpty(house?.court?.name) + position),
             dottedDivider(),
             base.subColumn({
               widgetList: [
                 base.itemTitle({
                   title: '维护编号',
-                  info: text(maintainId),
+                  info: textOrEmpty(maintainId),
                   rightWidget: (
                     <Pressable
                       onPress={() => void copy()}

@@ -31,25 +31,20 @@ import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { ShareBottomWidget } from './ShareBottomWidget';
 import { useSharePoster } from './useSharePoster';
-
-const KINDS: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
-const DECORATIONS: Record<number, string> = { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' };
-const ORIENTATIONS: Record<number, string> = { 1: '东', 2: '南', 3: '西', 4: '北' };
-
-const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const named = (table: Record<number, string>, code: number | null | undefined) => table[code ?? 0] ?? '';
+import { textOrEmpty } from '../../extension/textOrEmpty';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
 /** The poster's texts from the house. */
 export function houseShareTexts(house: HouseDetailModel) {
   return {
     price: NumExtension.getPriceString(house.totalPrice),
-    kind: named(KINDS, house.type),
-    court: part(house.court?.name),
-    district: `${part(house.court?.district)}-${part(house.court?.street)}(${named(DECORATIONS, house.decoration)})`,
-    orientation: named(ORIENTATIONS, house.orientation),
-    rooms: `${part(house.bedroom)}室${part(house.hall)}厅`,
-    floor: `${part(house.floor)}楼`,
-    area: `${part(house.area)}㎡`,
+    kind: HouseCodes.label(HouseCodes.kind, house.type),
+    court: textOrEmpty(house.court?.name),
+    district: `${textOrEmpty(house.court?.district)}-${textOrEmpty(house.court?.street)}(${HouseCodes.label(HouseCodes.decoration, house.decoration)})`,
+    orientation: HouseCodes.label(HouseCodes.orientation, house.orientation),
+    rooms: `${textOrEmpty(house.bedroom)}室${textOrEmpty(house.hall)}厅`,
+    floor: `${textOrEmpty(house.floor)}楼`,
+    area: `${textOrEmpty(house.area)}㎡`,
   };
 }
 
@@ -134,7 +129,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
                 <View style={styles.footerPanel}>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12) }]}>长按识别二维码</Text>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12), marginTop: 5 }]}>
-                    {`分享来自「${part(share.sharer?.nickname)}」`}
+                    {`分享来自「${textOrEmpty(share.sharer?.nickname)}」`}
                   </Text>
                 </View>
               </ImageBackground>

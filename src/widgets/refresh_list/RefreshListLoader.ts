@@ -90,7 +90,8 @@ export class RefreshListLoader<T> {
     } catch (error) {
       pending = Promise.reject(error);
     }
-    pending
+    // Never rejects: a failure becomes a failed page.
+    void pending
       .then(
         (entity) => entity,
         (error: unknown) => {

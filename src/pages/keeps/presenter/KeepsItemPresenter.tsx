@@ -30,9 +30,9 @@ function keepsRow(
     actions: {
       open: (keep, _index, { navigation }) => {
         // One detail at a time: taps are ignored until it has closed.
-        if (!navigation || opening) return;
+        if (!navigation || opening || keep.keepId === null) return;
         opening = true;
-        void AppRouter.push(navigation, '/KeepsDetailPage', { id: keep.keepId ?? undefined })
+        void AppRouter.push(navigation, '/KeepsDetailPage', { id: keep.keepId })
           .then((cancelled) => {
             if (cancelled !== true) return;
             // The row may have moved while the detail was open: find the keep again.

@@ -13,6 +13,7 @@ import { HouseCodes, HouseKind, type CodeTable } from '../../../service/house/Ho
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { WalletAmount } from '../../../service/wallet/WalletAmount';
 import { EditSelectModel } from '../../../widgets/sheet/EditSelectModel';
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 /** Every row of the editor, by the record field it edits. */
 export type EditRowKey =
@@ -138,15 +139,12 @@ const counted = (count: number, suffix = ''): EditSelectModel[] =>
 const fromTable = (table: CodeTable): EditSelectModel[] =>
   Object.entries(table).map(([code, name]) => EditSelectModel(Number(code), name));
 
-const digits = (value: number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
-
 const months = (value: number | null | undefined): string =>
   value !== null && value !== undefined && value >= 1 ? `${value}月` : '';
 
 const pickRows: Readonly<Record<PickRowKey, PickRow>> = {
-  bedroom: { title: '请选择房间个数', options: counted(10), valueText: (h) => digits(h.bedroom) },
-  hall: { title: '请选择客厅个数', options: counted(5), valueText: (h) => digits(h.hall) },
+  bedroom: { title: '请选择房间个数', options: counted(10), valueText: (h) => textOrEmpty(h.bedroom) },
+  hall: { title: '请选择客厅个数', options: counted(5), valueText: (h) => textOrEmpty(h.hall) },
   depositPayment: {
     title: '所需押金月',
     options: counted(12, '月'),
@@ -265,7 +263,7 @@ export const EditMaintainFields = {
     return house.area === null ? '' : `${house.area}m²`;
   },
   floorText(house: HouseDetailModel): string {
-    return digits(house.totalFloor);
+    return textOrEmpty(house.totalFloor);
   },
   hasText(value: string | null | undefined): string {
     return value ? '有' : '无';

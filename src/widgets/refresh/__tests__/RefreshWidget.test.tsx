@@ -37,7 +37,7 @@ describe('RefreshWidget', () => {
     const control = () => screen.getByTestId('rows').props.refreshControl;
     expect(control().props.refreshing).toBe(false);
     expect(control().props.title).toBe('下拉刷新');
-    act(() => control().props.onRefresh());
+    void act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(true);
     expect(control().props.title).toBe('正在努力获取数据...');

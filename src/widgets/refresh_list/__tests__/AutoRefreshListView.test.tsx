@@ -97,7 +97,7 @@ describe('AutoRefreshListView', () => {
     await settle();
     scroll(2000, 0);
     const list = screen.getByTestId('auto-refresh-list-rows');
-    act(() => list.props.refreshControl.props.onRefresh());
+    void act(() => list.props.refreshControl.props.onRefresh());
     scroll(2060, 1260);
     expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(data.pages).toEqual([1, 1]);
