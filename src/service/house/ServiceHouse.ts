@@ -98,8 +98,8 @@ export class ServiceHouse {
     return ModelReader.model(HttpManager.get('/houses/' + houseId, {}), HouseDetailModel);
   }
 
-  /** Enters a new listing; null fields are dropped by the client. */
-  static createHouses(fields: CreateHouseFields): Promise<ResultData<HouseDetailModel>> {
+  /** Enters a new listing; null fields are dropped by the client. The reply is not read. */
+  static createHouses(fields: CreateHouseFields): Promise<ResultData> {
     const request = HttpManager.post('/houses', {
       agent_mobile: fields.agentMobile,
       agent_name: fields.agentName,
@@ -113,16 +113,17 @@ export class ServiceHouse {
       unit: fields.unit,
       type: fields.type,
     });
-    return ModelReader.model(request, HouseDetailModel);
+    return ModelReader.empty(request);
   }
 
-  /** Saves the listing's editable fields; the reply is the updated house. */
-  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData<HouseDetailModel>> {
+  /** Saves the listing's editable fields; the model is the updated house, `null` when the reply holds none. */
+  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData<HouseDetailModel | null>> {
     const houseId = PathId.of(houseDetailModel.houseId);
     if (houseId === undefined) return PathId.rejected();
-    return ModelReader.model(
+    return ModelReader.saved(
       HttpManager.patch('/houses/' + houseId, houseEditBody(houseDetailModel)),
       HouseDetailModel,
+      (house) => house.houseId !== null,
     );
   }
 

@@ -16,6 +16,7 @@ import { SetBuildingType } from '../../../base/SetBuildingType';
 import { useHouseDetailState } from '../../../base/useHouseDetailState';
 import { parseDateTime } from '../../../extension/DateParsing';
 import { AppColors } from '../../../redux/AppColors';
+import { ResultData } from '../../../manager/ResultData';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../service/house/ServiceHouse';
 import { DPrint } from '../../../utils/DPrint';
@@ -209,7 +210,10 @@ export function EditMaintainDetailPage({
       return;
     }
     setUnsaved(new Set());
-    setHouse(result.model);
+    if (result.model !== null) return setHouse(result.model);
+    // Saved, but the reply holds no house: show what the server now holds.
+    await base.showSuccess(ResultData.savedMessage);
+    if (base.isMounted()) await getHouseDetail();
   };
 
   /** Writes an accepted value into the record, shows it and saves. */

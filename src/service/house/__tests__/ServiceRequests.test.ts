@@ -275,7 +275,6 @@ const cases: Case[] = [
       room: '1202',
       type: 1,
     }),
-    model: HouseDetailModel,
   },
   {
     name: 'userHouses with a null keyword',
@@ -413,7 +412,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/keeps',
     body: (f) => ({ house_id: f.publishedHouse }),
-    model: KeepsModel,
   },
   {
     name: 'keepsDetail',
@@ -463,7 +461,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/visits',
     body: (f) => ({ house_id: f.publishedHouse, professional_id: 3, origin: 'user' }),
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsAdd by an agent',
@@ -485,7 +482,6 @@ const cases: Case[] = [
       professional_id: 3,
       origin: 'professional',
     }),
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsAdd by an agent with an empty customer name',
@@ -532,7 +528,6 @@ const cases: Case[] = [
     method: 'POST',
     path: (f) => `/visits/${f.agentVisitOpen}/finish`,
     body: { scene_photo_url: 'https://img.kestrova.invalid/scene/new.jpg' },
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsHistoryList with the id alone',
@@ -694,7 +689,6 @@ const cases: Case[] = [
     method: 'POST',
     path: (f) => `/professional/orders/${f.openOrder}/grab`,
     body: {},
-    model: OrderItemModel,
   },
   {
     name: 'postProfessionalOrders with every argument',
@@ -722,7 +716,6 @@ const cases: Case[] = [
       seller_fee: 1_000_000,
       visit_id: f.agentVisitShown,
     }),
-    model: OrderItemModel,
   },
   {
     name: 'postProfessionalOrders without repayment type and developer fee',
@@ -737,7 +730,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/professional/orders',
     body: (f) => ({ actual_price: 899, buyer_fee: 1, visit_id: f.agentVisitShown }),
-    model: OrderItemModel,
   },
   {
     name: 'orderAftersalesProgressesList',
@@ -977,7 +969,7 @@ describe('each call sends its request and its reply reads into its model', () =>
     }
     expect(body).toMatchObject({ check_in_at: '2021-03-05', total_price: 123_450_000, area: 89.5 });
     expect(keys).not.toContain('tags');
-    expect(saved.success && saved.model.totalPrice).toBe(123_450_000);
+    expect(saved.success && saved.model?.totalPrice).toBe(123_450_000);
   });
 });
 

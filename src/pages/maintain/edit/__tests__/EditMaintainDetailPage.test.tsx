@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { replyBodyOf } from '../../../../../test/acceptedReply';
 import { useMockApi } from '../../../../../test/mockApi';
 import { nodeTransport } from '../../../../../test/nodeTransport';
 import { renderPage, type RenderedPage } from '../../../../../test/renderPage';
@@ -328,4 +329,21 @@ describe('EditMaintainDetailPage', () => {
     fireEvent.press(screen.getByTestId('edit-maintain-retry'));
     await screen.findByTestId('edit-maintain-body');
   });
+
+  it.each(['', '{}', '{"house_id":2000}'])(
+    'a save answered with %j says it was saved and shows the house read again, unmarked',
+    async (body) => {
+      const page = await open(SECOND_HAND);
+      replyBodyOf('PATCH', /^\/houses\/\d+$/, body);
+      await choose('decoration', 3);
+      await screen.findByText('保存成功');
+      const reads = () => api.server.requests.filter((r) => r.method === 'GET' && r.path === '/houses/2000');
+      await waitFor(() => expect(reads()).toHaveLength(2));
+      await screen.findByTestId('edit-maintain-body');
+      expect(valueOf('decoration')).toHaveTextContent('豪装');
+      expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
+      expect(patches()).toHaveLength(1);
+      expect(page.errors.texts).toEqual([]);
+    },
+  );
 });
