@@ -81,6 +81,51 @@ test('the owner form checks the phone, sends one listing and opens its record', 
   });
 });
 
+test('the owner form shows a pasted number whole and refuses it; a landline and the second phones are sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
+  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  await page.getByTestId('input-landlord-name').fill('李业主');
+  await expect(page.getByTestId('input-landlord-mobile2')).toHaveAttribute('placeholder', '请输入业主电话2');
+  await page.getByTestId('input-landlord-mobile').fill('139123456781');
+  await expect(page.getByTestId('input-landlord-mobile')).toHaveValue('139123456781');
+  await page.getByTestId('input-type').click();
+  await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
+  await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
+  await page.getByTestId('input-landlord-mobile').fill('021-60000003');
+  await page.getByTestId('input-landlord-mobile2').fill(' 13912345678 ');
+  await page.getByTestId('input-agent-switch').click();
+  await page.getByTestId('input-agent-name').fill('周代理');
+  await page.getByTestId('input-agent-mobile').fill('13955550001');
+  await expect(page.getByTestId('input-agent-mobile2')).toHaveAttribute('placeholder', '请输入代理人电话2');
+  await page.getByTestId('input-agent-mobile2').fill('0755-2345 6789');
+  await screenshot(page, 'entry-owner-form-second-phones');
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect.poll(() => resultOf(page, id)).toBe(true);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts.map((p) => p.body)).toEqual([
+    {
+      agent_mobile: '13955550001',
+      agent_name: '周代理',
+      building: 3,
+      court_id: 1,
+      floor: 12,
+      landlord_mobile: '021-60000003',
+      landlord_name: '李业主',
+      room: '05',
+      type: 1,
+      landlord_mobile2: '13912345678',
+      agent_mobile2: '0755-2345 6789',
+    },
+  ]);
+});
+
 test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {
   await openApp(page);
   await open(page, '/InputHouseDetailPage', { id: 1 });

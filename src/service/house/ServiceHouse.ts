@@ -26,6 +26,9 @@ export interface CreateHouseFields {
   room?: string | null;
   type?: number | null;
   unit?: number | null;
+  /** The owner's and the agent's second phones; sent after the others. */
+  landlordMobile2?: string | null;
+  agentMobile2?: string | null;
 }
 
 /** Fields an edit sends, in the server's order; the two dates go as "yyyy-MM-dd". */
@@ -112,6 +115,8 @@ export class ServiceHouse {
       room: fields.room,
       unit: fields.unit,
       type: fields.type,
+      landlord_mobile2: fields.landlordMobile2,
+      agent_mobile2: fields.agentMobile2,
     });
     return ModelReader.empty(request);
   }

@@ -973,6 +973,33 @@ describe('each call sends its request and its reply reads into its model', () =>
   });
 });
 
+it('createHouses sends the second phones last; the server keeps them and a fixed-line owner', async () => {
+  UserManager.instance.assessToken = TOKENS.agent;
+  const f = fixture();
+  const created = await ServiceHouse.createHouses({
+    courtId: f.courtId,
+    landlordName: '钱业主',
+    landlordMobile: '021-60000003',
+    type: 1,
+    agentName: '周代理',
+    agentMobile: '0755 2345 6789',
+    landlordMobile2: '13955550003',
+    agentMobile2: '021-60000004',
+  });
+  expect(created).toMatchObject({ success: true });
+  const sent = api.server.requests.at(-1)!;
+  expect(Object.keys(sent.body as object).slice(-2)).toEqual(['landlord_mobile2', 'agent_mobile2']);
+  const row = rows('houses').at(-1)!;
+  expect(row).toMatchObject({ landlord_mobile2: '13955550003', agent_mobile2: '021-60000004' });
+  const reply = await api.request('GET', `/houses/${row.house_id as number}`);
+  expect(reply.json).toMatchObject({
+    landlord: { mobile: '021-60000003' },
+    agent: { mobile: '0755 2345 6789' },
+    landlord_mobile2: '13955550003',
+    agent_mobile2: '021-60000004',
+  });
+});
+
 describe('what leaves nothing to send', () => {
   it('a GET with nothing to send and a DELETE with an empty body', async () => {
     UserManager.instance.assessToken = TOKENS.customer;
