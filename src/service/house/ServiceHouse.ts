@@ -63,12 +63,13 @@ const editFields: readonly [keyof HouseDetailModel, string][] = [
 ];
 const dateFields = new Set<keyof HouseDetailModel>(['checkInAt', 'deliveryAt']);
 
-/** The body of an edit: only the set fields, in the fixed order. */
+/** The body of an edit: only the set fields, in the fixed order; a text of blanks only is not set. */
 export function houseEditBody(house: HouseDetailModel): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const [field, key] of editFields) {
     const value = house[field];
     if (value === null || value === undefined) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
     body[key] = dateFields.has(field)
       ? StringExtension.getTime(value as string, { dataFormats: 'yyyy-MM-dd' })
       : value;

@@ -54,7 +54,7 @@ import { BillListModel, WalletModel } from '../../wallet/WalletModel';
 import { ServiceWallet } from '../../wallet/ServiceWallet';
 import { HouseDetailModel, HouseListModel } from '../HouseDetailModel';
 import { HousesRequestModel } from '../HousesRequestModel';
-import { ServiceHouse } from '../ServiceHouse';
+import { ServiceHouse, houseEditBody } from '../ServiceHouse';
 
 const api = useMockApi();
 
@@ -998,6 +998,20 @@ it('createHouses sends the second phones last; the server keeps them and a fixed
     landlord_mobile2: '13955550003',
     agent_mobile2: '021-60000004',
   });
+});
+
+it('an edit leaves out texts of blanks only, so a record holding one is not refused on every save', () => {
+  const house = HouseDetailModel.fromJson({
+    house_id: 9,
+    tags: [],
+    photos: [],
+    delegation_no: '   ',
+    advantage_intro: ' \n',
+    seller_intro: '卖家急售',
+    area: 85,
+  });
+  // Empty lists are dropped by the client.
+  expect(houseEditBody(house)).toEqual({ photos: [], area: 85, seller_intro: '卖家急售', tags: [] });
 });
 
 describe('what leaves nothing to send', () => {

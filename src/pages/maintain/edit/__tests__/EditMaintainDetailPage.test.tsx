@@ -9,7 +9,12 @@ import type { HouseDetailModel } from '../../../../service/house/HouseDetailMode
 import { ServiceHouse } from '../../../../service/house/ServiceHouse';
 import { navigationRef } from '../../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../../utils/router/AppRouter';
-import { PRICE_MESSAGE } from '../EditMaintainFields';
+import {
+  AREA_MESSAGE,
+  DELEGATION_NO_MESSAGE,
+  PRICE_MESSAGE,
+  VERIFICATION_NO_MESSAGE,
+} from '../EditMaintainFields';
 
 const api = useMockApi();
 
@@ -306,6 +311,9 @@ describe('EditMaintainDetailPage', () => {
 
   it.each([
     ['delegationNo', '/EditTextPage', ''],
+    // Blanks only are an empty value: the stored number stays and nothing is sent.
+    ['delegationNo', '/EditTextPage', '   '],
+    ['verificationNo', '/EditTextPage', ' \n '],
     ['totalFloor', '/SetBuildingUnitRoomFloorPage', undefined],
     ['photos', '/EditImagePage', undefined],
   ])('row %s saves nothing when %s closes empty or with nothing', async (row, _route, answer) => {
@@ -344,6 +352,28 @@ describe('EditMaintainDetailPage', () => {
       expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
       expect(patches()).toHaveLength(1);
       expect(page.errors.texts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['delegationNo', 'wt-2000', DELEGATION_NO_MESSAGE],
+    ['delegationNo', 'A'.repeat(27), DELEGATION_NO_MESSAGE],
+    ['verificationNo', '3101a', VERIFICATION_NO_MESSAGE],
+    ['area', '100000', AREA_MESSAGE],
+  ])(
+    'refuses %s %p as the server would, so the next save of another row goes through',
+    async (row, text, message) => {
+      const page = await open(SECOND_HAND);
+      const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(text as never);
+      fireEvent.press(screen.getByTestId(`edit-maintain-row-${row}`));
+      await waitFor(() => expect(page.errors.texts).toEqual([message]));
+      expect(patches()).toHaveLength(0);
+      push.mockRestore();
+      await wait(1100); // the dialog ends the action
+      await typeInto('advantageIntro', '  南北通透  ');
+      await waitFor(() => expect(patches()).toHaveLength(1));
+      expect(patches()[0]).toMatchObject({ status: 200, body: { advantage_intro: '南北通透' } });
+      await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent('南北通透'));
     },
   );
 });
