@@ -126,6 +126,34 @@ test('the owner form shows a pasted number whole and refuses it; a landline and 
   ]);
 });
 
+test('a listing the server accepts with a terse reply is entered once, with no format error', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
+  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: {
+      method: 'POST',
+      path: '/houses',
+      fault: { kind: 'status', status: 201, body: '{"house_id":9}' },
+      times: 1,
+    },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await page.getByTestId('input-landlord-name').fill('李业主');
+  await page.getByTestId('input-landlord-mobile').fill('13912345678');
+  await page.getByTestId('input-type').click();
+  await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect(page.getByText(/数据格式错误/)).toHaveCount(0);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts).toHaveLength(1);
+});
+
 test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {
   await openApp(page);
   await open(page, '/InputHouseDetailPage', { id: 1 });
