@@ -47,6 +47,42 @@ test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked',
   await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '品牌开发商']);
 });
 
+test('the tag editor shows a chosen tag the server no longer lists, so a third can be ticked after unticking it', async ({
+  page,
+  request,
+}) => {
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: {
+      method: 'GET',
+      path: '/tags',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: JSON.stringify({ items: ['满五唯一', '满二', '近地铁'], total: 3 }),
+      },
+    },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await openApp(page);
+  const id = await open(page, '/EditTagsPage', {
+    tags: ['满五唯一', '旧标签', '满二'],
+    type: 'tags',
+    maxCount: 3,
+  });
+  const rows = page.getByTestId('edit-tags-list-rows');
+  await expect(rows.getByText('旧标签', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await screenshot(page, 'entry-edit-tags-unlisted');
+  await rows.getByText('近地铁', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await rows.getByText('旧标签', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(2);
+  await rows.getByText('近地铁', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await page.getByTestId('edit-done').click();
+  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '满二', '近地铁']);
+});
+
 test('the owner form checks the phone, sends one listing and opens its record', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
