@@ -133,7 +133,12 @@ describe('notes list and add page', () => {
       });
       fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), '约了下周二');
       fireEvent.press(within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button'));
-      await expect(page.result).resolves.toBe(true);
+      let closed: unknown;
+      await act(async () => {
+        closed = await page.result;
+      });
+      await wait(400); // the page's leaving transition
+      expect(closed).toBe(true);
       expect(page.errors.texts).toEqual([]);
       expect(creates()).toHaveLength(1);
     },
