@@ -164,3 +164,40 @@ test('a failed save keeps the typed value marked 未保存; the next save stores
   await noDialog(page);
   await screenshot(page, 'maintain-editor-saved-after-failure');
 });
+
+test('blanks in 委托编号 change nothing and a code the server would refuse is refused here, so later saves go through', async ({
+  page,
+  request,
+}) => {
+  const secondHand = 2000;
+  await signIn(page, request);
+  await openRoute(page, '/EditMaintainDetailPage', { id: secondHand });
+  const editor = page.getByTestId('edit-maintain-page').last();
+  await expect(editor.getByTestId('edit-maintain-value-delegationNo')).toHaveText('WT2000A1');
+  const patches = async () =>
+    (await recorded(request)).filter((r) => r.method === 'PATCH' && r.path === `/houses/${secondHand}`);
+  const typeInto = async (row: string, value: string) => {
+    await editor.getByTestId(`edit-maintain-row-${row}`).click();
+    const text = page.getByTestId('edit-text-page').last();
+    await text.getByTestId('edit-text-input').fill(value);
+    await text.getByTestId('edit-done').click();
+    await expect(page.getByTestId('edit-text-page')).toHaveCount(0);
+  };
+
+  await typeInto('delegationNo', '   ');
+  await expect(editor.getByTestId('edit-maintain-value-delegationNo')).toHaveText('WT2000A1');
+  await typeInto('delegationNo', 'wt-2000');
+  await expect(page.getByText('委托编号为数字与大写字母组合,不超过26位')).toBeVisible();
+  await expect(page.getByText('委托编号为数字与大写字母组合,不超过26位')).toHaveCount(0);
+  expect(await patches()).toHaveLength(0);
+
+  await typeInto('advantageIntro', '  南北通透  ');
+  await expect.poll(async () => (await patches()).length).toBe(1);
+  expect((await patches())[0]).toMatchObject({
+    status: 200,
+    body: { delegation_no: 'WT2000A1', advantage_intro: '南北通透' },
+  });
+  await expect(editor.getByTestId('edit-maintain-value-advantageIntro')).toHaveText('南北通透');
+  await noDialog(page);
+  await screenshot(page, 'maintain-editor-trimmed');
+});

@@ -164,6 +164,35 @@ describe('TextUtils.verifyPhone', () => {
   });
 });
 
+describe('TextUtils.verifyContactPhone', () => {
+  it.each([
+    ['13800138000', true],
+    ['138 0013 8000', true],
+    ['021-60000003', true],
+    ['02160000003', true],
+    ['0755-2345 6789', true],
+    ['010 8888 6666', true],
+    ['60000003', true],
+    ['6000003', true],
+    // One digit too many or too few is neither, never cut to a valid one.
+    ['138001380001', false],
+    ['1380013800', false],
+    ['021-600000031', false],
+    ['600000', false],
+    ['12345678901', false],
+    ['1391234', false],
+    ['0123456', false],
+    ['021--', false],
+    ['-02160000003', false],
+    ['021-6000000a', false],
+    ['+86 13800138000', false],
+    ['', false],
+    [null, false],
+  ])('%p is %p', (text, expected) => {
+    expect(TextUtils.verifyContactPhone(text)).toBe(expected);
+  });
+});
+
 describe('UrlLaunchTool.tel', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());

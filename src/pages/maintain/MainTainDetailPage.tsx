@@ -15,6 +15,7 @@ import { dottedDivider } from '../../base/userWidget';
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
+import { ResultData } from '../../manager/ResultData';
 import { HouseCodes } from '../../service/house/HouseCodes';
 import { AbandonReason, MaintainItemModel } from '../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
@@ -86,7 +87,12 @@ export function MainTainDetailPage({
       if (!published) {
         const result = await base.request(() => ServiceMaintain.publishMaintains(maintainId));
         if (!result?.success) return;
-        setRecord(result.model);
+        if (result.model !== null) setRecord(result.model);
+        else {
+          // Published, but the reply holds no record: read it again.
+          await base.showSuccess(ResultData.savedMessage);
+          if (base.isMounted()) await getMaintainDetail();
+        }
       } else {
         const result = await base.request(() => ServiceMaintain.deleteMaintains(maintainId));
         if (!result?.success) return;

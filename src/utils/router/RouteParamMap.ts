@@ -104,7 +104,7 @@ export interface RouteResultMap {
   '/SearchCourtsPage': CourtDetailModel;
   '/SetBuildingUnitRoomFloorPage': string;
   '/preciseSearchPage': PreciseSearchFilter;
-  '/MAINTAIN_NOTES_CREATE_PAGE': MaintainNotesModel;
+  '/MAINTAIN_NOTES_CREATE_PAGE': MaintainNotesModel | true;
 }
 
 /** The value the page of `K` closes with (besides `undefined`). */

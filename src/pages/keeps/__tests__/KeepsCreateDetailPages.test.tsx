@@ -4,7 +4,6 @@ import { useMockApi } from '../../../../test/mockApi';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import type { ResultData } from '../../../manager/ResultData';
-import type { KeepsModel } from '../../../service/keeps/KeepsModel';
 import { ServiceKeeps } from '../../../service/keeps/ServiceKeeps';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -64,7 +63,7 @@ describe('KeepsCreatePage', () => {
     expect(
       within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked'),
     ).toBeTruthy();
-    const reply = deferred<ResultData<KeepsModel>>();
+    const reply = deferred<ResultData>();
     const real = ServiceKeeps.keepsCreate.bind(ServiceKeeps);
     const create = jest.spyOn(ServiceKeeps, 'keepsCreate').mockImplementation(async (id) => {
       const result = await real(id);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { expectConsoleWarn } from '../../../../test/consoleGuard';
+import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import type { ResultData } from '../../../manager/ResultData';
@@ -70,6 +71,25 @@ describe('MainTainDetailPage', () => {
     await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
     expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
   });
+
+  it.each(['', '{}', '{"maintain_id":2101}'])(
+    'a publish answered with %j says it was saved and shows the record read again',
+    async (body) => {
+      replyBodyOf('PUT', /\/publish$/, body);
+      const refresh = jest.fn();
+      const page = await openDetail(refresh);
+      fireEvent.press(publishButton());
+      await screen.findByText('保存成功');
+      await waitFor(() => expect(info('状态')).toHaveTextContent('已发布', { exact: true }));
+      expect(publishButton()).toHaveTextContent('取消发布');
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(api.server.requests.filter((r) => r.path === '/maintains/2101').map((r) => r.method)).toEqual([
+        'GET',
+        'GET',
+      ]);
+      expect(page.errors.texts).toEqual([]);
+    },
+  );
 
   it.each([
     [0, 1],

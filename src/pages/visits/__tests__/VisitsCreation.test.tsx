@@ -48,10 +48,12 @@ describe('checkVisitsInput', () => {
     ['赵', '23912345678', '请输入正确的手机号码'],
     ['赵', '139 1234567', '请输入正确的手机号码'],
     ['赵', '+8613912345', '请输入正确的手机号码'],
-    ['赵', ' 13912345678', '请输入正确的手机号码'],
     ['赵', '１３９１２３４５６７８', '请输入正确的手机号码'], // full-width digits
     ['赵', '13912345678', null],
     ['赵', '19212345678', null],
+    // Blanks around the number are trimmed, as on the listing form.
+    ['赵', ' 13912345678', null],
+    ['赵', '13912345678 \n', null],
   ])('name %p, mobile %p → %p', (name, mobile, expected) => {
     expect(checkVisitsInput(name, mobile)).toBe(expected);
   });
@@ -67,7 +69,7 @@ describe('VisitsInputInformationPage', () => {
     await errorsClosed(page);
 
     api.server.fault('POST', '/visits', { kind: 'delay', ms: 300 }, 1);
-    fill(' 赵先生 ', '13912345678');
+    fill(' 赵先生 ', ' 13912345678 ');
     const confirm = top('visits-input-information-page').getByTestId('visits-input-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
