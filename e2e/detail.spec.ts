@@ -106,7 +106,7 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   );
 
   // A same-court row opens that house on top.
-  await page.getByTestId('detail-recommend-172').click();
+  await page.getByTestId('detail-recommend').getByTestId('house-card-172').click();
   await expect(page.getByTestId('fact-楼层').last()).toHaveText('楼层: 6/18F');
   await page.goBack();
   await page.getByTestId('detail-page').getByText('楼盘详情').first().click();
