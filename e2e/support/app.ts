@@ -103,3 +103,36 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The divider lines (grey 0xFFF8F7F8, under 3 px high) in `root`: for each, how much of each device
+ * pixel it covers, largest first. Lines drawn alike give the same text.
+ */
+export async function dividerCoverage(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll('div')]
+      .filter((div) => {
+        const box = div.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.height < 3 &&
+          getComputedStyle(div).backgroundColor === 'rgb(248, 247, 248)'
+        );
+      })
+      .map((div) => {
+        const box = div.getBoundingClientRect();
+        const dpr = window.devicePixelRatio;
+        const top = box.top * dpr;
+        const bottom = box.bottom * dpr;
+        const cover: number[] = [];
+        for (let px = Math.floor(top); px < bottom; px += 1)
+          cover.push(Math.min(bottom, px + 1) - Math.max(top, px));
+        return cover
+          .filter((c) => c > 0.05)
+          .sort((a, b) => b - a)
+          .map((c) => c.toFixed(1))
+          .join(' ');
+      }),
+  );
+}
