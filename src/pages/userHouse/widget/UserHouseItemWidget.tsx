@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 import { useCardItemState } from '../../../base/useCardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
+import { HouseCodes } from '../../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { CustomItemWidget } from '../../../widgets/button/CustomItemWidget';
 import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
-
-const KIND: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
 
 const text = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
@@ -34,16 +34,14 @@ export const UserHouseItemWidget = React.memo(function UserHouseItemWidget({
         {card.cardWidget({
           widgetList: [
             card.titleWidget({ title: text(house.court?.name) }),
+            CustomItemWidget.divider(),
             card.itemColumn({
               widgetList: [
                 card.itemTitle({ title: '编号', info: text(house.houseId) }),
                 card.itemTitle({ title: '栋室号', info: buildingRoomText(house) }),
                 card.itemTitle({ title: '面积', info: house.area === null ? '' : `${house.area}㎡` }),
                 card.itemTitle({ title: '价格', info: NumExtension.getPriceString(house.totalPrice) }),
-                card.itemTitle({
-                  title: '房屋类型',
-                  info: house.type === null ? '' : (KIND[house.type] ?? ''),
-                }),
+                card.itemTitle({ title: '房屋类型', info: HouseCodes.label(HouseCodes.kind, house.type) }),
                 card.itemTitle({ title: '录入时间', info: StringExtension.getTimeAgo(house.createdAt) }),
               ],
             }),
