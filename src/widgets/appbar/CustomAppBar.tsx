@@ -108,6 +108,19 @@ export function CustomAppBar({
   );
 }
 
+/** A white close icon w 50 after w 30 of space: the leading item of the share posters. */
+CustomAppBar.closeButtonWidget = function closeButtonWidget(onPressed: () => void): React.ReactElement {
+  return (
+    <CustomImageButton
+      testID="app-bar-close"
+      onPressed={onPressed}
+      padding={{ left: S.setWidth(30) }}
+      height={APP_BAR_HEIGHT}
+      icon={<IconGlyph glyph={Glyphs.close} size={S.setWidth(50)} color={AppColors.white} />}
+    />
+  );
+};
+
 /** The search icon action. */
 CustomAppBar.searchButtonWidget = function searchButtonWidget(
   onPressed?: () => void,
