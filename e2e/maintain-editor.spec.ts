@@ -106,7 +106,13 @@ test('each edit saves the whole record once and the rows show the saved values',
   await editor.getByTestId('edit-maintain-row-checkInAt').click();
   const dates = page.getByTestId('time-sheet');
   await expect(dates.getByTestId('time-sheet-title')).toHaveText('请选择入住时间');
-  await expect(dates.getByTestId('date-wheel-day-15')).toHaveText('16日');
+  await expect(dates.getByTestId('date-wheel-day-15')).toHaveText('16');
+  // Chinese control texts: year, month, day; month names, plain numbers.
+  await expect(dates.getByTestId('date-wheel-month-5')).toHaveText('六月');
+  const wheels = await dates
+    .getByTestId('date-wheel')
+    .evaluate((el) => [...el.children].map((c) => c.getAttribute('data-testid')).filter(Boolean));
+  expect(wheels).toEqual(['date-wheel-year', 'date-wheel-month', 'date-wheel-day']);
   await dates.getByTestId('date-wheel-day-17').click();
   await expect(dates.getByTestId('date-wheel-day-17')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'maintain-editor-date-sheet');
