@@ -109,9 +109,12 @@ test('each edit saves the whole record once and the rows show the saved values',
   await expect(dates.getByTestId('date-wheel-day-15')).toHaveText('16');
   // Chinese control texts: year, month, day; month names, plain numbers.
   await expect(dates.getByTestId('date-wheel-month-5')).toHaveText('六月');
-  const wheels = await dates
-    .getByTestId('date-wheel')
-    .evaluate((el) => [...el.children].map((c) => c.getAttribute('data-testid')).filter(Boolean));
+  const left = async (part: string) => (await dates.getByTestId(`date-wheel-${part}`).boundingBox())!.x;
+  const wheels = (
+    await Promise.all(['day', 'month', 'year'].map(async (part) => ({ part, x: await left(part) })))
+  )
+    .sort((a, b) => a.x - b.x)
+    .map(({ part }) => `date-wheel-${part}`);
   expect(wheels).toEqual(['date-wheel-year', 'date-wheel-month', 'date-wheel-day']);
   await dates.getByTestId('date-wheel-day-17').click();
   await expect(dates.getByTestId('date-wheel-day-17')).toHaveAttribute('aria-selected', 'true');
