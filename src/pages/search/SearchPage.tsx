@@ -110,11 +110,11 @@ export function SearchPage(): React.ReactElement {
           { size: BACK_ICON, color: AppColors.black, width: BAR_CELL },
         )}
         title={
-          <View style={styles.box}>
-            <IconGlyph glyph={Glyphs.search} size={18} color={AppColors.iconGrey} />
+          <View style={[styles.box, { height: S.setHeight(72), paddingHorizontal: S.setWidth(16) }]}>
+            <IconGlyph glyph={Glyphs.search} size={S.setWidth(36)} color={AppColors.iconGrey} />
             <TextInput
               ref={input}
-              style={[styles.input, { fontSize: S.setSp(13) }]}
+              style={[styles.input, { fontSize: S.setSp(13), marginLeft: S.setWidth(12) }]}
               placeholder="您想找什么房源"
               placeholderTextColor={AppColors.textSecondary}
               returnKeyType="search"
@@ -144,7 +144,7 @@ export function SearchPage(): React.ReactElement {
               {lists[menu].map((option) => (
                 <React.Fragment key={option.name}>
                   <Pressable
-                    style={[styles.option, { height: 40 }]}
+                    style={[styles.option, { height: 40, paddingHorizontal: S.setWidth(32) }]}
                     onPress={() => choose(menu, option)}
                     testID={`search-option-${option.name}`}
                   >
@@ -168,8 +168,16 @@ export function SearchPage(): React.ReactElement {
             onPress={() => setDrawer(false)}
             testID="search-drawer-mask"
           />
-          <View style={[styles.drawer, { paddingTop: insets.top + 20 }]}>
-            <TextInput style={styles.drawerInput} testID="search-drawer-input" />
+          <View
+            style={[
+              styles.drawer,
+              { paddingTop: insets.top + S.setHeight(40), paddingHorizontal: S.setWidth(32) },
+            ]}
+          >
+            <TextInput
+              style={[styles.drawerInput, { height: S.setHeight(80) }]}
+              testID="search-drawer-input"
+            />
           </View>
         </View>
       ) : null}
@@ -185,10 +193,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   box: {
     alignSelf: 'stretch',
-    height: 36,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
@@ -199,7 +205,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  input: { flex: 1, marginLeft: 6, fontWeight: '500', color: AppColors.textPrimary, paddingVertical: 0 },
+  input: { flex: 1, fontWeight: '500', color: AppColors.textPrimary, paddingVertical: 0 },
   message: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
@@ -211,9 +217,9 @@ const styles = StyleSheet.create({
   headerEntry: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   separator: { height: 1, backgroundColor: AppColors.divider },
   menu: { backgroundColor: AppColors.white },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  option: { flexDirection: 'row', alignItems: 'center' },
   mask: { flex: 1, backgroundColor: AppColors.menuMask },
   drawerLayer: { flexDirection: 'row', backgroundColor: AppColors.mask },
-  drawer: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
-  drawerInput: { borderBottomWidth: 1, borderBottomColor: AppColors.border, height: 40 },
+  drawer: { flex: 1, backgroundColor: AppColors.white },
+  drawerInput: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
 });
