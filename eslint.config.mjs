@@ -22,8 +22,11 @@ const appBarOwners = [
   'src/widgets/appbar/**',
   // The bar comes from the page's arguments.
   'src/pages/webview/WebViewPage.tsx',
-  // The share page's own bar over its poster.
+  // The posters' transparent bar over the poster.
   'src/pages/share/UserSharePage.tsx',
+  'src/pages/share/HouseSharePage.tsx',
+  // The bar holds the search field.
+  'src/pages/search/SearchPage.tsx',
 ];
 const appBarRule = {
   selector: "JSXOpeningElement[name.name='CustomAppBar']",

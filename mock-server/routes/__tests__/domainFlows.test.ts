@@ -263,8 +263,9 @@ describe('state kept within a run', () => {
         landlordMobile: '13955550002',
       }),
     );
-    expect(entered.state).toMatchObject({ id: 1 });
+    expect(entered).toBeUndefined();
     const mine = await read(ServiceHouse.userHouses(null, 1));
-    expect(mine.items!.map((h) => h.houseId)).toContain(entered.houseId);
+    const created = mine.items!.find((h) => h.building === 3 && h.floor === 12 && h.room === '05');
+    expect(created?.state).toMatchObject({ id: 1 });
   });
 });

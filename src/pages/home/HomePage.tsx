@@ -275,8 +275,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.border,
   },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerItem: {

@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { NumExtension } from '../../extension/NumExtension';
 import { AppColors } from '../../redux/AppColors';
+import { AppThemes } from '../../redux/AppThemes';
+import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceShare } from '../../service/share/ServiceShare';
 import { PathId } from '../../service/PathId';
@@ -27,12 +28,11 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { ShareBottomWidget } from './ShareBottomWidget';
 import { useSharePoster } from './useSharePoster';
 import { textOrEmpty } from '../../extension/textOrEmpty';
-import { HouseCodes } from '../../service/house/HouseCodes';
 
 /** The poster's texts from the house. */
 export function houseShareTexts(house: HouseDetailModel) {
@@ -81,7 +81,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
       <>
         <ScrollView
           contentContainerStyle={{
-            paddingTop: insets.top + 56,
+            paddingTop: insets.top + APP_BAR_HEIGHT,
             paddingBottom: 30,
             paddingHorizontal: S.setWidth(30),
           }}
@@ -144,10 +144,13 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
   return (
     <View style={styles.page} testID="house-share-page">
       {body}
-      <View style={[styles.back, { top: insets.top, height: 56, paddingLeft: S.setWidth(30) }]}>
-        <Pressable onPress={() => AppRouter.pop(navigation)} testID="share-back" hitSlop={10}>
-          <IconGlyph glyph={Glyphs.arrowLeft} size={S.setWidth(50)} color={AppColors.white} />
-        </Pressable>
+      <View style={styles.bar}>
+        <CustomAppBar
+          themeData={AppThemes.themeDataMain.appBarTheme}
+          appBackground={AppColors.transparent}
+          elevation={0}
+          leading={CustomAppBar.closeButtonWidget(() => AppRouter.pop(navigation))}
+        />
       </View>
     </View>
   );
@@ -161,7 +164,7 @@ HouseSharePage.setArguments = function setArguments(house: HouseDetailModel): Ro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.accentRed },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   card: { borderRadius: 10, padding: 10, overflow: 'hidden' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: AppColors.posterOrange, fontWeight: '700' },

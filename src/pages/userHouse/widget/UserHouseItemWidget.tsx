@@ -3,10 +3,11 @@ import { Pressable, View } from 'react-native';
 import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
+import { HouseCodes } from '../../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { CustomItemWidget } from '../../../widgets/button/CustomItemWidget';
 import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
 import { textOrEmpty } from '../../../extension/textOrEmpty';
-import { HouseCodes } from '../../../service/house/HouseCodes';
 
 export interface UserHouseItemWidgetProps {
   house: HouseDetailModel;
@@ -31,6 +32,7 @@ export const UserHouseItemWidget = React.memo(function UserHouseItemWidget({
         {card.cardWidget({
           widgetList: [
             card.titleWidget({ title: textOrEmpty(house.court?.name) }),
+            CustomItemWidget.divider(),
             card.itemColumn({
               widgetList: [
                 card.itemTitle({ title: '编号', info: textOrEmpty(house.houseId) }),

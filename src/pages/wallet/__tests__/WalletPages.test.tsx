@@ -6,6 +6,7 @@ import { AppColors } from '../../../redux/AppColors';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
 import type { RouteName } from '../../../utils/router/RouteParamMap';
+import { fittedHintSize } from '../WithdrawalsPage';
 
 const api = useMockApi();
 
@@ -95,6 +96,34 @@ describe('WithdrawalsPage', () => {
     expect(screen.getByTestId('withdrawals-amount').props.placeholder).toBe(
       `最少10元,最多5000元,余额${AGENT_BALANCE}`,
     );
+  });
+
+  it('a hint wider than the field is drawn smaller, so the whole balance shows; typed text keeps its size', async () => {
+    await form();
+    const layout = (id: string, width: number) =>
+      fireEvent(screen.getByTestId(id), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      });
+    const size = () => flatStyle(screen.getByTestId('withdrawals-amount').props.style).fontSize as number;
+    const full = size();
+    act(() => {
+      layout('withdrawals-field', 290);
+      layout('withdrawals-hint-measure', 256);
+    });
+    expect(size()).toBe(fittedHintSize(full, 256, 290));
+    expect(size()).toBeLessThan(full);
+    fireEvent.changeText(screen.getByTestId('withdrawals-amount'), '12');
+    expect(size()).toBe(full);
+  });
+
+  it.each([
+    [17, 0, 290, 17], // not measured yet
+    [17, 200, 290, 17], // fits
+    [17, 229, 290, 17], // just fits the room left by the paddings and the clear button
+    [17, 256, 290, 15], // "余额￥0.00" at 375 px
+    [17, 300, 290, 12.5], // down to half points
+  ])('a hint of size %p, %p wide, in a field %p wide is drawn at %p', (size, hint, field, drawn) => {
+    expect(fittedHintSize(size, hint, field)).toBe(drawn);
   });
 
   it.each([
