@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderPage } from '../../../../test/renderPage';
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 async function open(): Promise<void> {
   await renderPage('/searchPage');
   await act(() => new Promise((r) => setTimeout(r, 500))); // the push has ended

@@ -6,11 +6,6 @@ import { HouseSharePage } from '../HouseSharePage';
 
 useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 const house = HouseDetailModel.fromJson({ house_id: 171, type: 1, tags: [], photos: [] });
 
 describe('share posters', () => {
