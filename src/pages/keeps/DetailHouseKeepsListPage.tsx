@@ -21,7 +21,7 @@ export function DetailHouseKeepsListPage({
   useBaseStoreState({ name: 'DetailHouseKeepsListPage' });
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(args?.houseId ?? Number.NaN),
-    itemPresenter: (data) => new KeepsItemPresenter(data),
+    itemPresenter: KeepsItemPresenter,
   });
   return (
     <View style={styles.page} testID="detail-house-keeps-page">
