@@ -366,6 +366,10 @@ export function RefreshWidget({
       pull.footer === 'failed' ? (
         <Pressable
           style={styles.footer}
+          // On the web a press is the browser's click, lost when the footer moves between the pointer's
+          // down and up (rows above it measured or built then): the retry starts at the down.
+          onPressIn={web ? startLoading : undefined}
+          delayPressIn={0}
           onPress={startLoading}
           accessibilityRole="button"
           testID="list-footer-retry"
