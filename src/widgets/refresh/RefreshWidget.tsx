@@ -3,8 +3,8 @@
  * past the threshold and letting go starts a refresh: on phones through the platform's refresh
  * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
  * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more
- * once the rows fill the screen. After a failed load the footer
- * says so and loads again when tapped, or when the end is reached again after it left the screen.
+ * once the rows fill the screen. After a failed load the footer says so and loads again when tapped,
+ * or when the end is reached again after it left the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -60,6 +60,8 @@ export const REFRESH_TEXTS: Required<RefreshTexts> = {
 /** Footer text before loading starts. */
 export const FOOTER_IDLE_TEXT = '上拉加载更多';
 export const FOOTER_HEIGHT = 60;
+/** The web's Pressable reports the press-in at the pointer's down only without its default delay. */
+const WEB_PRESS_AT_DOWN: Record<string, unknown> = { delayPressIn: 0 };
 export const HEADER_HEIGHT = 60;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -369,7 +371,7 @@ export function RefreshWidget({
           // On the web a press is the browser's click, lost when the footer moves between the pointer's
           // down and up (rows above it measured or built then): the retry starts at the down.
           onPressIn={web ? startLoading : undefined}
-          delayPressIn={0}
+          {...WEB_PRESS_AT_DOWN}
           onPress={startLoading}
           accessibilityRole="button"
           testID="list-footer-retry"

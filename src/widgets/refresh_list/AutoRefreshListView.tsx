@@ -5,7 +5,7 @@
  *
  *   const list = usePagedList({
  *     dataPresenter: () => new SelectHouseListModelPresenter(20),
- *     itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+ *     itemPresenter: SelectHouseListItemPresenter,
  *     handlers: { visitCreated: () => AppRouter.pop(navigation, true) },
  *   });
  *   <AutoRefreshListView {...list} />

@@ -2,7 +2,7 @@
  * The rows of the keep creation list: the pick list's house card (a tap opens the house, "带看" opens
  * the viewing form) with a choice band; choosing a house marks it as the only chosen one.
  *
- *   const items = new KeepsHouseItemPresenter(dataPresenter, controller);
+ *   usePagedList({ dataPresenter: () => new SelectHouseListModelPresenter(20), itemPresenter: KeepsHouseItemPresenter });
  *   dataPresenter.dataList.find((h) => h.isSelected);   // the chosen house, if any
  */
 import React from 'react';
