@@ -20,11 +20,12 @@ function rowsOf(list: ReactTestInstance): { view: ReactTestInstance; index: numb
   const rows: { view: ReactTestInstance; index: number }[] = [];
   for (const view of list.findAll((n) => typeof n.type === 'string' && n !== list)) {
     if (typeof view.props.onLayout !== 'function') continue;
-    // The row's cell is a few components up, with the row's index and key.
+    // The row's cell is a few components up, with the row's index and key; a view inside a row has
+    // another view (the cell's own) on the way.
     let cell = view.parent;
     const isCell = (c: ReactTestInstance) =>
       typeof c.props.index === 'number' && c.props.cellKey !== undefined;
-    for (let up = 0; cell && up < 4 && !isCell(cell); up++) cell = cell.parent;
+    while (cell && !isCell(cell) && typeof cell.type !== 'string') cell = cell.parent;
     if (cell && isCell(cell)) rows.push({ view, index: cell.props.index as number });
   }
   return rows;
