@@ -371,7 +371,7 @@ export function RefreshWidget({
           // On the web a press is the browser's click, lost when the footer moves between the pointer's
           // down and up (rows above it measured or built then): the retry starts at the down.
           onPressIn={web ? startLoading : undefined}
-          {...WEB_PRESS_AT_DOWN}
+          {...(web ? WEB_PRESS_AT_DOWN : null)}
           onPress={startLoading}
           accessibilityRole="button"
           testID="list-footer-retry"
