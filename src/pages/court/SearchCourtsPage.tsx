@@ -23,14 +23,15 @@ export function SearchCourtsPage(): React.ReactElement {
   const closed = useRef(false);
   const list = usePagedList({
     dataPresenter: () => new SearchCourtsModelPresenter(),
-    itemPresenter: (data) =>
-      new SearchCourtsItemPresenter(data, (index) => {
-        const court = data.dataList[index];
-        // A row of a list refreshed meanwhile, or a second tap while closing: nothing happens.
-        if (!court || closed.current) return;
+    itemPresenter: SearchCourtsItemPresenter,
+    handlers: {
+      choose: (court) => {
+        // A second tap while closing: nothing happens.
+        if (closed.current) return;
         closed.current = true;
         AppRouter.pop(navigation, court);
-      }),
+      },
+    },
   });
   const { dataPresenter, controller } = list;
 

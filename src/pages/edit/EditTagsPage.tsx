@@ -5,7 +5,7 @@
  *   const tags = await AppRouter.push(navigation, '/EditTagsPage',   // readonly string[] | undefined
  *     EditTagsPage.setArguments(house.tags ?? [], EditTagsType.tags, { maxCount: 3 }));
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EditTagsType } from '../../base/EditTagsType';
 import { useEditState } from '../../base/useEditState';
@@ -35,14 +35,14 @@ export function EditTagsPage({ arguments: args }: PageProps<'/EditTagsPage'>): R
   const base = useEditState({ name: 'EditTagsPage' });
   const maxCount = limitOf(args?.maxCount);
   const type = args?.type === EditTagsType.furnishings ? EditTagsType.furnishings : EditTagsType.tags;
-  const maxRef = useRef(maxCount);
-  maxRef.current = maxCount;
   const list = usePagedList({
     dataPresenter: () => new TagListModelPresenter(20, namesOf(args?.tags), type),
-    itemPresenter: (data, controller) =>
-      new TagItemPresenter(data, (index) => {
-        if (data.toggle(index, maxRef.current)) controller.reloadData();
-      }),
+    itemPresenter: TagItemPresenter,
+    handlers: {
+      tap: (_tag, index) => {
+        if (list.dataPresenter.toggle(index, maxCount)) list.controller.reloadData();
+      },
+    },
   });
 
   return (

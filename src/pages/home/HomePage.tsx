@@ -5,7 +5,7 @@
  *
  *   <HomePage />   // hosted by the main tab bar
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -39,25 +39,20 @@ const KIND_TABS = Object.values(HouseCodes.kind);
 export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });
   const navigation = usePageNavigation();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  const baseRef = useRef(base);
-  baseRef.current = base;
 
   const [request] = useState(() => HousesRequestModel.create({ type: 1 }));
   const list = usePagedList({
     dataPresenter: () => new HouseListModelPresenter(request),
-    itemPresenter: (data) =>
-      new HouseItemPresenter(data, (index) => {
+    itemPresenter: HouseItemPresenter,
+    handlers: {
+      open: (house) => {
         Keyboard.dismiss();
-        const house = data.dataList[index];
-        if (!house || house.houseId === null) return;
         const houseId = house.houseId;
+        if (houseId === null) return;
         // Taps are ignored until the detail page has closed again.
-        void baseRef.current.runAction(() =>
-          AppRouter.push(navigationRef.current, '/detailPage', { houseId, isSold: false }),
-        );
-      }),
+        void base.runAction(() => AppRouter.push(navigation, '/detailPage', { houseId, isSold: false }));
+      },
+    },
     stateViewPresenter: () => new HouseStateViewPresenter(),
   });
   const { controller } = list;

@@ -28,7 +28,7 @@ export function ChooseKeepsPage({ arguments: args }: PageProps<'/ChooseKeepsPage
   const [houseId] = useState(() => args?.houseId ?? Number.NaN);
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(houseId),
-    itemPresenter: (data, controller) => new ChooseKeepsItemPresenter(data, controller),
+    itemPresenter: ChooseKeepsItemPresenter,
   });
   const { dataPresenter } = list;
   // "完成" ignores taps until the booking's last dialog has closed.

@@ -19,7 +19,7 @@ export function DetailHouseKeepsListPage({
   useBaseStoreState({ name: 'DetailHouseKeepsListPage' });
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(args?.houseId ?? Number.NaN),
-    itemPresenter: (data) => new KeepsItemPresenter(data),
+    itemPresenter: KeepsItemPresenter,
   });
   return (
     <PageFrame testID="detail-house-keeps-page" background={AppColors.pageBackground} title="家服专员">

@@ -24,7 +24,7 @@ export function UserHouseListPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const list = usePagedList({
     dataPresenter: () => new UserHouseListModelPresenter(),
-    itemPresenter: (data) => new UserHouseItemPresenter(data),
+    itemPresenter: UserHouseItemPresenter,
   });
   const { dataPresenter, controller } = list;
   // One court step at a time.
