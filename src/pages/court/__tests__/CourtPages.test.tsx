@@ -108,8 +108,8 @@ describe('CourtDetailPage', () => {
     const page = await open('/CourtsDetailPage', { courtId: 1 });
     const message = await nextError(page);
     expect(message).not.toBe('');
-    await until(() => screen.queryByTestId('court-detail-error') !== null);
-    expect(screen.getByTestId('court-detail-error')).toHaveTextContent(`${message}重新加载`);
+    await until(() => screen.queryByTestId('court-detail-failed') !== null);
+    expect(screen.getByTestId('court-detail-failed')).toHaveTextContent(`${message}重新加载`);
     fireEvent.press(screen.getByTestId('court-detail-retry'));
     await until(() => screen.queryByTestId('court-detail-name') !== null);
     expect(screen.getByTestId('court-detail-name')).toHaveTextContent('翠湖天地苑');

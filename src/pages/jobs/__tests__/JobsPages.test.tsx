@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useMockApi } from '../../../../test/mockApi';
 import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
-import { renderPage } from '../../../../test/renderPage';
+import { nextError, renderPage } from '../../../../test/renderPage';
 import { UrlLaunchTool } from '../../../extension/UrlLaunchTool';
 import { HttpManager } from '../../../manager/HttpManager';
 import { JobsModel } from '../../../service/jobs/JobsModel';
@@ -133,13 +133,14 @@ describe('JobsDetailPage', () => {
     expect(top('jobs-detail-page').getByText('·周先生')).toBeTruthy();
   });
 
-  it('shows an empty body while loading; a failed load shows its message and a retry', async () => {
+  it('shows an empty body while loading; a failed load shows its message in the error dialog and the page, and a retry', async () => {
     api.server.fault('GET', '/jobs/:id', { kind: 'status', status: 404, body: '{"error":"职位不存在"}' }, 1);
-    await renderPage('/JobsDetailPage', { arguments: { jobsId: 3 } });
+    const page = await renderPage('/JobsDetailPage', { arguments: { jobsId: 3 } });
     await until(() => topName() === '/JobsDetailPage');
     expect(top('jobs-detail-page').queryByTestId('base-loading-view')).toBeNull();
+    expect(await nextError(page)).toBe('职位不存在');
     await until(() => screen.queryByTestId('jobs-detail-retry') !== null);
-    expect(screen.getByTestId('jobs-detail-retry')).toHaveTextContent(/职位不存在/);
+    expect(screen.getByTestId('jobs-detail-failed')).toHaveTextContent(/职位不存在/);
     fireEvent.press(screen.getByTestId('jobs-detail-retry'));
     await until(() => screen.queryByTestId('jobs-detail-body') !== null);
     expect(calls('/jobs/3')).toHaveLength(2);

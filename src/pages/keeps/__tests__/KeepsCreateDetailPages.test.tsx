@@ -219,7 +219,7 @@ describe('KeepsDetailPage', () => {
     expect(screen.getByTestId('keeps-detail-body')).toBeTruthy();
   });
 
-  it('a failed load shows its message with a retry that loads the keep', async () => {
+  it('a failed load shows its message in the error dialog and the page, with a retry that loads the keep', async () => {
     const keep = keepOf('agent-token');
     api.server.fault(
       'GET',
@@ -227,9 +227,13 @@ describe('KeepsDetailPage', () => {
       { kind: 'status', status: 404, body: '{"error":"驻守记录不存在"}' },
       1,
     );
-    await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
+    const page = await renderPage('/KeepsDetailPage', {
+      user: 'agent-token',
+      arguments: { id: keep.keep_id as number },
+    });
+    expect(await nextError(page)).toBe('驻守记录不存在');
     await until(() => screen.queryByTestId('keeps-detail-retry') !== null);
-    expect(screen.getByTestId('keeps-detail-retry')).toHaveTextContent(/驻守记录不存在/);
+    expect(screen.getByTestId('keeps-detail-failed')).toHaveTextContent(/驻守记录不存在/);
     expect(screen.queryByText('取消驻守')).toBeNull();
     fireEvent.press(screen.getByTestId('keeps-detail-retry'));
     await until(() => screen.queryByTestId('keeps-detail-body') !== null);
