@@ -1,6 +1,7 @@
 /**
  * "订单": the orders of the agents' view (the agent's own) or of the customer's view (the default),
- * with a search over them; a card opens its detail in the same view.
+ * with a search over them; a card opens its detail in the same view, and the list reloads after a
+ * payment there.
  *
  *   AppRouter.push(navigation, '/OrderListPage', OrderListPage.setArguments(true));
  */
@@ -22,7 +23,7 @@ export function OrderListPage({ arguments: args }: PageProps<'/OrderListPage'>):
   const [isProfessional] = useState(() => args?.isProfessional === true);
   const list = usePagedList({
     dataPresenter: () => new OrderListModelPresenter(isProfessional),
-    itemPresenter: (data) => new OrderItemPresenter(data),
+    itemPresenter: (data, controller) => new OrderItemPresenter(data, controller),
   });
   const { dataPresenter, controller } = list;
   return (
