@@ -214,12 +214,29 @@ describe('KeepsListPage', () => {
     expect(lists()).toHaveLength(1);
   });
 
-  it('驻守+ opens the creation page; coming back does not reload the list', async () => {
+  it.each([
+    ['without a keep made does not reload the list', false],
+    ['after a keep was made reloads the list, which shows the new keep', true],
+  ])('驻守+ opens the creation page; coming back %s', async (_name, make) => {
     await openList();
     fireEvent.press(within(screen.getByTestId('keeps-add')).getByText('驻守'));
     await until(() => topName() === '/KeepsCreatePage');
+    let made: number | undefined;
+    if (make) {
+      await until(() => top('keeps-create-page').queryAllByTestId(/^keep-house-choose-/).length > 0);
+      fireEvent.press(top('keeps-create-page').getAllByTestId(/^keep-house-choose-/)[0]!);
+      fireEvent.press(top('keeps-create-page').getByTestId('bottom-button'));
+      await until(() => screen.queryByText('驻守成功!') !== null);
+      made = api.server.db.tables.keeps!.at(-1)!.keep_id as number;
+      await until(() => screen.queryByText('驻守成功!') === null);
+    }
     act(() => navigationRef.goBack());
     await until(() => topName() === '/KeepsListPage');
-    expect(lists()).toHaveLength(1);
+    if (made === undefined) {
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      expect(lists()).toHaveLength(1);
+    } else {
+      await until(() => lists().length === 2 && screen.queryByTestId(`keep-card-${made}`) !== null);
+    }
   });
 });
