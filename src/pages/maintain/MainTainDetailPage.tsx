@@ -3,7 +3,8 @@
  * detail, its editor (only while unpublished) and its follow-up notes, starts a viewing, publishes or
  * unpublishes (then calls "needRefresh", so the list behind reloads) and gives the maintenance up with
  * a reason (then closes with true). Each action ignores taps until it has ended; a reply that lands
- * after the page closed does nothing. A failed load shows its message and "重新加载".
+ * after the page closed does nothing. A failed load shows its message and "重新加载". Back from the
+ * editor or the notes, the record is read again (price, latest note).
  *
  *   AppRouter.push(navigation, '/MaintainDetailPage', MainTainDetailPage.setArguments(17, () => controller.beginRefresh()));
  */
