@@ -133,13 +133,10 @@ test('keeps are created and cancelled by route: cancel removes the row, the empt
   ]);
   await expect(page.getByText('驻守成功!')).toHaveCount(0);
 
-  // Back on the list: it was not reloaded; its retry loads the new keeps.
-  const before = (await calls(request, 'GET', '/professional/keeps')).length;
+  // Back on the list: it reads its keeps again, so the new ones show.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/professional/keeps');
   await create.getByTestId('app-bar-back').click();
   await expect(create).toHaveCount(0);
-  expect(await calls(request, 'GET', '/professional/keeps')).toHaveLength(before);
-  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/professional/keeps');
-  await list.getByTestId('list-empty-retry').click();
   const keeps = ((await (await reloaded).json()) as { items: { keep_id: number }[] }).items.map(
     (k) => k.keep_id,
   );
