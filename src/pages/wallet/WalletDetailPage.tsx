@@ -8,6 +8,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { PageLoadBody } from '../../base/usePageLoad';
 import { AppColors } from '../../redux/AppColors';
 import { WalletAmount } from '../../service/wallet/WalletAmount';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -17,13 +18,11 @@ import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { GreenButton } from '../../widgets/button/GreenButton';
 import { CardProfileSkeleton } from '../../widgets/loading/CardProfileSkeleton';
 import { useWalletDetail } from './useWalletDetail';
-import { WalletLoadFailed } from './widget/WalletLoadFailed';
 
 export function WalletDetailPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'WalletDetailPage' });
   const detail = useWalletDetail(base);
-  const { wallet } = detail;
   const insets = useSafeAreaInsets();
 
   // One form at a time; the balance is loaded again only after a withdrawal.
@@ -34,30 +33,6 @@ export function WalletDetailPage(): React.ReactElement {
     });
 
   const gap = { marginVertical: S.setHeight(10) };
-  let body: React.ReactNode;
-  if (wallet) {
-    body = (
-      <View style={[styles.flex, styles.center]} testID="wallet-detail-body">
-        <Image
-          source={require('../../../assets/wallet/wallet_balance.png')}
-          style={{ width: S.setWidth(100), height: S.setWidth(100) }}
-        />
-        <Text style={[styles.text, gap, { fontSize: S.setSp(16) }]}>我的余额</Text>
-        <Text style={[styles.text, gap, { fontSize: S.setSp(35) }]} testID="wallet-detail-balance">
-          {WalletAmount.balanceText(wallet.balance)}
-        </Text>
-      </View>
-    );
-  } else if (detail.failure !== null) {
-    body = <WalletLoadFailed message={detail.failure} onRetry={() => void detail.reload()} />;
-  } else {
-    body = (
-      <View style={styles.flex}>
-        <CardProfileSkeleton />
-      </View>
-    );
-  }
-
   return (
     <PageFrame
       testID="wallet-detail-page"
@@ -69,7 +44,28 @@ export function WalletDetailPage(): React.ReactElement {
         </Text>,
       ]}
     >
-      {body}
+      <PageLoadBody
+        page={detail}
+        testID="wallet-load"
+        skeleton={
+          <View style={styles.flex}>
+            <CardProfileSkeleton />
+          </View>
+        }
+      >
+        {(wallet) => (
+          <View style={[styles.flex, styles.center]} testID="wallet-detail-body">
+            <Image
+              source={require('../../../assets/wallet/wallet_balance.png')}
+              style={{ width: S.setWidth(100), height: S.setWidth(100) }}
+            />
+            <Text style={[styles.text, gap, { fontSize: S.setSp(16) }]}>我的余额</Text>
+            <Text style={[styles.text, gap, { fontSize: S.setSp(35) }]} testID="wallet-detail-balance">
+              {WalletAmount.balanceText(wallet.balance)}
+            </Text>
+          </View>
+        )}
+      </PageLoadBody>
       <View style={{ paddingBottom: insets.bottom + S.setHeight(60), paddingHorizontal: S.setWidth(40) }}>
         <GreenButton
           testID="wallet-detail-withdraw"

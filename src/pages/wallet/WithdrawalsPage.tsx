@@ -9,9 +9,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { PageLoadBody } from '../../base/usePageLoad';
 import { AppColors } from '../../redux/AppColors';
 import { ServiceWallet } from '../../service/wallet/ServiceWallet';
 import { WalletAmount } from '../../service/wallet/WalletAmount';
+import type { WalletModel } from '../../service/wallet/WalletModel';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -20,7 +22,6 @@ import { GreenButton } from '../../widgets/button/GreenButton';
 import { InputView } from '../../widgets/input/InputView';
 import { useControllerText, useTextEditingController } from '../../widgets/input/TextEditingController';
 import { useWalletDetail } from './useWalletDetail';
-import { WalletLoadFailed } from './widget/WalletLoadFailed';
 
 /** The field's hint: the bounds and the balance. */
 export function withdrawalHint(balance: number | null | undefined): string {
@@ -44,7 +45,6 @@ export function WithdrawalsPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'WithdrawalsPage' });
   const detail = useWalletDetail(base);
-  const { wallet } = detail;
   const controller = useTextEditingController();
   const typed = useControllerText(controller);
   const focusNode = useRef<TextInput>(null);
@@ -70,11 +70,10 @@ export function WithdrawalsPage(): React.ReactElement {
       if (result.kind === 'timeout') await detail.reload();
     });
 
-  let body: React.ReactNode;
-  if (wallet) {
+  const form = (wallet: WalletModel) => {
     const hint = withdrawalHint(wallet.balance);
     const hintSize = fittedHintSize(fontSize, hintWidth, fieldWidth);
-    body = (
+    return (
       <ScrollView
         testID="withdrawals-form"
         keyboardShouldPersistTaps="handled"
@@ -125,15 +124,13 @@ export function WithdrawalsPage(): React.ReactElement {
         </View>
       </ScrollView>
     );
-  } else if (detail.failure !== null) {
-    body = <WalletLoadFailed message={detail.failure} onRetry={() => void detail.reload()} />;
-  } else {
-    body = base.loadingView();
-  }
+  };
 
   return (
     <PageFrame testID="withdrawals-page" title="申请提现" background={AppColors.pageBackground}>
-      {body}
+      <PageLoadBody page={detail} testID="wallet-load">
+        {form}
+      </PageLoadBody>
     </PageFrame>
   );
 }
