@@ -16,6 +16,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageLoadBody } from '../../base/usePageLoad';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { NumExtension } from '../../extension/NumExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -23,6 +24,7 @@ import { AppThemes } from '../../redux/AppThemes';
 import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceShare } from '../../service/share/ServiceShare';
+import type { ShareModel } from '../../service/share/ShareModel';
 import { PathId } from '../../service/PathId';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
@@ -62,22 +64,16 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
   const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   const house = args?.houseDetailModel;
-  const { poster, share, actions } = useSharePoster('HouseSharePage', () =>
+  const { poster, page, actions } = useSharePoster('HouseSharePage', () =>
     house ? ServiceShare.getHouse(house.houseId as number) : PathId.rejected(),
   );
   const cardWidth = S.instance.screenWidth - S.setWidth(60);
   const inner = cardWidth - 20;
 
-  let body: React.ReactNode;
-  if (!share || !house) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.white} />
-      </View>
-    );
-  } else {
+  // Without a house the load fails, so a loaded poster has its house.
+  const drawPoster = (share: ShareModel, house: HouseDetailModel) => {
     const t = houseShareTexts(house);
-    body = (
+    return (
       <>
         <ScrollView
           contentContainerStyle={{
@@ -139,11 +135,21 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
         <ShareBottomWidget {...actions} />
       </>
     );
-  }
+  };
 
   return (
     <View style={styles.page} testID="house-share-page">
-      {body}
+      <PageLoadBody
+        page={page}
+        testID="house-share"
+        skeleton={
+          <View style={styles.center}>
+            <ActivityIndicator color={AppColors.white} />
+          </View>
+        }
+      >
+        {(share) => house && drawPoster(share, house)}
+      </PageLoadBody>
       <View style={styles.bar}>
         <CustomAppBar
           themeData={AppThemes.themeDataMain.appBarTheme}

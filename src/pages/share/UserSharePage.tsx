@@ -7,6 +7,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody } from '../../base/usePageLoad';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -31,9 +32,8 @@ function Rule() {
 
 export function UserSharePage(): React.ReactElement {
   const navigation = usePageNavigation();
-  const { poster, share, actions } = useSharePoster('UserSharePage', () => ServiceShare.getUser());
+  const { poster, page, actions } = useSharePoster('UserSharePage', () => ServiceShare.getUser());
   const portrait = S.setWidth(120);
-  const portraitUrl = share?.sharer?.portraitUrl;
 
   return (
     <View style={styles.page} testID="user-share-page">
@@ -43,79 +43,90 @@ export function UserSharePage(): React.ReactElement {
         elevation={0}
         leading={CustomAppBar.closeButtonWidget(() => AppRouter.pop(navigation))}
       />
-      {!share ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={AppColors.white} />
-        </View>
-      ) : (
-        <>
-          <ScrollView style={styles.flex}>
-            <RepaintBoundary state={poster} style={styles.panel}>
-              <View
-                testID="user-share-poster"
-                style={{
-                  height: S.setWidth(900),
-                  marginHorizontal: S.setWidth(56),
-                  marginVertical: S.setWidth(40),
-                  alignItems: 'center',
-                }}
-              >
+      <PageLoadBody
+        page={page}
+        testID="user-share"
+        skeleton={
+          <View style={styles.center}>
+            <ActivityIndicator color={AppColors.white} />
+          </View>
+        }
+      >
+        {(share) => (
+          <>
+            <ScrollView style={styles.flex}>
+              <RepaintBoundary state={poster} style={styles.panel}>
                 <View
-                  style={[
-                    styles.card,
-                    {
-                      marginTop: portrait / 2,
-                      paddingHorizontal: S.setWidth(30),
-                      paddingTop: S.setWidth(60),
-                      paddingBottom: 20,
-                    },
-                  ]}
+                  testID="user-share-poster"
+                  style={{
+                    height: S.setWidth(900),
+                    marginHorizontal: S.setWidth(56),
+                    marginVertical: S.setWidth(40),
+                    alignItems: 'center',
+                  }}
                 >
-                  <Text style={[styles.black, { fontSize: S.setSp(16) }]}>
-                    {share.sharer?.nickname ?? ''}
-                  </Text>
-                  <Text style={[styles.black, styles.slogan, { fontSize: S.setSp(20) }]}>
-                    房产·家服务·创业大平台
-                  </Text>
-                  <CustomCacheImage
-                    url={share.qrcodeUrl}
-                    width={S.setWidth(300)}
-                    height={S.setWidth(300)}
-                    fit="contain"
-                    onLoadEnd={poster.pictureLoader('qrcode')}
-                    testID="user-share-qrcode"
-                  />
-                  <Text style={[styles.grey, { fontSize: S.setSp(10) }]}>微信识别二维码加入桐溪居</Text>
-                  <View style={{ height: S.setWidth(40) }} />
-                  <View style={styles.brandRow}>
-                    <Rule />
-                    <View style={styles.dot} />
-                    <Text style={[styles.black, { fontSize: S.setSp(12), marginHorizontal: 5 }]}>
-                      桐溪居 亲情服务·找房不贵
+                  <View
+                    style={[
+                      styles.card,
+                      {
+                        marginTop: portrait / 2,
+                        paddingHorizontal: S.setWidth(30),
+                        paddingTop: S.setWidth(60),
+                        paddingBottom: 20,
+                      },
+                    ]}
+                  >
+                    <Text style={[styles.black, { fontSize: S.setSp(16) }]}>
+                      {share.sharer?.nickname ?? ''}
                     </Text>
-                    <View style={styles.dot} />
-                    <Rule />
+                    <Text style={[styles.black, styles.slogan, { fontSize: S.setSp(20) }]}>
+                      房产·家服务·创业大平台
+                    </Text>
+                    <CustomCacheImage
+                      url={share.qrcodeUrl}
+                      width={S.setWidth(300)}
+                      height={S.setWidth(300)}
+                      fit="contain"
+                      onLoadEnd={poster.pictureLoader('qrcode')}
+                      testID="user-share-qrcode"
+                    />
+                    <Text style={[styles.grey, { fontSize: S.setSp(10) }]}>微信识别二维码加入桐溪居</Text>
+                    <View style={{ height: S.setWidth(40) }} />
+                    <View style={styles.brandRow}>
+                      <Rule />
+                      <View style={styles.dot} />
+                      <Text style={[styles.black, { fontSize: S.setSp(12), marginHorizontal: 5 }]}>
+                        桐溪居 亲情服务·找房不贵
+                      </Text>
+                      <View style={styles.dot} />
+                      <Rule />
+                    </View>
+                  </View>
+                  <View
+                    style={[
+                      styles.portrait,
+                      { width: portrait, height: portrait, borderRadius: portrait / 2 },
+                    ]}
+                  >
+                    <CustomCacheImage
+                      url={
+                        share.sharer?.portraitUrl
+                          ? StringExtension.getResizeImage(share.sharer.portraitUrl, Math.floor(portrait * 3))
+                          : ''
+                      }
+                      placeholder={PLACEHOLDER_AVATAR}
+                      borderRadius={(portrait - 8) / 2}
+                      onLoadEnd={share.sharer?.portraitUrl ? poster.pictureLoader('portrait') : undefined}
+                      testID="user-share-portrait"
+                    />
                   </View>
                 </View>
-                <View
-                  style={[styles.portrait, { width: portrait, height: portrait, borderRadius: portrait / 2 }]}
-                >
-                  <CustomCacheImage
-                    url={
-                      portraitUrl ? StringExtension.getResizeImage(portraitUrl, Math.floor(portrait * 3)) : ''
-                    }
-                    placeholder={PLACEHOLDER_AVATAR}
-                    borderRadius={(portrait - 8) / 2}
-                    onLoadEnd={portraitUrl ? poster.pictureLoader('portrait') : undefined}
-                    testID="user-share-portrait"
-                  />
-                </View>
-              </View>
-            </RepaintBoundary>
-          </ScrollView>
-          <ShareBottomWidget {...actions} />
-        </>
-      )}
+              </RepaintBoundary>
+            </ScrollView>
+            <ShareBottomWidget {...actions} />
+          </>
+        )}
+      </PageLoadBody>
     </View>
   );
 }

@@ -1,8 +1,12 @@
 /**
- * What both posters share: the share data loaded once (a failure shows its message while the page
- * is on screen; the spinner stays) and the four actions of the share bar. One action runs at a time.
+ * What both posters share: the share data loaded when the page opens (a failure shows its message in
+ * the dialog and the failure view with "重新加载") and the four actions of the share bar. One action
+ * runs at a time.
+ *
+ *   const { poster, page, actions } = useSharePoster('UserSharePage', () => ServiceShare.getUser());
+ *   <PageLoadBody page={page} testID="user-share" skeleton={<Spinner />}>{(share) => …}</PageLoadBody>
  */
-import { useEffect, useState } from 'react';
+import { usePageLoad, type PageLoader } from '../../base/usePageLoad';
 import { useRepaintBoundaryState, type RepaintBoundaryState } from '../../base/useRepaintBoundaryState';
 import type { ResultData } from '../../manager/ResultData';
 import type { ShareModel } from '../../service/share/ShareModel';
@@ -11,24 +15,14 @@ import type { ShareBottomWidgetProps } from './ShareBottomWidget';
 
 export interface SharePoster {
   poster: RepaintBoundaryState;
-  share: ShareModel | null;
+  page: PageLoader<ShareModel>;
   actions: ShareBottomWidgetProps;
 }
 
 export function useSharePoster(name: string, load: () => Promise<ResultData<ShareModel>>): SharePoster {
   const poster = useRepaintBoundaryState({ name });
-  const [share, setShare] = useState<ShareModel | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      const result = await load();
-      if (!poster.isMounted()) return;
-      if (result.success) setShare(result.model);
-      else void poster.showError(result.message);
-    })();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const page = usePageLoad(poster, load, { showError: true });
+  const share = page.data;
 
   const sharePicture = (scene: WeChatScene) =>
     void poster.runAction(async () => {
@@ -51,5 +45,5 @@ export function useSharePoster(name: string, load: () => Promise<ResultData<Shar
         if (poster.isMounted()) await poster.savePng(bytes);
       }),
   };
-  return { poster, share, actions };
+  return { poster, page, actions };
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { renderPage } from '../../../../test/renderPage';
+import { nextError, renderPage } from '../../../../test/renderPage';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { HouseSharePage } from '../HouseSharePage';
 
-useMockApi();
+const api = useMockApi();
 
 const house = HouseDetailModel.fromJson({ house_id: 171, type: 1, tags: [], photos: [] });
 
@@ -27,6 +27,30 @@ describe('share posters', () => {
       fireEvent.press(close);
       await expect(page.result).resolves.toBeUndefined();
       await act(() => new Promise((r) => setTimeout(r, 500))); // the pop has ended
+    },
+  );
+
+  it.each([
+    ['/HouseSharePage', 'house-share', HouseSharePage.setArguments(house)],
+    ['/UserSharePage', 'user-share', undefined],
+  ] as const)(
+    '%s: a failed load shows the dialog, its message and 重新加载; the retry draws the poster',
+    async (route, id, args) => {
+      api.server.fault('POST', '/shares', { kind: 'html500' }, 1);
+      const page = await renderPage(route as '/HouseSharePage', {
+        user: 'customer-token',
+        arguments: args as ReturnType<typeof HouseSharePage.setArguments>,
+      });
+      expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
+      await waitFor(() =>
+        expect(screen.getByTestId(`${id}-failed-message`)).toHaveTextContent('服务内部异常! 正在修复中...'),
+      );
+      expect(screen.queryByTestId(`${id}-poster`)).toBeNull();
+      expect(screen.getByTestId(`${id}-retry`)).toHaveTextContent('重新加载');
+      fireEvent.press(screen.getByTestId(`${id}-retry`));
+      await waitFor(() => expect(screen.queryByTestId(`${id}-poster`)).not.toBeNull());
+      expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+      expect(api.server.requests.filter((r) => r.method === 'POST' && r.path === '/shares')).toHaveLength(2);
     },
   );
 });
