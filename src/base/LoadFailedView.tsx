@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { AppColors } from '../redux/AppColors';
 
@@ -13,25 +13,33 @@ export function LoadFailedView({
   onRetry,
   testID,
   retryTestID,
+  color,
 }: {
   message: string;
   onRetry: () => void;
   /** The box's id; the message is `${testID}-message`. */
   testID: string;
   retryTestID: string;
+  /** Text and border colour over a coloured page (the posters' white); the greys by default. */
+  color?: ColorValue;
 }): React.ReactElement {
+  const tint = color === undefined ? null : { color };
   return (
     <View style={styles.failed} testID={testID}>
-      <Text style={[styles.failedText, { fontSize: S.setSp(15) }]} testID={`${testID}-message`}>
+      <Text style={[styles.failedText, { fontSize: S.setSp(15) }, tint]} testID={`${testID}-message`}>
         {message}
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.retry, { marginTop: S.setHeight(30) }]}
+        style={[
+          styles.retry,
+          { marginTop: S.setHeight(30) },
+          color === undefined ? null : { borderColor: color },
+        ]}
         testID={retryTestID}
       >
-        <Text style={[styles.retryText, { fontSize: S.setSp(15) }]}>重新加载</Text>
+        <Text style={[styles.retryText, { fontSize: S.setSp(15) }, tint]}>重新加载</Text>
       </Pressable>
     </View>
   );

@@ -19,6 +19,7 @@
  *   calling `load`; retries and reloads call `load`.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ColorValue } from 'react-native';
 import { ResultData } from '../manager/ResultData';
 import { LoadFailedView } from './LoadFailedView';
 import type { BaseStoreState } from './useBaseStoreState';
@@ -132,11 +133,14 @@ export function PageLoadBody<T>({
   page,
   testID,
   skeleton,
+  failedColor,
   children,
 }: {
   page: PageLoader<T>;
   testID: string;
   skeleton?: React.ReactNode;
+  /** The failure view's text colour over a coloured page. */
+  failedColor?: ColorValue;
   children: (data: T) => React.ReactNode;
 }): React.ReactElement {
   const load = page.load;
@@ -148,6 +152,7 @@ export function PageLoadBody<T>({
         onRetry={() => void page.retry()}
         testID={`${testID}-failed`}
         retryTestID={`${testID}-retry`}
+        color={failedColor}
       />
     );
   return <>{skeleton === undefined ? page.placeholder() : skeleton}</>;

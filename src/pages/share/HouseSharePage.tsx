@@ -142,6 +142,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
       <PageLoadBody
         page={page}
         testID="house-share"
+        failedColor={AppColors.white}
         skeleton={
           <View style={styles.center}>
             <ActivityIndicator color={AppColors.white} />

@@ -46,6 +46,7 @@ export function UserSharePage(): React.ReactElement {
       <PageLoadBody
         page={page}
         testID="user-share"
+        failedColor={AppColors.white}
         skeleton={
           <View style={styles.center}>
             <ActivityIndicator color={AppColors.white} />

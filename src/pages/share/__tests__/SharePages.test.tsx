@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
+import { AppColors } from '../../../redux/AppColors';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { HouseSharePage } from '../HouseSharePage';
 
@@ -45,6 +46,8 @@ describe('share posters', () => {
       await waitFor(() =>
         expect(screen.getByTestId(`${id}-failed-message`)).toHaveTextContent('服务内部异常! 正在修复中...'),
       );
+      // Readable over the poster's colour.
+      expect(screen.getByTestId(`${id}-failed-message`)).toHaveStyle({ color: AppColors.white });
       expect(screen.queryByTestId(`${id}-poster`)).toBeNull();
       expect(screen.getByTestId(`${id}-retry`)).toHaveTextContent('重新加载');
       fireEvent.press(screen.getByTestId(`${id}-retry`));
