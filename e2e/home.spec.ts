@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot, setValues } from './support/app';
 
 type Query = [string, string][];
@@ -29,23 +29,6 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>):
   expect((await request.post(`${apiUrl}/__mock/fault`, { data })).ok()).toBeTruthy();
 }
 
-/** The seed's photo host is not reachable here: every cover is answered with a drawn picture. */
-async function serveCovers(context: BrowserContext): Promise<void> {
-  const tints = ['#C9D8C5', '#D8CFC4', '#C4D3DD', '#DCD0DA', '#D6DCC4'];
-  await context.route('https://img.kestrova.invalid/**', (route) => {
-    const n = Number(/houses\/(\d+)/.exec(route.request().url())?.[1] ?? 0);
-    const tint = tints[n % tints.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="320" viewBox="0 0 420 320">
-      <rect width="420" height="320" fill="${tint}"/><rect y="220" width="420" height="100" fill="#8FA388"/>
-      <polygon points="110,150 210,80 310,150" fill="#B5523B"/><rect x="130" y="150" width="160" height="110" fill="#F4EFE6"/>
-      <rect x="150" y="170" width="40" height="36" fill="#7FA7C9"/><rect x="230" y="170" width="40" height="36" fill="#7FA7C9"/>
-      <rect x="195" y="210" width="30" height="50" fill="#8A6A4F"/></svg>`;
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    return route.fulfill({ contentType: 'image/svg+xml', headers: cors, body: svg });
-  });
-}
-
 const rows = (page: Page) => page.locator('[data-testid="row-house"]:visible');
 
 async function openHome(page: Page): Promise<void> {
@@ -64,9 +47,8 @@ async function rowPrices(page: Page): Promise<number[]> {
   );
 }
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
-  await serveCovers(context);
 });
 
 test('a guest lands on 首页: the skeleton, then 20 second-hand houses, page 2 on scroll', async ({
