@@ -7,7 +7,7 @@
  *   void AppRouter.push(navigation, '/InputHouseDetailPage', InputHouseDetailPage.setArguments(house.houseId));
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState, type DetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { NumExtension } from '../../extension/NumExtension';
@@ -25,6 +25,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { DottedLineWidget } from '../../widgets/input/DottedLineWidget';
+import { CopyButton } from '../../widgets/button/CopyButton';
 
 /** building + "栋" + floor + "楼" + room + "室"; a missing part shows as empty. */
 export function positionText(house: HouseDetailModel): string {
@@ -85,13 +86,10 @@ export function InputHouseDetailPage({
                   title: '编号',
                   info: textOrEmpty(house.houseId),
                   rightWidget: (
-                    <Pressable
-                      onPress={() => void copyToClipboard(textOrEmpty(house.houseId), base.isMounted)}
+                    <CopyButton
                       testID="input-house-copy"
-                      style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
-                    >
-                      <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-                    </Pressable>
+                      onPress={() => void copyToClipboard(textOrEmpty(house.houseId), base.isMounted)}
+                    />
                   ),
                 }),
                 base.itemTitle({ title: '栋室号', info: positionText(house) }),
@@ -142,14 +140,3 @@ export function InputHouseDetailPage({
 InputHouseDetailPage.setArguments = function setArguments(id: number): RouteArgs<'/InputHouseDetailPage'> {
   return { id };
 };
-
-const styles = StyleSheet.create({
-  copy: {
-    borderWidth: 0.5,
-    borderColor: AppColors.accentRed,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyText: { color: AppColors.accentRed },
-});

@@ -7,13 +7,12 @@
  *   const cancelled = await AppRouter.push(navigation, '/KeepsDetailPage', KeepsDetailPage.setArguments(keep.keepId));
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
 import { StringExtension } from '../../extension/StringExtension';
 import { textOrEmpty } from '../../extension/textOrEmpty';
-import { AppColors } from '../../redux/AppColors';
 import type { KeepsModel } from '../../service/keeps/KeepsModel';
 import { ServiceKeeps } from '../../service/keeps/ServiceKeeps';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -24,6 +23,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { houseKindText } from './widget/KeepsItemWidget';
+import { CopyButton } from '../../widgets/button/CopyButton';
 
 export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
@@ -61,15 +61,7 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
                 base.itemTitle({
                   title: '编号',
                   info: number,
-                  rightWidget: (
-                    <Pressable
-                      testID="keeps-detail-copy"
-                      onPress={() => void copy()}
-                      style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
-                    >
-                      <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-                    </Pressable>
-                  ),
+                  rightWidget: <CopyButton testID="keeps-detail-copy" onPress={() => void copy()} />,
                 }),
               ],
             }),
@@ -111,12 +103,4 @@ KeepsDetailPage.setArguments = function setArguments(id: number): RouteArgs<'/Ke
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  copy: {
-    borderWidth: 0.5,
-    borderColor: AppColors.accentRed,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyText: { color: AppColors.accentRed },
 });

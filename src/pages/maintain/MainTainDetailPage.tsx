@@ -9,7 +9,7 @@
  *   AppRouter.push(navigation, '/MaintainDetailPage', MainTainDetailPage.setArguments(17, () => controller.beginRefresh()));
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
@@ -31,6 +31,7 @@ import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
+import { CopyButton } from '../../widgets/button/CopyButton';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */
 export const ABANDON_REASONS: readonly EditSelectModel[] = [
@@ -129,15 +130,7 @@ export function MainTainDetailPage({
                 base.itemTitle({
                   title: '维护编号',
                   info: textOrEmpty(maintainId),
-                  rightWidget: (
-                    <Pressable
-                      onPress={() => void copy()}
-                      testID="maintain-detail-copy"
-                      style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
-                    >
-                      <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-                    </Pressable>
-                  ),
+                  rightWidget: <CopyButton testID="maintain-detail-copy" onPress={() => void copy()} />,
                 }),
                 base.itemTitle({ title: '栋室号', info: position }),
                 base.itemTitle({ title: '面积', info: house?.area == null ? '' : `${house.area}㎡` }),
@@ -222,14 +215,3 @@ MainTainDetailPage.setArguments = function setArguments(
 ): RouteArgs<'/MaintainDetailPage'> {
   return { id, needRefresh };
 };
-
-const styles = StyleSheet.create({
-  copy: {
-    borderWidth: 0.5,
-    borderColor: AppColors.accentRed,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyText: { color: AppColors.accentRed },
-});

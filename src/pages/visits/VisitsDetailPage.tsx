@@ -7,7 +7,7 @@
  *   const changed = await AppRouter.push(navigation, '/VisitsDetailPage', VisitsDetailPage.setArguments(id, true));
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
@@ -24,6 +24,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { VisitsTexts } from './widget/VisitsTexts';
+import { CopyButton } from '../../widgets/button/CopyButton';
 
 export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
@@ -60,13 +61,7 @@ export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPa
                     title: '带看编号',
                     info: visitId,
                     rightWidget: (
-                      <Pressable
-                        testID="visits-detail-copy"
-                        onPress={() => void copy(visitId)}
-                        style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
-                      >
-                        <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-                      </Pressable>
+                      <CopyButton testID="visits-detail-copy" onPress={() => void copy(visitId)} />
                     ),
                   }),
                   base.itemTitle({ title: '栋室号', info: VisitsTexts.room(house) }),
@@ -148,12 +143,4 @@ VisitsDetailPage.setArguments = function setArguments(
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: AppColors.white },
-  copy: {
-    borderWidth: 0.5,
-    borderColor: AppColors.accentRed,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyText: { color: AppColors.accentRed },
 });

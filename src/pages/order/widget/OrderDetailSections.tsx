@@ -4,7 +4,7 @@
  *   <OrderDetailBody order={order} detail={useOrderDetail(orderId, isProfessional)} />
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { OrderCodes, type OrderItemModel, type OrderUser } from '../../../service/order/OrderItemModel';
@@ -13,6 +13,7 @@ import { CustomItemWidget } from '../../../widgets/button/CustomItemWidget';
 import { DottedLineWidget } from '../../../widgets/input/DottedLineWidget';
 import { OrderTexts } from '../OrderTexts';
 import type { OrderDetailState } from '../useOrderDetail';
+import { CopyButton } from '../../../widgets/button/CopyButton';
 
 const AWAITING_PAYMENT = 10;
 
@@ -94,15 +95,7 @@ function OrderFacts({ order, detail }: SectionProps): React.ReactElement {
     base.itemTitle({
       title: '订单编号',
       info: OrderTexts.id(order.orderId),
-      rightWidget: (
-        <Pressable
-          testID="order-detail-copy"
-          onPress={() => void detail.copy(order)}
-          style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
-        >
-          <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-        </Pressable>
-      ),
+      rightWidget: <CopyButton testID="order-detail-copy" onPress={() => void detail.copy(order)} />,
     }),
     base.itemTitle({ title: '订单标题', info: order.title ?? '' }),
     base.itemTitle({ title: '实际成交价', info: OrderTexts.money(order.actualPrice) }),
