@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -19,6 +19,9 @@ import {
 import { WelcomeWidget } from '../../pages/welcome/WelcomeWidget';
 import { OverlayHost } from '../../widgets/dialog/OverlayHost';
 import { OverlayManager } from '../../widgets/dialog/OverlayManager';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { LOAD_FAILED_MESSAGE, LoadBoundary } from '../../widgets/lazy/LoadBoundary';
+import { LoadFailedView } from '../../base/LoadFailedView';
 import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, preloadRoutes, routeNames } from './AppRoutes';
 import { routeOptions } from './CustomRoute';
@@ -65,13 +68,32 @@ function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, r
   useEffect(() => () => OverlayManager.closeOwnedBy(routeKey), [routeKey]);
 }
 
+/** A page whose file could not be fetched: the app bar (back works) and a retry that fetches it once. */
+function RouteLoadFailed({ retry }: { retry: () => void }): React.ReactElement {
+  return (
+    <PageFrame testID="route-load-failed">
+      <LoadFailedView
+        message={LOAD_FAILED_MESSAGE}
+        onRetry={retry}
+        testID="route-load-failed-view"
+        retryTestID="route-load-retry"
+      />
+    </PageFrame>
+  );
+}
+
 function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, RouteName>): React.ReactElement {
   usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
-  const Page = appRoutes()[route.name].page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
+  const entry = appRoutes()[route.name];
+  const Page = entry.page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
+    <LoadBoundary
+      load={entry.load}
+      pending={<View style={styles.loading} />}
+      failed={(retry) => <RouteLoadFailed retry={retry} />}
+    >
       <Page arguments={pageArgumentsFor(route.name, route.params)} />
-    </Suspense>
+    </LoadBoundary>
   );
 }
 

@@ -1,18 +1,23 @@
-import React, { use, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import type { PageProps, RouteName } from './RouteParamMap';
 import { isRouteArguments } from './RouteArguments';
 import { ROUTE_NAMES } from './RouteNames';
+import { moduleLoad, type ModuleLoad } from '../ModuleLoad';
+import { useLoadedModule } from '../../widgets/lazy/LoadBoundary';
 
 /**
  * The page table. Only the navigator imports it. Each row fetches its page module with `import()`
  * (its own file in the web build) when the route is first shown or preloaded, so start-up evaluates
- * no page. A page already fetched renders at once, without suspending.
+ * no page. A page already fetched renders at once, without suspending; the navigator shows a failed
+ * fetch with a retry (`LoadBoundary`).
  */
 
-/** One row of the route table: the page, whether it is handed the navigation's map, its preload. */
+/** One row of the route table: the page, whether it is handed the navigation's map, its file. */
 export interface RouteEntry<K extends RouteName> {
   readonly page: ComponentType<PageProps<K>>;
   readonly handsOver: boolean;
+  /** The page's file: fetched when the route is first shown or preloaded; a failure waits for a retry. */
+  readonly load: ModuleLoad<ComponentType<PageProps<K>>>;
   /** Fetches the page's module; settles once it can render. */
   readonly preload: () => Promise<unknown>;
 }
@@ -23,42 +28,13 @@ export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
 type Load<M> = () => Promise<M>;
 type Pick<M, K extends RouteName> = (module: M) => ComponentType<PageProps<K>>;
 
-/** A promise that carries its outcome, so `use` reads a settled one without suspending. */
-type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
-
 function row<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>, handsOver: boolean): RouteEntry<K> {
-  let loading: Tracked<ComponentType<PageProps<K>>> | undefined;
-  const preload = (): Tracked<ComponentType<PageProps<K>>> => {
-    if (loading) return loading;
-    const module: Tracked<M> = load();
-    if (module.status === 'fulfilled') {
-      // Phones and Jest: the module is already there (see scripts/babel/settledImport.js).
-      const page = pick(module.value as M);
-      loading = Object.assign(Promise.resolve(page), { status: 'fulfilled' as const, value: page });
-      return loading;
-    }
-    const started: Tracked<ComponentType<PageProps<K>>> = module.then(pick);
-    started.status = 'pending';
-    started.then(
-      (page) => {
-        started.status = 'fulfilled';
-        started.value = page;
-      },
-      (reason: unknown) => {
-        started.status = 'rejected';
-        started.reason = reason;
-        // A failed fetch (the web build offline) is tried again on the next visit.
-        if (loading === started) loading = undefined;
-      },
-    );
-    loading = started;
-    return started;
-  };
+  const file = moduleLoad(load, pick);
   function RoutePage(props: PageProps<K>): React.ReactElement {
-    const Page = use<ComponentType<PageProps<K>>>(preload() as Promise<ComponentType<PageProps<K>>>);
+    const Page = useLoadedModule(file);
     return <Page {...props} />;
   }
-  return { page: RoutePage, handsOver, preload };
+  return { page: RoutePage, handsOver, load: file, preload: () => file.get() };
 }
 
 function map<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {

@@ -1,0 +1,93 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openApp, resetMockApi, screenshot } from './support/app';
+import { openRoute } from './support/openRoute';
+
+test.beforeEach(async ({ request }) => resetMockApi(request));
+
+/** Fails every fetch of the split file named `name` while `blocked()`; counts the fetches. */
+async function blockFile(page: Page, name: string): Promise<{ hits: () => number; unblock: () => void }> {
+  let blocked = true;
+  let hits = 0;
+  await page.route(new RegExp(`/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    hits += 1;
+    if (blocked) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  return { hits: () => hits, unblock: () => (blocked = false) };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The number of fetches does not grow for a second: nothing asks for the file by itself. */
+async function noLoop(file: { hits: () => number }): Promise<void> {
+  const before = file.hits();
+  await pause(1000);
+  expect(file.hits()).toBe(before);
+}
+
+test('a page whose file cannot be fetched shows its app bar, the message and a retry; back and retry work', async ({
+  page,
+}) => {
+  const file = await blockFile(page, 'SettingPage');
+  await openApp(page);
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('user-menu-设置').click();
+
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('route-load-failed-view-message')).toHaveText('网络出了一点问题呢');
+  await expect(failed.getByTestId('app-bar-back')).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toBeAttached(); // the app is still there beneath
+  await noLoop(file);
+  // The background preload may have asked once before the visit; the visit asks once.
+  expect(file.hits()).toBeLessThanOrEqual(2);
+  await screenshot(page, 'lazy-page-failed');
+
+  // Back leaves the failed page; a new visit asks again, once.
+  await failed.getByTestId('app-bar-back').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('user-menu-设置')).toBeVisible();
+  const beforeVisit = file.hits();
+  await page.getByTestId('user-menu-设置').click();
+  await expect(page.getByTestId('route-load-failed')).toBeVisible();
+  await noLoop(file);
+  expect(file.hits()).toBe(beforeVisit + 1);
+
+  // Once the file can be had, 重新加载 fetches it once and shows the page.
+  file.unblock();
+  await page.getByTestId('route-load-retry').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
+  expect(file.hits()).toBe(beforeVisit + 2);
+  await screenshot(page, 'lazy-page-retried');
+  await page.goBack();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  await expect(page.getByTestId('user-menu-设置')).toBeVisible();
+});
+
+test('the picture viewer without its gesture file shows the message and a retry, then the pictures', async ({
+  page,
+}) => {
+  const file = await blockFile(page, 'gestureWidgets');
+  await openApp(page);
+  await openRoute(page, '/detailPage', { houseId: 171, isSold: false });
+  await page.getByTestId('image-page-view').click();
+
+  const viewer = page.getByTestId('pic-swiper');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('widget-load-failed-message').first()).toHaveText('网络出了一点问题呢');
+  await noLoop(file);
+  await screenshot(page, 'lazy-widget-failed');
+
+  file.unblock();
+  const hits = file.hits();
+  await viewer.getByTestId('widget-load-retry').first().click();
+  await expect(viewer.getByTestId('pic-swiper-page-0')).toBeVisible();
+  await expect(viewer.getByTestId('widget-load-failed')).toHaveCount(0);
+  expect(file.hits()).toBe(hits + 1);
+  await expect(page.getByTestId('pic-swiper-counter')).toHaveText('1 / 3');
+  await screenshot(page, 'lazy-widget-retried');
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+});
