@@ -91,3 +91,48 @@ test('the picture viewer without its gesture file shows the message and a retry,
   await expect(viewer).toHaveCount(0);
   await expect(page.getByTestId('detail-page')).toBeVisible();
 });
+
+test('other pages’ files come one at a time in idle time, after the home list’s first rows', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstRowAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="home-list-rows"] [data-testid^="house-card-"]')) {
+        w.__firstRowAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
+  // The gesture file is the last of the queue.
+  const files = async () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({
+          name: new URL(e.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]+\.js$/, ''),
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+    );
+  await expect
+    .poll(async () => (await files()).some((f) => f.name === 'gestureWidgets'), { timeout: 40_000 })
+    .toBe(true);
+  const firstRowAt = await page.evaluate(() => (window as unknown as { __firstRowAt?: number }).__firstRowAt);
+  expect(firstRowAt).toBeDefined();
+  const all = await files();
+  const atStart = ['index', '__common', '__expo-metro-runtime', 'TabBarWidget', 'DetailPage'];
+  const before = all.filter((f) => f.start < firstRowAt!).map((f) => f.name);
+  expect(before.filter((name) => !atStart.includes(name))).toEqual([]);
+  const later = all.filter((f) => !atStart.includes(f.name)).sort((a, b) => a.start - b.start);
+  expect(later.length).toBeGreaterThan(20);
+  // One at a time: each starts after the one before it has arrived.
+  for (let i = 1; i < later.length; i++) expect(later[i]!.start).toBeGreaterThanOrEqual(later[i - 1]!.end);
+});

@@ -23,7 +23,9 @@ import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { LOAD_FAILED_MESSAGE, LoadBoundary } from '../../widgets/lazy/LoadBoundary';
 import { LoadFailedView } from '../../base/LoadFailedView';
 import { AnimationType } from './AnimationType';
-import { appRoutes, pageArgumentsFor, preloadRoutes, routeNames } from './AppRoutes';
+import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
+import { RoutePreload } from './RoutePreload';
+import { loadGestureWidgets } from '../../widgets/gestures/loadGestureWidgets';
 import { routeOptions } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
@@ -97,9 +99,9 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, Rou
   );
 }
 
-// Web: the tab bar's file is fetched at once (the welcome page holds for a while), the other pages'
-// once the app has started, so a later page opens without waiting for its file.
-const PRELOAD_DELAY_MS = 3000;
+// Web: the tab bar's and the detail page's files are fetched at once (the welcome page holds for a
+// while; every house row opens the detail page), the other pages' one by one in idle time once the
+// first screen is up (RoutePreload), so a later page opens without waiting for its file.
 
 const HomeContext = React.createContext<React.ComponentType>(WelcomeWidget);
 
@@ -142,8 +144,8 @@ export function AppNavigator({
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     void appRoutes()['/tabbar'].preload();
-    const timer = setTimeout(preloadRoutes, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    void appRoutes()['/detailPage'].preload();
+    return RoutePreload.arm([...routeNames().map((name) => appRoutes()[name].preload), loadGestureWidgets]);
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -170,7 +172,10 @@ export function AppNavigator({
           if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && root.generation === 0)
             require('./E2EHooks').installE2EHooks();
         }}
-        onStateChange={(state) => RouteResults.sync(state)}
+        onStateChange={(state) => {
+          RoutePreload.navigated();
+          RouteResults.sync(state);
+        }}
       >
         {/* Clips pages sliding in from off-screen, so a phone browser keeps its viewport. */}
         <View style={styles.clip}>

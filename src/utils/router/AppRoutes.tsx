@@ -289,14 +289,6 @@ function buildRoutes(): RouteTable {
 let routes: RouteTable | undefined;
 
 /** The route table, built on first use and never changed; its pages load when first shown. */
-/** Fetches every page module in the background (after start-up), so later pages open at once. */
-export function preloadRoutes(): void {
-  for (const name of ROUTE_NAMES)
-    void appRoutes()
-      [name].preload()
-      .catch(() => undefined);
-}
-
 export function appRoutes(): RouteTable {
   routes ??= Object.freeze(buildRoutes());
   return routes;
