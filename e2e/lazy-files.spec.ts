@@ -28,8 +28,11 @@ async function noLoop(file: { hits: () => number }): Promise<void> {
 test('a page whose file cannot be fetched shows its app bar, the message and a retry; back and retry work', async ({
   page,
 }) => {
-  const file = await blockFile(page, 'SettingPage');
+  const file = await blockFile(page, 'RoutePages');
   await openApp(page);
+  // The background preload asks once after the first screen, fails, and stops.
+  await expect.poll(() => file.hits(), { timeout: 20_000 }).toBe(1);
+  await noLoop(file);
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('user-menu-设置').click();
 
@@ -39,8 +42,7 @@ test('a page whose file cannot be fetched shows its app bar, the message and a r
   await expect(failed.getByTestId('app-bar-back')).toBeVisible();
   await expect(page.getByTestId('tabbar')).toBeAttached(); // the app is still there beneath
   await noLoop(file);
-  // The background preload may have asked once before the visit; the visit asks once.
-  expect(file.hits()).toBeLessThanOrEqual(2);
+  expect(file.hits()).toBe(2); // the visit asks once
   await screenshot(page, 'lazy-page-failed');
 
   // Back leaves the failed page; a new visit asks again, once.
@@ -128,11 +130,13 @@ test('other pages’ files come one at a time in idle time, after the home list�
   const firstRowAt = await page.evaluate(() => (window as unknown as { __firstRowAt?: number }).__firstRowAt);
   expect(firstRowAt).toBeDefined();
   const all = await files();
-  const atStart = ['index', '__common', '__expo-metro-runtime', 'TabBarWidget', 'DetailPage'];
+  // At start: the entry, its common file and the tab bar's and detail page's file.
+  const atStart = ['index', '__common', '__expo-metro-runtime', 'MainPages'];
   const before = all.filter((f) => f.start < firstRowAt!).map((f) => f.name);
   expect(before.filter((name) => !atStart.includes(name))).toEqual([]);
+  expect(before).toContain('MainPages');
   const later = all.filter((f) => !atStart.includes(f.name)).sort((a, b) => a.start - b.start);
-  expect(later.length).toBeGreaterThan(20);
+  expect(later.map((f) => f.name)).toEqual(['RoutePages', 'gestureWidgets']);
   // One at a time: each starts after the one before it has arrived.
   for (let i = 1; i < later.length; i++) expect(later[i]!.start).toBeGreaterThanOrEqual(later[i - 1]!.end);
 });

@@ -6,9 +6,9 @@ import { moduleLoad, type ModuleLoad } from '../ModuleLoad';
 import { useLoadedModule } from '../../widgets/lazy/LoadBoundary';
 
 /**
- * The page table. Only the navigator imports it. Each row fetches its page module with `import()`
- * (its own file in the web build) when the route is first shown or preloaded, so start-up evaluates
- * no page. A page already fetched renders at once, without suspending; the navigator shows a failed
+ * The page table. Only the navigator imports it. Each row fetches its page's file with `import()`
+ * when the route is first shown or preloaded (web: `MainPages`, fetched at start, or `RoutePages`,
+ * each one split file) and evaluates the page module on first use, so start-up evaluates no page. A page already fetched renders at once, without suspending; the navigator shows a failed
  * fetch with a retry (`LoadBoundary`).
  */
 
@@ -45,244 +45,71 @@ function noMap<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEn
   return row(load, pick, false);
 }
 
+// Two split files on the web (see MainPages and RoutePages); a row picks its page from one.
+const mainPages = () => import('./MainPages');
+const routePages = () => import('./RoutePages');
+
 function buildRoutes(): RouteTable {
   return {
-    '/UserSharePage': noMap(
-      () => import('../../pages/share/UserSharePage'),
-      (m) => m.UserSharePage,
-    ),
-    '/HouseSharePage': map(
-      () => import('../../pages/share/HouseSharePage'),
-      (m) => m.HouseSharePage,
-    ),
-    '/SetBuildingUnitRoomFloorPage': map(
-      () => import('../../pages/setBuilding/SetBuildingUnitRoomFloorPage'),
-      (m) => m.SetBuildingUnitRoomFloorPage,
-    ),
-    '/JobsDetailPage': map(
-      () => import('../../pages/jobs/JobsDetailPage'),
-      (m) => m.JobsDetailPage,
-    ),
-    '/PicSwiper': map(
-      () => import('../../widgets/media/PicSwiper'),
-      (m) => m.PicSwiper,
-    ),
-    '/PayMoneyPage': map(
-      () => import('../../pages/pay/PayMoneyPage'),
-      (m) => m.PayMoneyPage,
-    ),
-    '/PayMoneyStatusPage': map(
-      () => import('../../pages/pay/PayMoneyStatusPage'),
-      (m) => m.PayMoneyStatusPage,
-    ),
-    '/EditTextPage': map(
-      () => import('../../pages/edit/EditTextPage'),
-      (m) => m.EditTextPage,
-    ),
-    '/EditImagePage': map(
-      () => import('../../pages/edit/EditImagesPage'),
-      (m) => m.EditImagesPage,
-    ),
-    '/EditTagsPage': map(
-      () => import('../../pages/edit/EditTagsPage'),
-      (m) => m.EditTagsPage,
-    ),
-    '/tabbar': noMap(
-      () => import('../../pages/tabbar/TabBarWidget'),
-      (m) => m.TabBarWidget,
-    ),
-    '/consoleTabbar': noMap(
-      () => import('../../pages/tabbar/ConsoleTabBarWidget'),
-      (m) => m.ConsoleTabBarWidget,
-    ),
-    '/EditMaintainDetailPage': map(
-      () => import('../../pages/maintain/edit/EditMaintainDetailPage'),
-      (m) => m.EditMaintainDetailPage,
-    ),
-    '/searchPage': noMap(
-      () => import('../../pages/search/SearchPage'),
-      (m) => m.SearchPage,
-    ),
-    '/User_House_List_Page': noMap(
-      () => import('../../pages/userHouse/UserHouseListPage'),
-      (m) => m.UserHouseListPage,
-    ),
-    '/InputHouseDetailPage': map(
-      () => import('../../pages/inputHouse/InputHouseDetailPage'),
-      (m) => m.InputHouseDetailPage,
-    ),
-    '/InputHouseCourtPage': noMap(
-      () => import('../../pages/inputHouse/InputHouseCourtPage'),
-      (m) => m.InputHouseCourtPage,
-    ),
-    '/InputHouseEditInfoPage': map(
-      () => import('../../pages/inputHouse/InputHouseEditInfoPage'),
-      (m) => m.InputHouseEditInfoPage,
-    ),
-    '/GrabListPage': noMap(
-      () => import('../../pages/grab/GrabListPage'),
-      (m) => m.GrabListPage,
-    ),
-    '/parttimePreciseSearchPage': noMap(
-      () => import('../../pages/preciseSearch/ParttimePreciseSearchPage'),
-      (m) => m.ParttimePreciseSearchPage,
-    ),
-    '/preciseSearchPage': map(
-      () => import('../../pages/preciseSearch/PreciseSearchPage'),
-      (m) => m.PreciseSearchPage,
-    ),
-    '/SearchCourtsPage': noMap(
-      () => import('../../pages/court/SearchCourtsPage'),
-      (m) => m.SearchCourtsPage,
-    ),
-    '/detailPage': map(
-      () => import('../../pages/detail/DetailPage'),
-      (m) => m.DetailPage,
-    ),
-    '/DetailHouseKeepsListPage': map(
-      () => import('../../pages/keeps/DetailHouseKeepsListPage'),
-      (m) => m.DetailHouseKeepsListPage,
-    ),
-    '/ChooseKeepsPage': map(
-      () => import('../../pages/keeps/ChooseKeepsPage'),
-      (m) => m.ChooseKeepsPage,
-    ),
-    '/CourtsDetailPage': map(
-      () => import('../../pages/court/CourtDetailPage'),
-      (m) => m.CourtDetailPage,
-    ),
-    '/UserInfoPage': noMap(
-      () => import('../../pages/userInfo/UserInfoPage'),
-      (m) => m.UserInfoPage,
-    ),
-    '/InviteUserListPage': noMap(
-      () => import('../../pages/inviteUser/InviteUserListPage'),
-      (m) => m.InviteUserListPage,
-    ),
-    '/OrderListPage': map(
-      () => import('../../pages/order/OrderListPage'),
-      (m) => m.OrderListPage,
-    ),
-    '/OrderDetailPage': map(
-      () => import('../../pages/order/OrderDetailPage'),
-      (m) => m.OrderDetailPage,
-    ),
-    '/OrderCreatePage': map(
-      () => import('../../pages/order/OrderCreatePage'),
-      (m) => m.OrderCreatePage,
-    ),
-    '/OrderAftersalesPage': map(
-      () => import('../../pages/order/OrderAftersalesPage'),
-      (m) => m.OrderAftersalesPage,
-    ),
-    '/ConsolePage': noMap(
-      () => import('../../pages/console/ConsolePage'),
-      (m) => m.ConsolePage,
-    ),
-    '/AfterSaleConsolePage': noMap(
-      () => import('../../pages/console/AfterSaleConsolePage'),
-      (m) => m.AfterSaleConsolePage,
-    ),
-    '/MaintainListPage': noMap(
-      () => import('../../pages/maintain/MaintainListPage'),
-      (m) => m.MaintainListPage,
-    ),
-    '/MaintainDetailPage': map(
-      () => import('../../pages/maintain/MainTainDetailPage'),
-      (m) => m.MainTainDetailPage,
-    ),
-    '/MaintainNotesListPage': map(
-      () => import('../../pages/maintain/MainTainNotesListPage'),
-      (m) => m.MainTainNotesListPage,
-    ),
-    '/MAINTAIN_NOTES_CREATE_PAGE': map(
-      () => import('../../pages/maintain/MaintainAddNotesPage'),
-      (m) => m.MaintainAddNotesPage,
-    ),
-    '/KeepsListPage': noMap(
-      () => import('../../pages/keeps/KeepsListPage'),
-      (m) => m.KeepsListPage,
-    ),
-    '/KeepsDetailPage': map(
-      () => import('../../pages/keeps/KeepsDetailPage'),
-      (m) => m.KeepsDetailPage,
-    ),
-    '/KeepsCreatePage': noMap(
-      () => import('../../pages/keeps/KeepsCreatePage'),
-      (m) => m.KeepsCreatePage,
-    ),
-    '/VisitsProfessionalPage': noMap(
-      () => import('../../pages/visits/VisitsProfessionalListPage'),
-      (m) => m.VisitsProfessionalListPage,
-    ),
-    '/VisitsUserListPage': noMap(
-      () => import('../../pages/visits/VisitsUserListPage'),
-      (m) => m.VisitsUserListPage,
-    ),
-    '/VisitsProfessionalHistoryListPage': map(
-      () => import('../../pages/visits/VisitsProfessionalHistoryListPage'),
-      (m) => m.VisitsProfessionalHistoryListPage,
-    ),
-    '/VisitsDetailPage': map(
-      () => import('../../pages/visits/VisitsDetailPage'),
-      (m) => m.VisitsDetailPage,
-    ),
-    '/VisitsCreatePage': noMap(
-      () => import('../../pages/visits/VisitsCreatePage'),
-      (m) => m.VisitsCreatePage,
-    ),
-    '/ParttimeVisitsCreatePage': map(
-      () => import('../../pages/visits/ParttimeVisitsCreatePage'),
-      (m) => m.ParttimeVisitsCreatePage,
-    ),
-    '/SettingPage': noMap(
-      () => import('../../pages/setting/SettingPage'),
-      (m) => m.SettingPage,
-    ),
-    '/WalletPage': noMap(
-      () => import('../../pages/wallet/WalletPage'),
-      (m) => m.WalletPage,
-    ),
-    '/WalletDetailPage': noMap(
-      () => import('../../pages/wallet/WalletDetailPage'),
-      (m) => m.WalletDetailPage,
-    ),
-    '/WalletStatementsPage': noMap(
-      () => import('../../pages/wallet/WalletStatementsPage'),
-      (m) => m.WalletStatementsPage,
-    ),
-    '/VisitsInputInformationPage': map(
-      () => import('../../pages/visits/VisitsInputInformationPage'),
-      (m) => m.VisitsInputInformationPage,
-    ),
-    '/WithdrawalsPage': noMap(
-      () => import('../../pages/wallet/WithdrawalsPage'),
-      (m) => m.WithdrawalsPage,
-    ),
-    '/WebViewPage': map(
-      () => import('../../pages/webview/WebViewPage'),
-      (m) => m.WebViewPage,
-    ),
-    '/LoginPage': noMap(
-      () => import('../../pages/login/LoginPage'),
-      (m) => m.LoginPage,
-    ),
-    '/MobileLoginPage': map(
-      () => import('../../pages/login/MobileLoginPage'),
-      (m) => m.MobileLoginPage,
-    ),
-    '/RegisterPage': map(
-      () => import('../../pages/login/RegisterPage'),
-      (m) => m.RegisterPage,
-    ),
-    '/InputInviteCodePage': noMap(
-      () => import('../../pages/login/InputInviteCodePage'),
-      (m) => m.InputInviteCodePage,
-    ),
-    '/NormalLoginPage': noMap(
-      () => import('../../pages/login/NormalLoginWidget'),
-      (m) => m.NormalLoginWidget,
-    ),
+    '/UserSharePage': noMap(routePages, (m) => m.UserSharePage()),
+    '/HouseSharePage': map(routePages, (m) => m.HouseSharePage()),
+    '/SetBuildingUnitRoomFloorPage': map(routePages, (m) => m.SetBuildingUnitRoomFloorPage()),
+    '/JobsDetailPage': map(routePages, (m) => m.JobsDetailPage()),
+    '/PicSwiper': map(routePages, (m) => m.PicSwiper()),
+    '/PayMoneyPage': map(routePages, (m) => m.PayMoneyPage()),
+    '/PayMoneyStatusPage': map(routePages, (m) => m.PayMoneyStatusPage()),
+    '/EditTextPage': map(routePages, (m) => m.EditTextPage()),
+    '/EditImagePage': map(routePages, (m) => m.EditImagesPage()),
+    '/EditTagsPage': map(routePages, (m) => m.EditTagsPage()),
+    '/tabbar': noMap(mainPages, (m) => m.TabBarWidget()),
+    '/consoleTabbar': noMap(routePages, (m) => m.ConsoleTabBarWidget()),
+    '/EditMaintainDetailPage': map(routePages, (m) => m.EditMaintainDetailPage()),
+    '/searchPage': noMap(routePages, (m) => m.SearchPage()),
+    '/User_House_List_Page': noMap(routePages, (m) => m.UserHouseListPage()),
+    '/InputHouseDetailPage': map(routePages, (m) => m.InputHouseDetailPage()),
+    '/InputHouseCourtPage': noMap(routePages, (m) => m.InputHouseCourtPage()),
+    '/InputHouseEditInfoPage': map(routePages, (m) => m.InputHouseEditInfoPage()),
+    '/GrabListPage': noMap(routePages, (m) => m.GrabListPage()),
+    '/parttimePreciseSearchPage': noMap(routePages, (m) => m.ParttimePreciseSearchPage()),
+    '/preciseSearchPage': map(routePages, (m) => m.PreciseSearchPage()),
+    '/SearchCourtsPage': noMap(routePages, (m) => m.SearchCourtsPage()),
+    '/detailPage': map(mainPages, (m) => m.DetailPage()),
+    '/DetailHouseKeepsListPage': map(routePages, (m) => m.DetailHouseKeepsListPage()),
+    '/ChooseKeepsPage': map(routePages, (m) => m.ChooseKeepsPage()),
+    '/CourtsDetailPage': map(routePages, (m) => m.CourtDetailPage()),
+    '/UserInfoPage': noMap(routePages, (m) => m.UserInfoPage()),
+    '/InviteUserListPage': noMap(routePages, (m) => m.InviteUserListPage()),
+    '/OrderListPage': map(routePages, (m) => m.OrderListPage()),
+    '/OrderDetailPage': map(routePages, (m) => m.OrderDetailPage()),
+    '/OrderCreatePage': map(routePages, (m) => m.OrderCreatePage()),
+    '/OrderAftersalesPage': map(routePages, (m) => m.OrderAftersalesPage()),
+    '/ConsolePage': noMap(routePages, (m) => m.ConsolePage()),
+    '/AfterSaleConsolePage': noMap(routePages, (m) => m.AfterSaleConsolePage()),
+    '/MaintainListPage': noMap(routePages, (m) => m.MaintainListPage()),
+    '/MaintainDetailPage': map(routePages, (m) => m.MainTainDetailPage()),
+    '/MaintainNotesListPage': map(routePages, (m) => m.MainTainNotesListPage()),
+    '/MAINTAIN_NOTES_CREATE_PAGE': map(routePages, (m) => m.MaintainAddNotesPage()),
+    '/KeepsListPage': noMap(routePages, (m) => m.KeepsListPage()),
+    '/KeepsDetailPage': map(routePages, (m) => m.KeepsDetailPage()),
+    '/KeepsCreatePage': noMap(routePages, (m) => m.KeepsCreatePage()),
+    '/VisitsProfessionalPage': noMap(routePages, (m) => m.VisitsProfessionalListPage()),
+    '/VisitsUserListPage': noMap(routePages, (m) => m.VisitsUserListPage()),
+    '/VisitsProfessionalHistoryListPage': map(routePages, (m) => m.VisitsProfessionalHistoryListPage()),
+    '/VisitsDetailPage': map(routePages, (m) => m.VisitsDetailPage()),
+    '/VisitsCreatePage': noMap(routePages, (m) => m.VisitsCreatePage()),
+    '/ParttimeVisitsCreatePage': map(routePages, (m) => m.ParttimeVisitsCreatePage()),
+    '/SettingPage': noMap(routePages, (m) => m.SettingPage()),
+    '/WalletPage': noMap(routePages, (m) => m.WalletPage()),
+    '/WalletDetailPage': noMap(routePages, (m) => m.WalletDetailPage()),
+    '/WalletStatementsPage': noMap(routePages, (m) => m.WalletStatementsPage()),
+    '/VisitsInputInformationPage': map(routePages, (m) => m.VisitsInputInformationPage()),
+    '/WithdrawalsPage': noMap(routePages, (m) => m.WithdrawalsPage()),
+    '/WebViewPage': map(routePages, (m) => m.WebViewPage()),
+    '/LoginPage': noMap(routePages, (m) => m.LoginPage()),
+    '/MobileLoginPage': map(routePages, (m) => m.MobileLoginPage()),
+    '/RegisterPage': map(routePages, (m) => m.RegisterPage()),
+    '/InputInviteCodePage': noMap(routePages, (m) => m.InputInviteCodePage()),
+    '/NormalLoginPage': noMap(routePages, (m) => m.NormalLoginWidget()),
   };
 }
 

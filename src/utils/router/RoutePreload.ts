@@ -1,7 +1,8 @@
 /**
  * Web: the pages' files are fetched in the background once the first screen is up, one at a time
  * and only in idle time, so none lands inside the first screen or a page opening. The detail page
- * (every house row opens it) comes first; a file that fails is left for its visit to fetch.
+ * (every house row opens it) comes first. After a failed fetch the preload stops: each page's visit
+ * fetches its own file (and shows a failure with a retry).
  *
  *   RoutePreload.arm([...files]);      // the navigator, at start
  *   RoutePreload.firstScreenShown();   // the home list's first page is in
@@ -46,7 +47,11 @@ async function run(queue: readonly Fetch[]): Promise<void> {
   await painted();
   for (const file of queue) {
     await turn();
-    await file().catch(() => undefined);
+    const fetched = await file().then(
+      () => true,
+      () => false,
+    );
+    if (!fetched) return;
   }
 }
 
