@@ -26,7 +26,7 @@ import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
 import { RoutePreload } from './RoutePreload';
 import { loadGestureWidgets } from '../../widgets/gestures/loadGestureWidgets';
-import { routeOptions } from './CustomRoute';
+import { routeOptions, slidesInOnWeb, webSlideIn } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
@@ -50,7 +50,7 @@ function optionsFor(
   const index = routes.findIndex((r) => r.key === route.key);
   const below = index > 0 ? routes[index - 1] : undefined;
   const belowIsCustom = below !== undefined && transitionOf(below.params) !== AnimationType.push;
-  return routeOptions(transitionOf(route.params), belowIsCustom);
+  return routeOptions(transitionOf(route.params), belowIsCustom, index <= 0);
 }
 
 /** Per-page wiring shared by every screen: results, overlays owned by the page, the back guard. */
@@ -88,7 +88,14 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, Rou
   usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
   const entry = appRoutes()[route.name];
   const Page = entry.page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
-  return (
+  // Web: a pushed page slides in on the compositor (its card opens at once), decided once per page.
+  const [slides] = useState(() =>
+    slidesInOnWeb(
+      transitionOf(route.params),
+      navigation.getState().routes.findIndex((r) => r.key === route.key) <= 0,
+    ),
+  );
+  const page = (
     <LoadBoundary
       load={entry.load}
       pending={<View style={styles.loading} />}
@@ -97,11 +104,12 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, Rou
       <Page arguments={pageArgumentsFor(route.name, route.params)} />
     </LoadBoundary>
   );
+  return slides ? <View style={webSlideIn}>{page}</View> : page;
 }
 
-// Web: the tab bar's and the detail page's files are fetched at once (the welcome page holds for a
-// while; every house row opens the detail page), the other pages' one by one in idle time once the
-// first screen is up (RoutePreload), so a later page opens without waiting for its file.
+// Web: the file of the tab bar and the detail page (every house row opens it) is fetched at once
+// (the welcome page holds for a while), the other pages' in idle time once the first screen is up
+// (RoutePreload), so a later page opens without waiting for its file.
 
 const HomeContext = React.createContext<React.ComponentType>(WelcomeWidget);
 
@@ -143,9 +151,12 @@ export function AppNavigator({
   const [root, setRoot] = useState<{ generation: number; state?: InitialState }>({ generation: 0 });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
+    // The tab bar's file holds the detail page too; the detail page is built first once the
+    // first screen is up, then the other pages.
     void appRoutes()['/tabbar'].preload();
-    void appRoutes()['/detailPage'].preload();
-    return RoutePreload.arm([...routeNames().map((name) => appRoutes()[name].preload), loadGestureWidgets]);
+    const first: RouteName = '/detailPage';
+    const order = [first, ...routeNames().filter((name) => name !== first)];
+    return RoutePreload.arm([...order.map((name) => appRoutes()[name].preload), loadGestureWidgets]);
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
