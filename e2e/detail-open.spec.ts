@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { apiUrl, openApp, resetMockApi, screenshot } from './support/app';
+import { apiUrl, openApp, recorded, resetMockApi, screenshot } from './support/app';
 
 test.beforeEach(async ({ request }) => resetMockApi(request));
 
@@ -29,6 +29,7 @@ test('a house opens by a CSS slide with a CSS sheen on its skeleton, and the web
     data: { method: 'GET', path: '/houses/:id', fault: { kind: 'delay', ms: 1500 }, times: 1 },
   });
   const row = page.locator('[data-testid="home-list-rows"] [data-testid^="house-card-"]').first();
+  const houseId = (await row.getAttribute('data-testid'))!.replace('house-card-', '');
   await row.tap();
   await expect(page.getByTestId('house-detail-skeleton')).toBeVisible();
   const running = (await page.evaluate(cssAnimations('house-detail-skeleton'))) as string[];
@@ -37,6 +38,9 @@ test('a house opens by a CSS slide with a CSS sheen on its skeleton, and the web
   expect(running.filter((name) => name !== 'sheen').length).toBeGreaterThan(0);
   await screenshot(page, 'detail-open-skeleton');
   await expect(page.getByTestId('detail-position')).toBeVisible({ timeout: 15_000 });
+  // The tap's request is the page's: the house is asked for once.
+  const asked = (await recorded(request)).filter((r) => r.path === `/houses/${houseId}`);
+  expect(asked).toHaveLength(1);
   // Once in place, the page sits at the left edge.
   await expect.poll(async () => (await page.getByTestId('detail-page').boundingBox())?.x).toBe(0);
   await page.goBack();

@@ -12,6 +12,7 @@ import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { UserManager } from '../../manager/UserManager';
 import { AppColors } from '../../redux/AppColors';
 import type { HouseDetailModel, HouseListModel } from '../../service/house/HouseDetailModel';
+import { HouseDetailPrefetch } from '../../service/house/HouseDetailPrefetch';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
@@ -59,7 +60,8 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     loading.current = true;
     setLoad({ state: 'loading' });
     // No loading dialog: the skeleton covers the wait.
-    const result = await base.request(() => ServiceHouse.housesDetail(houseId ?? Number.NaN), {
+    // The row's tap may have sent the request already (HouseDetailPrefetch).
+    const result = await base.request(() => HouseDetailPrefetch.take(houseId ?? Number.NaN), {
       loading: null,
     });
     loading.current = false;

@@ -9,6 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
+import { HouseDetailPrefetch } from '../../service/house/HouseDetailPrefetch';
 import { HousesRequestModel } from '../../service/house/HousesRequestModel';
 import type { Items } from '../../service/regions/RegionsListModel';
 import { DPrint } from '../../utils/DPrint';
@@ -52,10 +53,11 @@ export function HomePage(): React.ReactElement {
         const house = data.dataList[index];
         if (!house || house.houseId === null) return;
         const houseId = house.houseId;
-        // Taps are ignored until the detail page has closed again.
-        void baseRef.current.runAction(() =>
-          AppRouter.push(navigationRef.current, '/detailPage', { houseId, isSold: false }),
-        );
+        // Taps are ignored until the detail page has closed again; the house's request starts now.
+        void baseRef.current.runAction(() => {
+          HouseDetailPrefetch.start(houseId);
+          return AppRouter.push(navigationRef.current, '/detailPage', { houseId, isSold: false });
+        });
       }),
     stateViewPresenter: () => new HouseStateViewPresenter(),
   });
