@@ -11,8 +11,8 @@ type Fetch = () => Promise<unknown>;
 
 /** The preload begins at the latest this long after start-up (a first screen that never loads). */
 const FALLBACK_START_MS = 10_000;
-/** A page opening (its transition, its first build) is left alone for this long. */
-const NAVIGATION_QUIET_MS = 1000;
+/** A page opening (its 350 ms slide, its first build) is left alone for this long. */
+const NAVIGATION_QUIET_MS = 400;
 
 let files: readonly Fetch[] | undefined;
 let shown = false;
