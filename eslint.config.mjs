@@ -2,6 +2,39 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Code tables (integer code → text) live in the service layer, beside their models (HouseCodes,
+// OrderCodes, UserCodes, …); elsewhere they are read through `codeLabel`.
+const codeTableRules = [
+  {
+    selector: 'ObjectExpression[properties.0.key.raw=/^[0-9]+$/][properties.0.value.raw=/^[\'"`]/]',
+    message:
+      'A code table belongs in the service layer (src/service/<domain>/…Codes); read it with codeLabel.',
+  },
+  {
+    selector:
+      'Literal[value=/^(二手房|新房|租房|毛胚|简装|精装|豪装|商品房|公房|经适房|安置房|商业公寓|工业厂房|有电梯|没有电梯|电梯房|楼梯房|整租|合租|外网成交|暂不出售)$/]',
+    message: 'House code texts come from HouseCodes (src/service/house/HouseCodes.ts).',
+  },
+];
+
+// A page draws its app bar through PageFrame; only these draw CustomAppBar themselves.
+const appBarOwners = [
+  'src/widgets/appbar/**',
+  // The bar comes from the page's arguments.
+  'src/pages/webview/WebViewPage.tsx',
+  // The posters' transparent bar over the poster.
+  'src/pages/share/UserSharePage.tsx',
+  'src/pages/share/HouseSharePage.tsx',
+  // The bar holds the search field.
+  'src/pages/search/SearchPage.tsx',
+];
+const appBarRule = {
+  selector: "JSXOpeningElement[name.name='CustomAppBar']",
+  message: 'Draw the page in PageFrame (src/widgets/appbar/PageFrame.tsx); it draws the app bar.',
+};
+
+const outsideService = ['src/service/**', '**/__tests__/**'];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', '*.config.js', 'babel.config.js'],
@@ -10,10 +43,18 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, ...globals.jest },
+      // Type-aware rules read the project's tsconfig.json.
+      // jsxPragma: an `import React` that only JSX uses counts as used, as before type information.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'warn',
@@ -40,6 +81,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...outsideService, ...appBarOwners],
+    rules: { 'no-restricted-syntax': ['error', appBarRule, ...codeTableRules] },
+  },
+  {
+    files: appBarOwners.map((glob) => (glob.endsWith('**') ? glob + '/*.{ts,tsx}' : glob)),
+    ignores: outsideService,
+    rules: { 'no-restricted-syntax': ['error', ...codeTableRules] },
   },
   {
     // Config plugins are CommonJS modules run by Node.

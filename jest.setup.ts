@@ -77,3 +77,6 @@ jest.mock('expo-secure-store', () => {
     __reset: () => mem.clear(),
   };
 });
+
+// Icon fonts count as loaded: an icon would otherwise re-render when its font "arrives" after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

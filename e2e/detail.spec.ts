@@ -1,6 +1,14 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { openRoute } from './support/openRoute';
-import { apiUrl, enterSmsCode, openApp, recorded, resetMockApi, screenshot as save } from './support/app';
+import {
+  apiUrl,
+  enterSmsCode,
+  openApp,
+  recorded,
+  resetMockApi,
+  screenshot as save,
+  swipe,
+} from './support/app';
 
 /** Saves the screen once transitions and pictures have settled. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -106,7 +114,7 @@ test('a second-hand house: skeleton, then every section; banner tabs, viewer, co
   );
 
   // A same-court row opens that house on top.
-  await page.getByTestId('detail-recommend-172').click();
+  await page.getByTestId('detail-recommend').getByTestId('house-card-172').click();
   await expect(page.getByTestId('fact-楼层').last()).toHaveText('楼层: 6/18F');
   await page.goBack();
   await page.getByTestId('detail-page').getByText('楼盘详情').first().click();
@@ -142,6 +150,22 @@ test('a new house and a rental show the facts of their kind; a broken location s
   await expect(page.getByText('暂无位置信息')).toBeVisible();
   await expect(page.getByTestId('detail-page').last().getByTestId('amap-marker')).toHaveCount(0);
   await screenshot(page, 'detail-rental-scrolled');
+});
+
+test('a swipe of the banner marks the capsule of the page shown', async ({ page }) => {
+  await openApp(page);
+  await openDetail(page, 171);
+  const banner = page.getByTestId('detail-banner').last();
+  const pager = banner.getByTestId('detail-banner-pager');
+  const offset = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+  await page.getByTestId('banner-tab-户型图').click();
+  await expect.poll(offset).toBe(1);
+  // Back to the photos with a finger: the pager settles on page 0 and 室内图 is marked.
+  await swipe(page, banner.getByTestId('detail-banner-layout'), 250);
+  await expect.poll(offset).toBe(0);
+  await expect(page.getByTestId('banner-tab-室内图')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('banner-tab-户型图')).toHaveAttribute('aria-selected', 'false');
+  await screenshot(page, 'detail-banner-swiped-back');
 });
 
 test('a failing house request shows its message and a retry that loads the page', async ({

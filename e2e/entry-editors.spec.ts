@@ -47,6 +47,42 @@ test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked',
   await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '品牌开发商']);
 });
 
+test('the tag editor shows a chosen tag the server no longer lists, so a third can be ticked after unticking it', async ({
+  page,
+  request,
+}) => {
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: {
+      method: 'GET',
+      path: '/tags',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: JSON.stringify({ items: ['满五唯一', '满二', '近地铁'], total: 3 }),
+      },
+    },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await openApp(page);
+  const id = await open(page, '/EditTagsPage', {
+    tags: ['满五唯一', '旧标签', '满二'],
+    type: 'tags',
+    maxCount: 3,
+  });
+  const rows = page.getByTestId('edit-tags-list-rows');
+  await expect(rows.getByText('旧标签', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await screenshot(page, 'entry-edit-tags-unlisted');
+  await rows.getByText('近地铁', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await rows.getByText('旧标签', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(2);
+  await rows.getByText('近地铁', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
+  await page.getByTestId('edit-done').click();
+  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '满二', '近地铁']);
+});
+
 test('the owner form checks the phone, sends one listing and opens its record', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
@@ -79,6 +115,79 @@ test('the owner form checks the phone, sends one listing and opens its record', 
     room: '05',
     type: 1,
   });
+});
+
+test('the owner form shows a pasted number whole and refuses it; a landline and the second phones are sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
+  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  await page.getByTestId('input-landlord-name').fill('李业主');
+  await expect(page.getByTestId('input-landlord-mobile2')).toHaveAttribute('placeholder', '请输入业主电话2');
+  await page.getByTestId('input-landlord-mobile').fill('139123456781');
+  await expect(page.getByTestId('input-landlord-mobile')).toHaveValue('139123456781');
+  await page.getByTestId('input-type').click();
+  await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('请输入正确的业主电话')).toBeVisible();
+  await expect(page.getByText('请输入正确的业主电话')).toHaveCount(0);
+  await page.getByTestId('input-landlord-mobile').fill('021-60000003');
+  await page.getByTestId('input-landlord-mobile2').fill(' 13912345678 ');
+  await page.getByTestId('input-agent-switch').click();
+  await page.getByTestId('input-agent-name').fill('周代理');
+  await page.getByTestId('input-agent-mobile').fill('13955550001');
+  await expect(page.getByTestId('input-agent-mobile2')).toHaveAttribute('placeholder', '请输入代理人电话2');
+  await page.getByTestId('input-agent-mobile2').fill('0755-2345 6789');
+  await screenshot(page, 'entry-owner-form-second-phones');
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect.poll(() => resultOf(page, id)).toBe(true);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts.map((p) => p.body)).toEqual([
+    {
+      agent_mobile: '13955550001',
+      agent_name: '周代理',
+      building: 3,
+      court_id: 1,
+      floor: 12,
+      landlord_mobile: '021-60000003',
+      landlord_name: '李业主',
+      room: '05',
+      type: 1,
+      landlord_mobile2: '13912345678',
+      agent_mobile2: '0755-2345 6789',
+    },
+  ]);
+});
+
+test('a listing the server accepts with a terse reply is entered once, with no format error', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
+  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: {
+      method: 'POST',
+      path: '/houses',
+      fault: { kind: 'status', status: 201, body: '{"house_id":9}' },
+      times: 1,
+    },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await page.getByTestId('input-landlord-name').fill('李业主');
+  await page.getByTestId('input-landlord-mobile').fill('13912345678');
+  await page.getByTestId('input-type').click();
+  await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
+  await page.getByTestId('input-house-confirm').click();
+  await expect(page.getByText('录房成功')).toBeVisible();
+  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect(page.getByText(/数据格式错误/)).toHaveCount(0);
+  const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
+  expect(posts).toHaveLength(1);
 });
 
 test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {

@@ -108,6 +108,29 @@ test('a guest lands on 首页: the skeleton, then 20 second-hand houses, page 2 
     .toBe(200);
 });
 
+test('a row keeps its price on one line at 375 px; the region text gives way', async ({ page }) => {
+  await openHome(page);
+  const list = page.getByTestId('home-list-rows');
+  const input = page.getByTestId('home-search-input');
+  await input.click();
+  await input.pressSequentially('花木东苑');
+  const price = page.locator('[data-testid="row-house-price"]:visible', { hasText: '1070.00万' });
+  await expect(price).toHaveCount(1);
+  // Every drawn price: its text on one line, inside the row.
+  const lines = await list.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid="row-house-price"]')].map((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const right = node.getBoundingClientRect().right;
+      return { text: node.textContent, lines: tops.size, inside: right <= window.innerWidth };
+    }),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) expect(line, line.text ?? '').toMatchObject({ lines: 1, inside: true });
+  await screenshot(page, 'home-row-price-one-line');
+});
+
 test('新房 and 租房 reload with their kind; rents read in 元, sale prices in 万', async ({
   page,
   request,

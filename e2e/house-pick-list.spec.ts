@@ -135,7 +135,15 @@ test('a next page that fails offers a retry in the footer, and the list loads on
   const second = page.waitForResponse((r) => isSearch(r.url(), 2) && r.ok());
   // Page 3 may be asked for as soon as page 2's rows are in.
   const third = page.waitForResponse((r) => isSearch(r.url(), 3) && r.ok());
-  await retry.click();
+  // A tap whose footer moves under it between the finger's down and up (rows above it measured
+  // meanwhile) still retries: the browser's click would go to the list instead.
+  const footer = (await retry.boundingBox())!;
+  await page.mouse.move(footer.x + footer.width / 2, footer.y + footer.height / 2);
+  await page.mouse.down();
+  await list.evaluate((node) => {
+    node.scrollTop -= 45;
+  });
+  await page.mouse.up();
   const page2 = (await (await second).json()) as { items: { house_id: number }[] };
   expect(page2.items).toHaveLength(20);
   await expect(retry).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, recorded, resetMockApi, screenshot, type Recorded, signInBySms } from './support/app';
+import { apiUrl, recorded, resetMockApi, screenshot, type Recorded, signInBySms, swipe } from './support/app';
 import { openRoute } from './support/openRoute';
 
 // A rental house (seed) kept by the full-time agent 13800000003.
@@ -63,6 +63,19 @@ async function nextPatch(request: APIRequestContext, count: number): Promise<Rec
 
 const noDialog = async (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
+test('the banner of the editor marks the capsule of the page a swipe shows', async ({ page, request }) => {
+  const editor = await openEditor(page, request);
+  const pager = editor.getByTestId('detail-banner-pager');
+  const shown = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+  await editor.getByTestId('banner-tab-户型图').click();
+  await expect.poll(shown).toBe(1);
+  await swipe(page, editor.getByTestId('detail-banner-layout'), 250);
+  await expect.poll(shown).toBe(0);
+  await expect(editor.getByTestId('banner-tab-室内图')).toHaveAttribute('aria-selected', 'true');
+  await expect(editor.getByTestId('banner-tab-户型图')).toHaveAttribute('aria-selected', 'false');
+  await screenshot(page, 'maintain-editor-banner-swiped');
+});
+
 test('each edit saves the whole record once and the rows show the saved values', async ({
   page,
   request,
@@ -93,7 +106,16 @@ test('each edit saves the whole record once and the rows show the saved values',
   await editor.getByTestId('edit-maintain-row-checkInAt').click();
   const dates = page.getByTestId('time-sheet');
   await expect(dates.getByTestId('time-sheet-title')).toHaveText('请选择入住时间');
-  await expect(dates.getByTestId('date-wheel-day-15')).toHaveText('16日');
+  await expect(dates.getByTestId('date-wheel-day-15')).toHaveText('16');
+  // Chinese control texts: year, month, day; month names, plain numbers.
+  await expect(dates.getByTestId('date-wheel-month-5')).toHaveText('六月');
+  const left = async (part: string) => (await dates.getByTestId(`date-wheel-${part}`).boundingBox())!.x;
+  const wheels = (
+    await Promise.all(['day', 'month', 'year'].map(async (part) => ({ part, x: await left(part) })))
+  )
+    .sort((a, b) => a.x - b.x)
+    .map(({ part }) => `date-wheel-${part}`);
+  expect(wheels).toEqual(['date-wheel-year', 'date-wheel-month', 'date-wheel-day']);
   await dates.getByTestId('date-wheel-day-17').click();
   await expect(dates.getByTestId('date-wheel-day-17')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'maintain-editor-date-sheet');
@@ -163,4 +185,41 @@ test('a failed save keeps the typed value marked 未保存; the next save stores
   expect((await patchesOf(request))[1]!.status).toBe(200);
   await noDialog(page);
   await screenshot(page, 'maintain-editor-saved-after-failure');
+});
+
+test('blanks in 委托编号 change nothing and a code the server would refuse is refused here, so later saves go through', async ({
+  page,
+  request,
+}) => {
+  const secondHand = 2000;
+  await signIn(page, request);
+  await openRoute(page, '/EditMaintainDetailPage', { id: secondHand });
+  const editor = page.getByTestId('edit-maintain-page').last();
+  await expect(editor.getByTestId('edit-maintain-value-delegationNo')).toHaveText('WT2000A1');
+  const patches = async () =>
+    (await recorded(request)).filter((r) => r.method === 'PATCH' && r.path === `/houses/${secondHand}`);
+  const typeInto = async (row: string, value: string) => {
+    await editor.getByTestId(`edit-maintain-row-${row}`).click();
+    const text = page.getByTestId('edit-text-page').last();
+    await text.getByTestId('edit-text-input').fill(value);
+    await text.getByTestId('edit-done').click();
+    await expect(page.getByTestId('edit-text-page')).toHaveCount(0);
+  };
+
+  await typeInto('delegationNo', '   ');
+  await expect(editor.getByTestId('edit-maintain-value-delegationNo')).toHaveText('WT2000A1');
+  await typeInto('delegationNo', 'wt-2000');
+  await expect(page.getByText('委托编号为数字与大写字母组合,不超过26位')).toBeVisible();
+  await expect(page.getByText('委托编号为数字与大写字母组合,不超过26位')).toHaveCount(0);
+  expect(await patches()).toHaveLength(0);
+
+  await typeInto('advantageIntro', '  南北通透  ');
+  await expect.poll(async () => (await patches()).length).toBe(1);
+  expect((await patches())[0]).toMatchObject({
+    status: 200,
+    body: { delegation_no: 'WT2000A1', advantage_intro: '南北通透' },
+  });
+  await expect(editor.getByTestId('edit-maintain-value-advantageIntro')).toHaveText('南北通透');
+  await noDialog(page);
+  await screenshot(page, 'maintain-editor-trimmed');
 });

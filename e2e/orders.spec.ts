@@ -1,5 +1,12 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { recorded, resetMockApi, screenshot, type Recorded, signInBySms } from './support/app';
+import {
+  dividerCoverage,
+  recorded,
+  resetMockApi,
+  screenshot,
+  type Recorded,
+  signInBySms,
+} from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -155,6 +162,10 @@ test('after-sales staff grab an order from 抢单 and confirm a pending step', a
   const steps = page.getByTestId('order-aftersales-page');
   await expect(steps.getByText('签订买卖合同')).toBeVisible();
   await expect(steps.getByText('确认')).toHaveCount(6);
+  // Each step's divider is drawn alike, wherever its row sits.
+  const lines = await dividerCoverage(steps.getByTestId('aftersales-list'));
+  expect(lines.length).toBeGreaterThanOrEqual(6);
+  expect(new Set(lines).size).toBe(1);
   await steps.getByTestId('aftersales-step-0-state').click();
   await expect(steps.getByTestId('aftersales-step-0-state')).toHaveText('已完成');
   await expect(steps.getByText('确认')).toHaveCount(5);

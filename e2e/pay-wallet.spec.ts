@@ -171,6 +171,19 @@ test.describe('wallet', () => {
     const form = page.getByTestId('withdrawals-page');
     const amount = form.getByTestId('withdrawals-amount');
     await expect(amount).toHaveAttribute('placeholder', '最少10元,最多5000元,余额￥18957.00');
+    // The whole hint fits the field at 375 px, in the size the field draws it.
+    await expect
+      .poll(() =>
+        amount.evaluate((el) => {
+          const input = el as HTMLInputElement;
+          const style = getComputedStyle(input);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return context.measureText(input.placeholder).width <= room;
+        }),
+      )
+      .toBe(true);
     await screenshot(page, 'withdrawals-form');
     for (const [text, message] of [
       ['abc', '请输入正确的数字'],

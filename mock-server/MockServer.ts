@@ -6,6 +6,7 @@ import { handleControl } from './handleControl';
 import { loadSeed } from './loadSeed';
 import { isMockReply, mockError } from './mockReply';
 import { allRoutes } from './routes';
+import { requestOrigin, resolveSeedAddresses } from './seedAddress';
 import type { Json, MockDb, MockFault, MockReply, MockRoute, RecordedRequest } from './types';
 import { verifyRequest } from './verifyRequest';
 
@@ -82,6 +83,13 @@ function sendReply(res: ServerResponse, reply: MockReply): void {
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   }
   send(res, reply.status ?? 200, text, headers);
+}
+
+/** A JSON reply with its seed addresses pointed at this mock; text and bytes are sent as they are. */
+function withResolvedAddresses(reply: MockReply, origin: string): MockReply {
+  const body = reply.body;
+  if (body === undefined || typeof body === 'string' || body instanceof Uint8Array) return reply;
+  return { ...reply, body: resolveSeedAddresses(body, origin) };
 }
 
 function faultReply(fault: Exclude<MockFault, { kind: 'delay' } | { kind: 'reset' }>): MockReply {
@@ -275,7 +283,8 @@ export class MockServer {
         db: this.database,
         bodyBytes: bytes,
       });
-      return isMockReply(result) ? result : { status: 200, body: result as Json };
+      const reply = isMockReply(result) ? result : { status: 200, body: result as Json };
+      return withResolvedAddresses(reply, requestOrigin(rec));
     } catch (err) {
       this.options.log?.(`handler of ${route.method} ${route.path} failed: ${String(err)}`);
       return mockError(500, '模拟服务处理失败');

@@ -7,7 +7,7 @@
  *   DELETE /__mock/requests       forget recorded requests
  *   POST   /__mock/seed           {"tables"?: {name: rows}, "values"?: {...}}: tables replaced, values merged
  *   POST   /__mock/values         {...}: merged into the values
- *   GET    /__mock/values[/:key]  all values, or one (404 when unset)
+ *   GET    /__mock/values[/:key]  all values, or one (404 when unset; the stand-ins' keys have defaults)
  *   POST   /__mock/payments/notify {"trade_no", "result"}: the payment channel's notice
  */
 import { z } from 'zod';
@@ -52,6 +52,19 @@ const seedSchema = z.object({
   values: jsonObject.optional(),
 });
 
+/**
+ * What the vendor stand-ins read when a test has set nothing: the answers they give by themselves
+ * (one-tap unavailable, WeChat and Alipay installed and paying, no push registration), and no
+ * "payResult" over each channel's own.
+ */
+export const STAND_IN_DEFAULTS: Readonly<Record<string, Json>> = Object.freeze({
+  jverify: { available: false },
+  wechat: { installed: true, authErrCode: 0, payResult: 'success' },
+  alipay: { installed: true, payResult: 'success' },
+  jpush: {},
+  payResult: null,
+});
+
 const noticeSchema = z.object({ trade_no: z.string().min(1), result: z.enum(['success', 'fail']) });
 
 /** JSON text, so that a value that is itself a string still reads as JSON. */
@@ -94,7 +107,7 @@ export function handleControl(server: MockControlled, req: RecordedRequest): Moc
       return ok();
     }
     case 'GET /__mock/values':
-      return jsonReply(server.db.values);
+      return jsonReply({ ...STAND_IN_DEFAULTS, ...server.db.values });
     case 'POST /__mock/payments/notify': {
       const r = noticeSchema.safeParse(req.body);
       if (!r.success) return invalid(r.error);
@@ -107,6 +120,8 @@ export function handleControl(server: MockControlled, req: RecordedRequest): Moc
     const name = safeDecode(key);
     if (name !== undefined && Object.hasOwn(server.db.values, name))
       return jsonReply(server.db.values[name] ?? null);
+    if (name !== undefined && Object.hasOwn(STAND_IN_DEFAULTS, name))
+      return jsonReply(STAND_IN_DEFAULTS[name] ?? null);
     return mockError(404, `未设置: ${name ?? key}`);
   }
   return mockError(404, `控制接口不存在: ${route}`);

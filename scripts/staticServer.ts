@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -21,7 +21,7 @@ export async function startStaticServer(
   port: number,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
-  const server: Server = createServer(async (req, res) => {
+  const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
       const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = path.resolve(base, '.' + urlPath);
@@ -39,7 +39,8 @@ export async function startStaticServer(
       res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end('static server error');
     }
-  });
+  };
+  const server: Server = createServer((req, res) => void serve(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());

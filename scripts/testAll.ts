@@ -3,6 +3,8 @@
  * (`scripts/nativeBuildCheck.ts`), Jest, browser tests. Before the browser tests it
  * installs what they need on the machine when it is missing (`scripts/browserSetup.ts`).
  * Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
+ * A green run prints the steps, one line per native check and browser test, and the totals; a failure
+ * is printed in full.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +44,8 @@ if (only.length === 0 || only.includes('typecheck'))
   countCheck(step('typecheck', 'npx', ['tsc', '--noEmit']));
 if (only.length === 0 || only.includes('lint'))
   countCheck(step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']));
+if (only.length === 0 || only.includes('format'))
+  countCheck(step('format', 'npx', ['prettier', '--check', '.']));
 
 if (only.length === 0 || only.includes('native')) {
   rmSync('test-results/native-check.json', { force: true });
@@ -62,7 +66,14 @@ if (only.length === 0 || only.includes('native')) {
 if (only.length === 0 || only.includes('jest')) {
   rmSync('test-results/jest.json', { force: true });
   const workers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
-  const ok = step('jest', 'npx', ['jest', '--json', '--outputFile=test-results/jest.json', ...workers]);
+  // The summary reporter prints failing tests in full and the totals, nothing for a passing file.
+  const ok = step('jest', 'npx', [
+    'jest',
+    '--reporters=summary',
+    '--json',
+    '--outputFile=test-results/jest.json',
+    ...workers,
+  ]);
   const report = readJson<{
     numPassedTests: number;
     numFailedTests: number;

@@ -81,8 +81,8 @@ async function run(): Promise<void> {
     await Promise.allSettled([web.close(), api.close()]);
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
 }
 
 if (require.main === module) {

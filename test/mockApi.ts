@@ -1,6 +1,7 @@
 /**
  * Jest helper: the mock API in-process, started once per file, reset before each test, with the app's
- * API host pointed at it.
+ * API host pointed at it and the app's HTTP and storage clients sending through Node's http module
+ * (`nodeTransport`, `storageNodeTransport`). A test that needs another transport sets it after this.
  *
  *   const api = useMockApi();
  *   it('...', async () => { api.server.fault('GET', '/user', { kind: 'reset' }); ... });
@@ -14,6 +15,10 @@ import {
   stringToSign,
 } from '../mock-server/verifyRequest';
 import { Api } from '../src/constants/Api';
+import { HttpManager } from '../src/manager/HttpManager';
+import { OssClient } from '../src/sdk_tool/oss/OssClient';
+import { nodeTransport } from './nodeTransport';
+import { storageNodeTransport } from './storageNodeTransport';
 
 export interface SignedRequest {
   query?: [string, string | number][];
@@ -61,18 +66,35 @@ function useNodeFetch(): void {
 export function useMockApi(): MockApiHandle {
   let server: MockServer | undefined;
   let previousHost = '';
+  let previousHttp = HttpManager.transport;
+  let previousStorage = OssClient.transport;
   useNodeFetch();
   beforeAll(async () => {
     previousHost = Api.host;
+    previousHttp = HttpManager.transport;
+    previousStorage = OssClient.transport;
+    HttpManager.transport = nodeTransport;
+    OssClient.transport = storageNodeTransport;
     server = await startMockServer();
     Api.host = server.url;
   });
+  // A test may swap a transport for its own; the next test starts with the one the file set up.
+  let httpForFile = HttpManager.transport;
+  let storageForFile = OssClient.transport;
   beforeEach(() => {
     handle.server.reset();
     Api.host = handle.server.url;
+    httpForFile = HttpManager.transport;
+    storageForFile = OssClient.transport;
+  });
+  afterEach(() => {
+    HttpManager.transport = httpForFile;
+    OssClient.transport = storageForFile;
   });
   afterAll(async () => {
     Api.host = previousHost;
+    HttpManager.transport = previousHttp;
+    OssClient.transport = previousStorage;
     await server?.close();
   });
   const handle: MockApiHandle = {

@@ -18,7 +18,7 @@ import { UserManager } from '../src/manager/UserManager';
 import type { UserModel } from '../src/service/user/UserModel';
 import { navigationRef } from '../src/utils/router/AppNavigator';
 import { AppRouter } from '../src/utils/router/AppRouter';
-import type { RouteArgs, RouteName } from '../src/utils/router/RouteParamMap';
+import type { RouteArgs, RouteArgsParam, RouteName } from '../src/utils/router/RouteParamMap';
 import { QVDialog } from '../src/widgets/dialog/QVDialog';
 import { renderAppNavigator, TestHome } from './renderAppNavigator';
 import { resetShell, signIn } from './shellHarness';
@@ -98,10 +98,12 @@ export async function renderPage<K extends RouteName>(
   const errors = recordErrors();
   await renderAppNavigator(home);
   let result: Promise<unknown> = Promise.resolve(undefined);
+  // Tests may open a page without a map it requires, to see how it copes.
+  const rest = [args] as RouteArgsParam<K>;
   await act(async () => {
     result = alone
-      ? (AppRouter.pushAndRemoveUntil(navigationRef, route, args), Promise.resolve(undefined))
-      : AppRouter.push(navigationRef, route, args);
+      ? (AppRouter.pushAndRemoveUntil(navigationRef, route, ...rest), Promise.resolve(undefined))
+      : AppRouter.push(navigationRef, route, ...rest);
   });
   return { result, errors };
 }

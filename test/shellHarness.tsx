@@ -17,7 +17,7 @@ import { JVerifyStandIn } from '../src/sdk_tool/jverify/JVerifyStandIn';
 import { JPush } from '../src/sdk_tool/jpush/JPush';
 import { navigationRef } from '../src/utils/router/AppNavigator';
 import { AppRouter } from '../src/utils/router/AppRouter';
-import type { RouteArgs, RouteName } from '../src/utils/router/RouteParamMap';
+import type { RouteArgs, RouteArgsParam, RouteName } from '../src/utils/router/RouteParamMap';
 import { Toast } from '../src/widgets/dialog/Toast';
 import { renderAppNavigator } from './renderAppNavigator';
 
@@ -45,7 +45,8 @@ export async function signIn(token = 'customer-token'): Promise<void> {
 export async function openOn<K extends RouteName>(name: K, args?: RouteArgs<K>): Promise<void> {
   await renderAppNavigator();
   await act(async () => {
-    void AppRouter.pushAndRemoveUntil(navigationRef, name, args);
+    // Tests may open a page without a map it requires, to see how it copes.
+    void AppRouter.pushAndRemoveUntil(navigationRef, name, ...([args] as RouteArgsParam<K>));
   });
 }
 

@@ -84,3 +84,55 @@ export const top = (page: Page, testID: string): Locator => page.getByTestId(tes
 export async function inPlace(page: Locator): Promise<void> {
   await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
 }
+
+/** A finger swipe across the middle of `target`: `dx` > 0 moves the content to the right. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe: the target is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width / 2 - dx / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + Math.round((dx * i) / 10), y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The divider lines (grey 0xFFF8F7F8, under 3 px high) in `root`: for each, how much of each device
+ * pixel it covers, largest first. Lines drawn alike give the same text.
+ */
+export async function dividerCoverage(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll('div')]
+      .filter((div) => {
+        const box = div.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.height < 3 &&
+          getComputedStyle(div).backgroundColor === 'rgb(248, 247, 248)'
+        );
+      })
+      .map((div) => {
+        const box = div.getBoundingClientRect();
+        const dpr = window.devicePixelRatio;
+        const top = box.top * dpr;
+        const bottom = box.bottom * dpr;
+        const cover: number[] = [];
+        for (let px = Math.floor(top); px < bottom; px += 1)
+          cover.push(Math.min(bottom, px + 1) - Math.max(top, px));
+        return cover
+          .filter((c) => c > 0.05)
+          .sort((a, b) => b - a)
+          .map((c) => c.toFixed(1))
+          .join(' ');
+      }),
+  );
+}

@@ -12,10 +12,6 @@ import { clientDescription } from '../verifyRequest';
 
 const api = useMockApi();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   UserManager.instance.assessToken = undefined;
   jest.restoreAllMocks();

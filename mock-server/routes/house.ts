@@ -49,6 +49,13 @@ export function isMobile(value: unknown): value is string {
   return typeof value === 'string' && MOBILE.test(value);
 }
 
+/** An owner's or agent's number: a mobile, or a fixed line ("021-60000003"), blanks and "-" allowed. */
+function isPhone(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d[\d -]*$/.test(value)) return false;
+  const digits = value.replace(/[ -]/g, '');
+  return MOBILE.test(digits) || /^(0\d{2,3})?[2-9]\d{6,7}$/.test(digits);
+}
+
 /** Newest first by a date-time text key. */
 export function newestFirst(rows: Row[], key = 'created_at'): Row[] {
   return [...rows].sort((a, b) => String(b[key] ?? '').localeCompare(String(a[key] ?? '')));
@@ -222,6 +229,9 @@ const NESTED: Record<string, (db: MockDb, row: Row) => Json | undefined> = {
   state: (db, row) => table(db, 'house_states').find((s) => s.id === row.state_id),
 };
 
+/** Kept only for houses entered with them. */
+const SECOND_PHONES = ['landlord_mobile2', 'agent_mobile2'];
+
 /** A house as the server writes it; people, court and state nested, absent ones left out. */
 export function houseJson(db: MockDb, row: Row): Row {
   const out: Row = {};
@@ -234,23 +244,8 @@ export function houseJson(db: MockDb, row: Row): Row {
       out[key] = row[key] ?? null;
     }
   }
+  for (const key of SECOND_PHONES) if (row[key] !== undefined) out[key] = row[key];
   return out;
-}
-
-/** Seed addresses written "{api}/…" point at this mock API (its storage serves the drawn pictures). */
-export function withOrigin(ctx: MockContext, value: Json): Json {
-  if (typeof value === 'string') {
-    return value.startsWith('{api}/')
-      ? `http://${ctx.req.headers.host ?? '127.0.0.1'}${value.slice(5)}`
-      : value;
-  }
-  if (Array.isArray(value)) return value.map((v) => withOrigin(ctx, v));
-  if (value !== null && typeof value === 'object') {
-    const out: Row = {};
-    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(ctx, v);
-    return out;
-  }
-  return value;
 }
 
 export function houseJsonById(db: MockDb, id: Json | undefined): Row | undefined {
@@ -382,19 +377,17 @@ export const routes: MockRoute[] = [
     auth: 'optional',
     handler: (ctx) => {
       const house = houseJsonById(ctx.db, idParam(ctx));
-      return house ? withOrigin(ctx, house) : mockError(404, '房源不存在');
+      return house ?? mockError(404, '房源不存在');
     },
   },
   {
     method: 'POST',
     path: '/houses',
     handler: (ctx) => {
-      const denied = requireAgent(ctx);
-      if (denied) return denied;
       const b = bodyOf(ctx);
       if (typeof b.landlord_name !== 'string' || b.landlord_name.trim() === '')
         return mockError(400, '请输入业主姓名');
-      if (!isMobile(b.landlord_mobile)) return mockError(400, '业主手机号格式错误');
+      if (!isPhone(b.landlord_mobile)) return mockError(400, '业主电话格式错误');
       if (!isInt(b.type) || b.type < 1 || b.type > 3) return mockError(400, '请选择房屋类型');
       const court = courtRow(ctx.db, b.court_id);
       if (!court) return mockError(400, '小区不存在');
@@ -402,8 +395,11 @@ export const routes: MockRoute[] = [
         if (b[key] !== undefined && !isInt(b[key])) return mockError(400, `参数 ${key} 格式错误`);
       }
       if (b.room !== undefined && typeof b.room !== 'string') return mockError(400, '参数 room 格式错误');
-      if (b.agent_mobile !== undefined && !isMobile(b.agent_mobile))
-        return mockError(400, '代理人手机号格式错误');
+      if (b.agent_mobile !== undefined && !isPhone(b.agent_mobile))
+        return mockError(400, '代理人电话格式错误');
+      for (const key of ['landlord_mobile2', 'agent_mobile2'] as const) {
+        if (b[key] !== undefined && !isPhone(b[key])) return mockError(400, `参数 ${key} 格式错误`);
+      }
       let maintainerId: number | null = null;
       if (b.maintainer_mobile !== undefined) {
         const maintainer = table(ctx.db, 'users').find((u) => u.mobile === b.maintainer_mobile);
@@ -437,6 +433,9 @@ export const routes: MockRoute[] = [
         creator_id: ctx.userId,
         maintainer_id: maintainerId,
       };
+      // Second phones are kept on the house and returned with it.
+      if (b.landlord_mobile2 !== undefined) row.landlord_mobile2 = b.landlord_mobile2;
+      if (b.agent_mobile2 !== undefined) row.agent_mobile2 = b.agent_mobile2;
       table(ctx.db, 'houses').push(row);
       if (maintainerId !== null) {
         table(ctx.db, 'maintains').push({
@@ -469,7 +468,7 @@ export const routes: MockRoute[] = [
       }
       Object.assign(row, b);
       updateUnitPrice(row);
-      return withOrigin(ctx, houseJson(ctx.db, row));
+      return houseJson(ctx.db, row);
     },
   },
   {

@@ -3,7 +3,7 @@
  * creating one for a maintained or published house, reading and ending one.
  */
 import { mockError, pageOf } from '../mockReply';
-import type { Json, MockContext, MockDb, MockRoute } from '../types';
+import type { MockContext, MockDb, MockRoute } from '../types';
 import {
   bodyOf,
   HOUSE_KEPT,
@@ -18,7 +18,6 @@ import {
   requireAgent,
   table,
   userJson,
-  withOrigin,
   type Row,
 } from './house';
 
@@ -46,8 +45,7 @@ export const routes: MockRoute[] = [
       if (!house) return mockError(404, '房源不存在');
       const keeps = table(ctx.db, 'keeps').filter((k) => k.house_id === house.house_id);
       const users = keeps.map((k) => userJson(ctx.db, k.keeper_id)).filter((u): u is Row => u !== undefined);
-      const page = pageOf(ctx, users);
-      return 'items' in page ? withOrigin(ctx, page as unknown as Json) : page;
+      return pageOf(ctx, users);
     },
   },
   {

@@ -9,8 +9,6 @@ import { bodyOf, courtRow, houseRow, userJson } from './house';
 import { originOf, STORAGE_PATH } from './storage';
 
 const WEB = 'https://m.kestrova.invalid';
-/** Addresses on a host that does not exist stand for "no picture": the poster gets a seed one. */
-const UNREACHABLE = /\.invalid(?::\d+)?\//;
 
 function priceText(fen: unknown, rental: boolean): string {
   if (typeof fen !== 'number') return '';
@@ -19,8 +17,9 @@ function priceText(fen: unknown, rental: boolean): string {
   return yuan >= 10000 ? `${Math.round(yuan / 100) / 100}万` : `${yuan}元`;
 }
 
-function seedPicture(ctx: MockContext, n: number): string {
-  return `${originOf(ctx)}${STORAGE_PATH}/kestrova-media/seed/house_${n}.svg`;
+/** One of the seed's drawn pictures ("house_1.svg"), served by the storage route. */
+function seedPicture(ctx: MockContext, name: string): string {
+  return `${originOf(ctx)}${STORAGE_PATH}/kestrova-media/seed/${name}`;
 }
 
 function qrcodeUrl(ctx: MockContext, link: string): string {
@@ -38,7 +37,7 @@ export const routes: MockRoute[] = [
       const portrait = typeof sharer.portrait_url === 'string' ? sharer.portrait_url : '';
       const shown = {
         ...sharer,
-        portrait_url: portrait && !UNREACHABLE.test(portrait) ? portrait : seedPicture(ctx, 2),
+        portrait_url: portrait || seedPicture(ctx, 'portrait_1.svg'),
       };
       const b = bodyOf(ctx);
       if (b.type === 1) {
@@ -47,7 +46,7 @@ export const routes: MockRoute[] = [
         const court = courtRow(ctx.db, house.court_id);
         const photos = Array.isArray(house.photos) ? house.photos : [];
         const cover =
-          typeof photos[0] === 'string' && !UNREACHABLE.test(photos[0]) ? photos[0] : seedPicture(ctx, 1);
+          typeof photos[0] === 'string' && photos[0] !== '' ? photos[0] : seedPicture(ctx, 'house_1.svg');
         const link = `${WEB}/houses/${String(house.house_id)}?code=${encodeURIComponent(code)}`;
         return {
           sharer: shown,
@@ -64,7 +63,7 @@ export const routes: MockRoute[] = [
         return {
           sharer: shown,
           title: `${String(sharer.nickname ?? '')}邀请您一起找好房`,
-          cover_url: seedPicture(ctx, 2),
+          cover_url: seedPicture(ctx, 'house_4.svg'),
           qrcode_url: qrcodeUrl(ctx, link),
           promotion_link: link,
           promotion_code: code,

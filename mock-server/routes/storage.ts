@@ -1,7 +1,8 @@
 /**
  * The object-storage endpoint (another service than the brokerage's server, so no standard headers):
  *   PUT  /oss/:bucket/<key>   signed upload with callback; answers with the callback's answer
- *   GET  /oss/:bucket/<key>   the stored bytes (how the app shows uploaded pictures)
+ *   GET  /oss/:bucket/<key>   the stored bytes (how the app shows uploaded pictures); "seed/<name>"
+ *                             in the bucket also serves the seed's drawn pictures (mock-server/media/)
  *   POST /file-callback       the brokerage server's upload callback: records the file, answers its FileResultModel
  *
  * The signature is checked from the storage service's rules, independently of the app: HMAC-SHA1 over
@@ -14,7 +15,10 @@
  * negative to issue expired grants).
  */
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { mockError, mockReply } from '../mockReply';
+import { requestOrigin } from '../seedAddress';
 import type { Json, MockContext, MockDb, MockReply, MockRoute } from '../types';
 
 type Row = Record<string, Json>;
@@ -49,8 +53,7 @@ function table(db: MockDb, name: string): Row[] {
 
 /** The address this mock is reached at, from the request's Host. */
 export function originOf(ctx: MockContext): string {
-  const host = ctx.req.headers.host ?? '127.0.0.1';
-  return `http://${host}`;
+  return requestOrigin(ctx.req);
 }
 
 /** A fresh upload grant (the JSON of AliyunOSSAccessModel) pointing at this mock. */
@@ -301,10 +304,49 @@ function putObject(ctx: MockContext): MockReply {
   });
 }
 
+const MEDIA_DIR = join(__dirname, '..', 'media');
+const MEDIA_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+};
+let media: Map<string, { bytes: Buffer; type: string; etag: string }> | undefined;
+
+/** The seed's pictures by key ("seed/house_1.svg"), read once from the media folder. */
+function seedMedia(): Map<string, { bytes: Buffer; type: string; etag: string }> {
+  if (media) return media;
+  media = new Map();
+  for (const name of readdirSync(MEDIA_DIR)) {
+    const type = MEDIA_TYPES[name.slice(name.lastIndexOf('.') + 1)];
+    if (!type) continue;
+    const bytes = readFileSync(join(MEDIA_DIR, name));
+    const etag = `"${createHash('md5').update(bytes).digest('hex')}"`;
+    media.set(`seed/${name}`, { bytes, type, etag });
+  }
+  return media;
+}
+
+/** A seed picture: cached by the browser for a day, revalidated by its ETag. */
+function seedObject(ctx: MockContext, key: string): MockReply | undefined {
+  const file = seedMedia().get(key);
+  if (!file) return undefined;
+  const headers = { 'Cache-Control': 'public, max-age=86400', ETag: file.etag };
+  if (header(ctx, 'if-none-match') === file.etag) return { status: 304, headers };
+  return {
+    status: 200,
+    body: new Uint8Array(file.bytes),
+    headers: { ...headers, 'Content-Type': file.type },
+  };
+}
+
 function getObject(ctx: MockContext): MockReply {
   const target = objectKey(ctx);
   const stored =
     target && table(ctx.db, 'oss_objects').find((o) => o.bucket === target.bucket && o.key === target.key);
+  if (!stored && target?.bucket === config(ctx.db).bucket) {
+    const seed = seedObject(ctx, target.key);
+    if (seed) return seed;
+  }
   if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
   const encoding = stored.encoding === 'utf8' ? 'utf8' : 'base64';
   return {

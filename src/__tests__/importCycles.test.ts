@@ -5,8 +5,8 @@ import path from 'node:path';
 import madge from 'madge';
 
 const root = path.resolve(__dirname, '../..');
-// The parser warns about a node property it still reads.
-process.noDeprecation = true;
+// The parser would warn about a node property the import reader still reads.
+const quietParser = { suppressDeprecatedPropertyWarnings: true };
 
 // An import cycle lets a module run before the ones it needs; a type-only cycle counts too, as it
 // becomes a runtime one as soon as a value is imported along it.
@@ -15,6 +15,7 @@ it('src/ has no import cycle', async () => {
     fileExtensions: ['ts', 'tsx'],
     tsConfig: path.join(root, 'tsconfig.json'),
     excludeRegExp: [/node_modules/],
+    detectiveOptions: { ts: quietParser, tsx: quietParser },
   });
   // The graph was read (a failed parse would show no cycle).
   expect(Object.keys(graph.obj())).toEqual(

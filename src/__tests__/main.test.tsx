@@ -8,7 +8,7 @@ import { AppThemes } from '../redux/AppThemes';
 
 describe('start-up', () => {
   it('selects the production host, prints one mode line and shows the first page', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     let Root: React.ComponentType | undefined;
     const store = main((component) => {
       Root = component;

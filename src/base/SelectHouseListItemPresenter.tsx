@@ -1,10 +1,14 @@
 /**
  * The rows of the house pick lists: a house card per house; a tap opens the house (without waiting),
  * "带看" opens the viewing's customer form. When that form closes with true (a viewing was created),
- * the presenter's `onVisitCreated` runs, so a page of the creation flow can close itself in turn.
- * The card's handlers stay the same for the house across builds.
+ * the page's `visitCreated` runs, so a page of the creation flow can close itself in turn. The card's
+ * handlers stay the same for the house across builds.
  *
- *   const items = new SelectHouseListItemPresenter(dataPresenter, controller, () => closeWithTrue());
+ *   usePagedList({
+ *     dataPresenter: () => new SelectHouseListModelPresenter(20),
+ *     itemPresenter: SelectHouseListItemPresenter,
+ *     handlers: { visitCreated: () => AppRouter.pop(navigation, true) },
+ *   });
  */
 import React from 'react';
 import type { HouseDetailModel } from '../service/house/HouseDetailModel';
@@ -14,8 +18,13 @@ import type { AutoRefreshListViewController } from '../widgets/refresh_list/Auto
 import { PagedListItemPresenter, type PagedRow } from '../widgets/refresh_list/PagedListItemPresenter';
 import type { SelectHouseListModelPresenter } from './SelectHouseListModelPresenter';
 
-/** The pick list's row; `onVisitCreated` runs when the customer form closes with true. */
-export function selectHouseRow(onVisitCreated: () => void): PagedRow<HouseDetailModel, 'open' | 'visit'> {
+/** What the page does when a card's customer form closed with true. */
+export interface SelectHouseRowHandlers {
+  visitCreated(house: HouseDetailModel): void;
+}
+
+/** The pick list's row; the page's `visitCreated` runs when the customer form closes with true. */
+export function selectHouseRow(): PagedRow<HouseDetailModel, 'open' | 'visit', SelectHouseRowHandlers> {
   // One customer form at a time: taps while one is open are ignored.
   let visiting = false;
   return {
@@ -25,30 +34,33 @@ export function selectHouseRow(onVisitCreated: () => void): PagedRow<HouseDetail
     ),
     actions: {
       open: (house, _index, { navigation }) => {
-        const houseId = house.houseId ?? undefined;
-        if (navigation) void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
+        const houseId = house.houseId;
+        if (navigation && houseId !== null)
+          void AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
       },
-      visit: (house, _index, { navigation }) => {
-        const houseId = house.houseId ?? undefined;
-        if (!navigation || visiting) return;
+      visit: (house, _index, { navigation }, page) => {
+        const houseId = house.houseId;
+        if (!navigation || visiting || houseId === null) return;
         visiting = true;
         void AppRouter.push(navigation, '/VisitsInputInformationPage', { houseId }).then((created) => {
           visiting = false;
-          if (created === true) onVisitCreated();
+          if (created === true) page().visitCreated(house);
         });
       },
     },
   };
 }
 
-export class SelectHouseListItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'visit'> {
+export class SelectHouseListItemPresenter extends PagedListItemPresenter<
+  HouseDetailModel,
+  'open' | 'visit',
+  SelectHouseRowHandlers
+> {
   constructor(
     readonly presenter: SelectHouseListModelPresenter,
     /** Held for the page; not used here. */
     readonly controller: AutoRefreshListViewController,
-    /** Runs when a card's customer form closed with true. */
-    onVisitCreated: () => void = () => undefined,
   ) {
-    super(presenter, selectHouseRow(onVisitCreated));
+    super(presenter, selectHouseRow());
   }
 }

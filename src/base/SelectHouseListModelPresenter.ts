@@ -13,9 +13,7 @@ import {
   type RefreshListItemDataEntity,
 } from '../widgets/refresh_list/RefreshListViewDataPresenter';
 import type { PreciseSearchFilter } from './PreciseSearchFilter';
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+import { textOrEmpty } from '../extension/textOrEmpty';
 
 export class SelectHouseListModelPresenter extends RefreshListViewDataPresenter<HouseDetailModel> {
   keyword: string | undefined;
@@ -30,10 +28,10 @@ export class SelectHouseListModelPresenter extends RefreshListViewDataPresenter<
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
     const filter = this.preciseSearchFilter;
     const result = await ServiceSearch.searchHouse({
-      building: text(filter?.building),
-      floor: text(filter?.floor),
-      room: text(filter?.room),
-      unit: text(filter?.unit),
+      building: textOrEmpty(filter?.building),
+      floor: textOrEmpty(filter?.floor),
+      room: textOrEmpty(filter?.room),
+      unit: textOrEmpty(filter?.unit),
       courtId: filter?.court?.courtId ?? null,
       keyword: this.keyword,
       pageNum: this.pageNum,

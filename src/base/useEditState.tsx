@@ -2,7 +2,7 @@
  * The base of the tag and text editors: `useBaseStoreState` plus the app-bar action "完成".
  *
  *   const base = useEditState({ name: 'EditTextPage' });
- *   <CustomAppBar title={title} actions={base.actionWidget({ onPressed: save })} />
+ *   <PageFrame title={title} actions={base.actionWidget({ onPressed: save })}>…</PageFrame>
  */
 import React from 'react';
 import { View } from 'react-native';

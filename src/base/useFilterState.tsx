@@ -34,9 +34,9 @@ export function useFilterState(): FilterState {
               style={[
                 styles.header,
                 {
-                  height: S.setHeight(76),
+                  height: S.setHeight(90),
                   paddingLeft: 15,
-                  paddingTop: 12,
+                  paddingTop: 15,
                   paddingRight: 0,
                   paddingBottom: 5,
                 },
@@ -61,10 +61,9 @@ export function useFilterState(): FilterState {
                     styles.chipBorder,
                     {
                       width: width / 3 - 1,
-                      height: S.setHeight(76),
+                      height: S.setHeight(120),
                       backgroundColor: item.selected ? AppColors.white : AppColors.panelBackground,
                     },
-                    item.selected && styles.chipSelected,
                   ]}
                 >
                   <Text
@@ -133,7 +132,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  chipBorder: { borderWidth: 0.5, borderColor: AppColors.chipBorder },
-  chipSelected: { borderColor: AppColors.buttonGreen },
+  chipBorder: { borderWidth: 0.1, borderColor: AppColors.chipBorder },
   priceSpacing: { paddingHorizontal: 5, paddingVertical: 10 },
 });

@@ -20,6 +20,7 @@ import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { PreciseSearchFilter, parseDecimal } from './PreciseSearchFilter';
 import { SetBuildingType } from './SetBuildingType';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
+import { textOrEmpty } from '../extension/textOrEmpty';
 
 export interface PreciseSearchStateOptions {
   name: string;
@@ -43,9 +44,6 @@ function isCourt(value: unknown): value is CourtDetailModel {
 
 // Rows and gaps in whole device pixels, so every divider between them is drawn alike.
 const whole = (designHeight: number): number => PixelRatio.roundToNearestPixel(S.setHeight(designHeight));
-
-const text = (value: number | string | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export function usePreciseSearchState({ name, filter }: PreciseSearchStateOptions): PreciseSearchState {
   const base = useBaseStoreState({ name });
@@ -131,7 +129,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
   );
 
   const searchButton = () => {
-    const courtName = text(f.court?.name);
+    const courtName = textOrEmpty(f.court?.name);
     if (courtName !== '') {
       return (
         <View style={[styles.value, styles.inline, { paddingHorizontal: S.setWidth(20) }]}>
@@ -182,19 +180,23 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
     <View>
       {row(
         '栋/幢',
-        textButton(text(f.building), () => void choose(SetBuildingType.building), 'precise-building-value'),
+        textButton(
+          textOrEmpty(f.building),
+          () => void choose(SetBuildingType.building),
+          'precise-building-value',
+        ),
         'precise-building',
       )}
       {CustomItemWidget.divider()}
       {row(
         '楼层',
-        textButton(text(f.floor), () => void choose(SetBuildingType.floor), 'precise-floor-value'),
+        textButton(textOrEmpty(f.floor), () => void choose(SetBuildingType.floor), 'precise-floor-value'),
         'precise-floor',
       )}
       {CustomItemWidget.divider()}
       {row(
         '房间',
-        textButton(text(f.room), () => void choose(SetBuildingType.room), 'precise-room-value'),
+        textButton(textOrEmpty(f.room), () => void choose(SetBuildingType.room), 'precise-room-value'),
         'precise-room',
       )}
       <View style={{ height: whole(30) }} />

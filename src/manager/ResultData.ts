@@ -53,6 +53,9 @@ export const ResultData = {
   /** Shown for every failure that carries no "error" text of the server. */
   fallbackMessage,
 
+  /** Said when a write was accepted but its reply held no record to show: the page then loads again. */
+  savedMessage: '保存成功',
+
   success<T>(model: T, data?: Record<string, unknown>): ResultSuccess<T> {
     return { data, success: true, code: 'SUCCESS', message: '', model };
   },

@@ -10,6 +10,11 @@
  * "unreadable" with a "数据格式错误..." message. `optional` reads a reply without a JSON object as a
  * `null` model; `empty` is for calls whose reply is not read. Nothing is thrown and no partly read
  * model is handed on.
+ *
+ * A write the server accepted (any 2xx) is done, whatever its body: writes whose reply is not read use
+ * `empty`; writes whose reply the page uses read it with `saved`, whose model is `null` when the reply
+ * holds no readable record (the page then says `ResultData.savedMessage` and loads the data again, and never
+ * offers to send the write a second time).
  */
 import type { HttpResult } from '../manager/HttpManager';
 import { ResultData } from '../manager/ResultData';
@@ -34,6 +39,17 @@ export const ModelReader = {
     return ModelReader.readObject<T | null>(result, result.model, def);
   },
 
+  /**
+   * A write's reply: the record when it reads and is `complete` (holds what the page uses), else
+   * `null`; a 2xx reply is never a failure.
+   */
+  readSaved<T>(result: HttpResult, def: Reader<T>, complete: (model: T) => boolean): ResultData<T | null> {
+    if (!result.success) return result;
+    const outcome = result.model === null ? undefined : def.tryFromJson(result.model);
+    const model = outcome?.ok && complete(outcome.value) ? outcome.value : null;
+    return ResultData.success<T | null>(model, result.data);
+  },
+
   readEmpty(result: HttpResult): ResultData {
     if (!result.success) return result;
     return ResultData.success(undefined, result.data);
@@ -51,6 +67,14 @@ export const ModelReader = {
 
   async optional<T>(request: Promise<HttpResult>, def: Reader<T>): Promise<ResultData<T | null>> {
     return ModelReader.readOptional(await request, def);
+  },
+
+  async saved<T>(
+    request: Promise<HttpResult>,
+    def: Reader<T>,
+    complete: (model: T) => boolean,
+  ): Promise<ResultData<T | null>> {
+    return ModelReader.readSaved(await request, def, complete);
   },
 
   async empty(request: Promise<HttpResult>): Promise<ResultData> {

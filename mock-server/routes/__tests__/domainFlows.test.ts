@@ -28,7 +28,6 @@ async function read<T>(call: Promise<ResultData<T>>): Promise<T> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   as(undefined);
 });
 
@@ -135,23 +134,22 @@ describe('state kept within a run', () => {
   it('a booked viewing is finished, ordered, grabbed by after-sales and paid once the pay app confirms', async () => {
     as('customer-token');
     const houseId = api.server.db.tables.keeps!.find((k) => k.keeper_id === 3)!.house_id as number;
-    const booked = await read(
-      ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId: 3 }),
-    );
+    // The writes' replies are not read: what they made is read back.
+    await read(ServiceVisits.visitsAdd({ houseId, originType: VisitsOriginType.user, professionalId: 3 }));
+    const booked = (await read(ServiceVisits.visits(null, 1))).items![0]!;
     expect(booked).toMatchObject({ state: 1, customer: { userId: 1 }, visitor: { userId: 3 } });
-    expect((await read(ServiceVisits.visits(null, 1))).items![0]!.visitId).toBe(booked.visitId);
+    expect(booked.house?.houseId).toBe(houseId);
 
     as('agent-token');
-    const finished = await read(
-      ServiceVisits.visitsFinish('https://img.kestrova.invalid/scene/x.jpg', booked.visitId!),
-    );
+    await read(ServiceVisits.visitsFinish('https://img.kestrova.invalid/scene/x.jpg', booked.visitId!));
+    const finished = await read(ServiceVisits.visitsDetail(booked.visitId!));
     expect(finished.state).toBe(2);
     expect(finished.visitedAt).not.toBeNull();
     expect(await ServiceVisits.visitsDelete(booked.visitId!)).toMatchObject({
       success: false,
       message: '只能取消未带看的记录',
     });
-    const order = await read(
+    await read(
       ServiceOrder.postProfessionalOrders({
         actualPrice: 300_000_000,
         buyerFee: 899,
@@ -160,12 +158,13 @@ describe('state kept within a run', () => {
         visitId: booked.visitId,
       }),
     );
-    expect(order.state).toBe(1);
+    const order = (await read(ServiceOrder.professionalOrders(null, 1))).items![0]!;
+    expect(order).toMatchObject({ state: 1, actualPrice: 300_000_000 });
     expect((await read(ServiceVisits.visitsDetail(booked.visitId!))).state).toBe(4);
-    expect((await read(ServiceOrder.professionalOrders(null, 1))).items![0]!.orderId).toBe(order.orderId);
 
     as('aftersales-token');
-    expect((await read(ServiceOrder.professionalOrdersGrab(order.orderId!))).state).toBe(10);
+    await read(ServiceOrder.professionalOrdersGrab(order.orderId!));
+    expect((await read(ServiceOrder.professionalOrderDetail(order.orderId!))).state).toBe(10);
     expect(await ServiceOrder.professionalOrdersGrab(order.orderId!)).toMatchObject({
       success: false,
       message: '该订单已被抢',
@@ -229,7 +228,10 @@ describe('state kept within a run', () => {
         h.state_id === 3 &&
         !api.server.db.tables.keeps!.some((k) => k.house_id === h.house_id && k.keeper_id === 2),
     )!.house_id as number;
-    const keep = await ServiceKeeps.keepsCreate(houseId);
+    expect((await ServiceKeeps.keepsCreate(houseId)).success).toBe(true);
+    const keep = (await read(ServiceKeeps.professionalKeeps(null, 1))).items!.find(
+      (k) => k.house?.houseId === houseId,
+    )!;
     expect(await ServiceKeeps.keepsCreate(houseId)).toMatchObject({
       success: false,
       message: '您已驻守该房源',
@@ -237,7 +239,7 @@ describe('state kept within a run', () => {
     const keepers = async () =>
       (await read(ServiceKeeps.getKeeps(houseId, null, 1))).items!.map((u) => u.userId);
     expect(await keepers()).toContain(2);
-    await ServiceKeeps.keepsDelete(keep.data?.keep_id as number);
+    await ServiceKeeps.keepsDelete(keep.keepId!);
     expect(await keepers()).not.toContain(2);
 
     as('agent-token');
@@ -245,5 +247,25 @@ describe('state kept within a run', () => {
     await ServiceMaintain.maintainNotesCreate(record.maintainId!, '业主下周回沪，可约看房。');
     const notes = await read(ServiceMaintain.maintainNotes(record.maintainId!, 1));
     expect(notes.items![0]!.text).toBe('业主下周回沪，可约看房。');
+  });
+
+  it('a customer enters a listing: open to grab, among their entered houses', async () => {
+    as('customer-token');
+    const entered = await read(
+      ServiceHouse.createHouses({
+        courtId: 1,
+        building: 3,
+        floor: 12,
+        room: '05',
+        type: 1,
+        unit: null,
+        landlordName: '钱业主',
+        landlordMobile: '13955550002',
+      }),
+    );
+    expect(entered).toBeUndefined();
+    const mine = await read(ServiceHouse.userHouses(null, 1));
+    const created = mine.items!.find((h) => h.building === 3 && h.floor === 12 && h.room === '05');
+    expect(created?.state).toMatchObject({ id: 1 });
   });
 });

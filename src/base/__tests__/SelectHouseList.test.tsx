@@ -9,9 +9,6 @@ import { SelectHouseListModelPresenter } from '../SelectHouseListModelPresenter'
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 
 const lastQuery = () => api.server.requests[api.server.requests.length - 1]!.query;

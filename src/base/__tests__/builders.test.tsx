@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppColors } from '../../redux/AppColors';
 import { UserModel } from '../../service/user/UserModel';
-import { CardItemState } from '../useCardItemState';
+import { CardItemState } from '../CardItemState';
 import { DetailBuilders } from '../useDetailBaseStoreState';
 import { editActionWidget } from '../useEditState';
 

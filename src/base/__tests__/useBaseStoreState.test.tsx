@@ -17,7 +17,6 @@ function Page({ needStore }: { needStore?: boolean }) {
 
 beforeEach(() => {
   OverlayManager.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppColors } from '../../redux/AppColors';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { FilterAllItem } from '../FilterAllItem';
 import { useFilterState } from '../useFilterState';
 
@@ -63,4 +65,29 @@ describe('filter chips', () => {
     expect(Math.floor(300 / w)).toBe(3);
     expect(screen.getByText('组1')).toBeTruthy();
   });
+
+  it.each([false, true])(
+    'a chip selected %p keeps its size and thin grey border; the header is h 90',
+    (on) => {
+      const a = items(['精装']);
+      a[0]!.selected = on;
+      render(<Panel groups={[a]} />);
+      expect(StyleSheet.flatten(screen.getByTestId('filter-chip').props.style)).toMatchObject({
+        height: S.setHeight(120),
+        borderWidth: 0.1,
+        borderColor: AppColors.chipBorder,
+        backgroundColor: on ? AppColors.white : AppColors.panelBackground,
+      });
+      expect(StyleSheet.flatten(screen.getByText('精装').props.style).color).toBe(
+        on ? AppColors.buttonGreen : AppColors.textPrimary,
+      );
+      expect(StyleSheet.flatten(screen.getByText('组0').parent!.parent!.props.style)).toMatchObject({
+        height: S.setHeight(90),
+        paddingLeft: 15,
+        paddingTop: 15,
+        paddingRight: 0,
+        paddingBottom: 5,
+      });
+    },
+  );
 });

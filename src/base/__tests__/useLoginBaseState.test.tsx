@@ -3,10 +3,8 @@ import { View } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../test/mockApi';
-import { nodeTransport } from '../../../test/nodeTransport';
 import { renderAppNavigator, settle } from '../../../test/renderAppNavigator';
 import { resetShell } from '../../../test/shellHarness';
-import { HttpManager } from '../../manager/HttpManager';
 import { ResultData } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
 import { ServiceSms } from '../../service/sms/ServiceSms';
@@ -37,10 +35,6 @@ function current(): LoginBaseState {
 const codeButton = () => screen.getByTestId('login-code-button');
 const isDisabled = () => codeButton().props.accessibilityState?.disabled === true;
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
   resetShell();

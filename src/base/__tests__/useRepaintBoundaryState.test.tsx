@@ -26,7 +26,6 @@ function Poster({ pictures = [] as string[] }) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.fn(async () => PNG);
   ViewCapture.current = { capture };
 });

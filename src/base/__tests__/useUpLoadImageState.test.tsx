@@ -1,8 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../test/mockApi';
-import { nodeTransport } from '../../../test/nodeTransport';
-import { storageNodeTransport } from '../../../test/storageNodeTransport';
-import { HttpManager } from '../../manager/HttpManager';
 import { UserManager } from '../../manager/UserManager';
 import { OssClient } from '../../sdk_tool/oss/OssClient';
 import { QVDialog } from '../../widgets/dialog/QVDialog';
@@ -27,8 +24,6 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  HttpManager.transport = nodeTransport;
-  OssClient.transport = storageNodeTransport;
   OssClient.readBody = async () => new Uint8Array(JPEG);
   errors = [];
   jest.spyOn(QVDialog.prototype, 'showError').mockImplementation(async (_ctx, text) => {

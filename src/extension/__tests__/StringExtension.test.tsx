@@ -164,6 +164,35 @@ describe('TextUtils.verifyPhone', () => {
   });
 });
 
+describe('TextUtils.verifyContactPhone', () => {
+  it.each([
+    ['13800138000', true],
+    ['138 0013 8000', true],
+    ['021-60000003', true],
+    ['02160000003', true],
+    ['0755-2345 6789', true],
+    ['010 8888 6666', true],
+    ['60000003', true],
+    ['6000003', true],
+    // One digit too many or too few is neither, never cut to a valid one.
+    ['138001380001', false],
+    ['1380013800', false],
+    ['021-600000031', false],
+    ['600000', false],
+    ['12345678901', false],
+    ['1391234', false],
+    ['0123456', false],
+    ['021--', false],
+    ['-02160000003', false],
+    ['021-6000000a', false],
+    ['+86 13800138000', false],
+    ['', false],
+    [null, false],
+  ])('%p is %p', (text, expected) => {
+    expect(TextUtils.verifyContactPhone(text)).toBe(expected);
+  });
+});
+
 describe('UrlLaunchTool.tel', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
@@ -178,7 +207,7 @@ describe('UrlLaunchTool.tel', () => {
   it('writes a line when the dialler cannot open the address', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     await UrlLaunchTool.tel('13800138000');
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('不能打开该url');
@@ -214,7 +243,7 @@ describe('UrlLaunchTool.open', () => {
 
   it('hands an allowed address over and reports a refused one without touching the system', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     expect(await UrlLaunchTool.open('https://elsewhere.example/')).toBe(true);
     expect(await UrlLaunchTool.open('intent://x#Intent;end')).toBe(false);
     expect(open.mock.calls).toEqual([['https://elsewhere.example/']]);
@@ -223,7 +252,6 @@ describe('UrlLaunchTool.open', () => {
 
   it('answers false when the system cannot open the address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await UrlLaunchTool.open('mailto:a@example.cn')).toBe(false);
   });
 });

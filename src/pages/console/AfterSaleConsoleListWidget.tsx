@@ -3,7 +3,7 @@
  * "抢单" takes an order at once (taps are ignored while the grab runs), shows an empty success
  * dialog and reloads this tab; a detail closed with true reloads it too.
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import type { OrderItemModel, ProfessionalOrdersVisibilityType } from '../../service/order/OrderItemModel';
@@ -13,7 +13,7 @@ import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
-import { AfterSaleOrderItemPresenter, type AfterSaleOrderCallbacks } from './AfterSaleOrderItemPresenter';
+import { AfterSaleOrderItemPresenter } from './AfterSaleOrderItemPresenter';
 import { AfterSaleOrderListModelPresenter } from './AfterSaleOrderListModelPresenter';
 import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
@@ -24,10 +24,10 @@ export function AfterSaleConsoleListWidget({
 }): React.ReactElement {
   const base = useBaseStoreState({ name: 'AfterSaleConsoleListWidget' });
   const navigation = usePageNavigation();
-  const callbacks = useRef<AfterSaleOrderCallbacks>({ open: () => {}, grab: () => {} });
   const list = usePagedList({
     dataPresenter: () => new AfterSaleOrderListModelPresenter(visibilityType),
-    itemPresenter: (data) => new AfterSaleOrderItemPresenter(data, () => callbacks.current),
+    itemPresenter: AfterSaleOrderItemPresenter,
+    handlers: { open: (order) => void open(order), grab: (id) => void grabOrder(id) },
   });
   const { dataPresenter, controller } = list;
 
@@ -49,8 +49,6 @@ export function AfterSaleConsoleListWidget({
     });
     if (changed === true && base.isMounted()) controller.beginRefresh();
   };
-
-  callbacks.current = { open: (order) => void open(order), grab: (id) => void grabOrder(id) };
 
   return (
     <View style={styles.flex} testID={`after-sale-console-${visibilityType}`}>

@@ -4,28 +4,29 @@ import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_lis
 import type { AfterSaleOrderListModelPresenter } from './AfterSaleOrderListModelPresenter';
 import { AfterSaleOrderItemWidget } from './widget/AfterSaleOrderItemWidget';
 
-export interface AfterSaleOrderCallbacks {
+export interface AfterSaleOrderHandlers {
   /** Opens the order's detail (agents' view). */
-  open: (order: OrderItemModel) => void;
+  open(order: OrderItemModel): void;
   /** Takes the order. */
-  grab: (orderId: number) => void;
+  grab(orderId: number): void;
 }
 
-/** A card per order with "抢单" on a pending one; the callbacks are the tab's current ones. */
-export class AfterSaleOrderItemPresenter extends PagedListItemPresenter<OrderItemModel, 'open' | 'grab'> {
-  constructor(
-    readonly presenter: AfterSaleOrderListModelPresenter,
-    callbacks: () => AfterSaleOrderCallbacks,
-  ) {
-    const row: PagedRow<OrderItemModel, 'open' | 'grab'> = {
+/** A card per order with "抢单" on a pending one; the handlers are the tab's, through `usePagedList`. */
+export class AfterSaleOrderItemPresenter extends PagedListItemPresenter<
+  OrderItemModel,
+  'open' | 'grab',
+  AfterSaleOrderHandlers
+> {
+  constructor(readonly presenter: AfterSaleOrderListModelPresenter) {
+    const row: PagedRow<OrderItemModel, 'open' | 'grab', AfterSaleOrderHandlers> = {
       id: (order) => order.orderId,
       render: ({ item, actions }) => (
         <AfterSaleOrderItemWidget order={item} onOpen={actions.open} onGrab={actions.grab} />
       ),
       actions: {
-        open: (order) => callbacks().open(order),
-        grab: (order) => {
-          if (order.orderId !== null) callbacks().grab(order.orderId);
+        open: (order, _index, _context, page) => page().open(order),
+        grab: (order, _index, _context, page) => {
+          if (order.orderId !== null) page().grab(order.orderId);
         },
       },
     };

@@ -8,31 +8,28 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
 import { ServiceCourt } from '../../service/court/ServiceCourt';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import type { PageProps } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 /** The rows in order: label and value. A missing number shows an empty value. */
 export function courtRows(court: CourtDetailModel): [string, string][] {
   return [
-    ['栋', text(court.buildings)],
-    ['区', text(court.district)],
-    ['户数', text(court.families)],
+    ['栋', textOrEmpty(court.buildings)],
+    ['区', textOrEmpty(court.district)],
+    ['户数', textOrEmpty(court.families)],
     ['均价', court.price === null ? '' : `${court.price}元/m²`],
-    ['位置', text(court.address)],
-    ['开发商', text(court.developer)],
-    ['建筑类型', text(court.architecture)],
-    ['建造时间', text(court.buildYear)],
-    ['物业管理公司', text(court.propertyManagement)],
-    ['物业管理费', text(court.propertyManagementFee)],
-    ['街道', text(court.street)],
+    ['位置', textOrEmpty(court.address)],
+    ['开发商', textOrEmpty(court.developer)],
+    ['建筑类型', textOrEmpty(court.architecture)],
+    ['建造时间', textOrEmpty(court.buildYear)],
+    ['物业管理公司', textOrEmpty(court.propertyManagement)],
+    ['物业管理费', textOrEmpty(court.propertyManagementFee)],
+    ['街道', textOrEmpty(court.street)],
   ];
 }
 
@@ -89,10 +86,9 @@ export function CourtDetailPage({ arguments: args }: PageProps<'/CourtsDetailPag
   else body = base.loadingView();
 
   return (
-    <View style={styles.page} testID="court-detail-page">
-      <CustomAppBar title="房源详情" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="court-detail-page" background={AppColors.pageBackground} title="房源详情">
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -104,7 +100,7 @@ function CourtBody({ court }: { court: CourtDetailModel }): React.ReactElement {
       <ScrollView alwaysBounceVertical testID="court-detail-body">
         <View style={[styles.centre, { height: S.setHeight(110) }]}>
           <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(20) }} testID="court-detail-name">
-            {text(court.name)}
+            {textOrEmpty(court.name)}
           </Text>
         </View>
         {CustomItemWidget.divider()}
@@ -123,7 +119,6 @@ function CourtBody({ court }: { court: CourtDetailModel }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   white: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -8,9 +8,8 @@ import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
@@ -24,20 +23,20 @@ export function SearchCourtsPage(): React.ReactElement {
   const closed = useRef(false);
   const list = usePagedList({
     dataPresenter: () => new SearchCourtsModelPresenter(),
-    itemPresenter: (data) =>
-      new SearchCourtsItemPresenter(data, (index) => {
-        const court = data.dataList[index];
-        // A row of a list refreshed meanwhile, or a second tap while closing: nothing happens.
-        if (!court || closed.current) return;
+    itemPresenter: SearchCourtsItemPresenter,
+    handlers: {
+      choose: (court) => {
+        // A second tap while closing: nothing happens.
+        if (closed.current) return;
         closed.current = true;
         AppRouter.pop(navigation, court);
-      }),
+      },
+    },
   });
   const { dataPresenter, controller } = list;
 
   return (
-    <View style={styles.page} testID="search-courts-page">
-      <CustomAppBar title="选择小区" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="search-courts-page" background={AppColors.pageBackground} title="选择小区">
       <NavigationSearchBar
         hint="搜索小区"
         onSubmitted={(text) => {
@@ -48,7 +47,7 @@ export function SearchCourtsPage(): React.ReactElement {
       <View style={styles.page} onTouchEnd={() => Keyboard.dismiss()}>
         <AutoRefreshListView {...list} testID="court-list" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

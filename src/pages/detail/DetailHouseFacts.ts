@@ -6,8 +6,9 @@
  */
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
-import { HouseCodes, type CodeTable } from '../../service/house/HouseCodes';
+import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 export interface HouseFact {
   readonly label: string;
@@ -18,14 +19,6 @@ export interface HouseFact {
 
 /** One line: a single fact, or two side by side. */
 export type HouseFactRow = readonly [HouseFact] | readonly [HouseFact, HouseFact];
-
-/** The lift's texts on the detail page ("有"/"无"; the editor's sheet has its own). */
-export const DETAIL_HAS_LIFT = { 1: '有', 2: '无' } satisfies CodeTable;
-
-/** A number as text; empty when missing. */
-export function num(value: number | null | undefined): string {
-  return value === null || value === undefined || !Number.isFinite(value) ? '' : String(value);
-}
 
 /** Rounds halves away from zero (9.5 → 10, -9.5 → -10). */
 export function roundHalfAway(value: number): number {
@@ -66,15 +59,18 @@ export const HouseFacts = {
   }),
   floor: (h: HouseDetailModel): HouseFact => ({
     label: '楼层',
-    value: h.floor === null && h.totalFloor === null ? '' : `${num(h.floor)}/${num(h.totalFloor)}F`,
+    value:
+      h.floor === null && h.totalFloor === null
+        ? ''
+        : `${textOrEmpty(h.floor)}/${textOrEmpty(h.totalFloor)}F`,
   }),
   totalFloor: (h: HouseDetailModel): HouseFact => ({
     label: '楼层',
-    value: h.totalFloor === null ? '' : `共${num(h.totalFloor)}F`,
+    value: h.totalFloor === null ? '' : `共${textOrEmpty(h.totalFloor)}F`,
   }),
   hasLift: (h: HouseDetailModel): HouseFact => ({
     label: '电梯',
-    value: HouseCodes.label(DETAIL_HAS_LIFT, h.hasLift),
+    value: HouseCodes.label(HouseCodes.hasLiftDetail, h.hasLift),
   }),
   ownershipRight: (h: HouseDetailModel): HouseFact => ({
     label: '权属',
@@ -82,7 +78,7 @@ export const HouseFacts = {
   }),
   ownershipRightLife: (h: HouseDetailModel): HouseFact => ({
     label: '产权',
-    value: h.ownershipRightLife === null ? '' : `${num(h.ownershipRightLife)}年`,
+    value: h.ownershipRightLife === null ? '' : `${textOrEmpty(h.ownershipRightLife)}年`,
   }),
   zoning: (h: HouseDetailModel): HouseFact => ({
     label: '用途',
@@ -94,7 +90,7 @@ export const HouseFacts = {
     value:
       h.depositPayment === null && h.rentPayment === null
         ? ''
-        : `押${num(h.depositPayment)}付${num(h.rentPayment)}`,
+        : `押${textOrEmpty(h.depositPayment)}付${textOrEmpty(h.rentPayment)}`,
   }),
   rentStyle: (h: HouseDetailModel): HouseFact => ({
     label: '整租/合租',
@@ -138,8 +134,9 @@ export const DetailHouseFacts = {
   /** "{bedroom}室{hall}厅", "{area}㎡", the decoration: the three headline figures. */
   headline(h: HouseDetailModel): { rooms: string; area: string; decoration: string } {
     return {
-      rooms: h.bedroom === null && h.hall === null ? '' : `${num(h.bedroom)}室${num(h.hall)}厅`,
-      area: h.area === null ? '' : `${num(h.area)}㎡`,
+      rooms:
+        h.bedroom === null && h.hall === null ? '' : `${textOrEmpty(h.bedroom)}室${textOrEmpty(h.hall)}厅`,
+      area: h.area === null ? '' : `${textOrEmpty(h.area)}㎡`,
       decoration: HouseCodes.label(HouseCodes.decoration, h.decoration),
     };
   },

@@ -23,7 +23,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { ImagePicker, MediaPickType, PhotoSource } from '../../widgets/media/ImagePicker';
 import { ImageSelectedView } from '../../widgets/media/ImageSelectedView';
@@ -189,13 +189,11 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
 
   const ready = page.initialised;
   return (
-    <View style={styles.page} testID="edit-images-page">
-      <CustomAppBar
-        title={title}
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={page.actionWidget({ onPressed: () => void done() })}
-      />
+    <PageFrame
+      testID="edit-images-page"
+      title={title}
+      actions={page.actionWidget({ onPressed: () => void done() })}
+    >
       {ready ? (
         <View style={styles.body}>
           <ImageSelectedView
@@ -227,7 +225,7 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
       ) : (
         <LoadingView />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -244,7 +242,6 @@ EditImagesPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   video: { backgroundColor: AppColors.brandDark, alignItems: 'center', justifyContent: 'center' },

@@ -5,17 +5,16 @@
  *   const tags = await AppRouter.push(navigation, '/EditTagsPage',   // readonly string[] | undefined
  *     EditTagsPage.setArguments(house.tags ?? [], EditTagsType.tags, { maxCount: 3 }));
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EditTagsType } from '../../base/EditTagsType';
 import { useEditState } from '../../base/useEditState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { TagItemPresenter } from './presenter/TagItemPresenter';
@@ -36,26 +35,24 @@ export function EditTagsPage({ arguments: args }: PageProps<'/EditTagsPage'>): R
   const base = useEditState({ name: 'EditTagsPage' });
   const maxCount = limitOf(args?.maxCount);
   const type = args?.type === EditTagsType.furnishings ? EditTagsType.furnishings : EditTagsType.tags;
-  const maxRef = useRef(maxCount);
-  maxRef.current = maxCount;
   const list = usePagedList({
     dataPresenter: () => new TagListModelPresenter(20, namesOf(args?.tags), type),
-    itemPresenter: (data, controller) =>
-      new TagItemPresenter(data, (index) => {
-        if (data.toggle(index, maxRef.current)) controller.reloadData();
-      }),
+    itemPresenter: TagItemPresenter,
+    handlers: {
+      tap: (_tag, index) => {
+        if (list.dataPresenter.toggle(index, maxCount)) list.controller.reloadData();
+      },
+    },
   });
 
   return (
-    <View style={styles.page} testID="edit-tags-page">
-      <CustomAppBar
-        title="添加标签"
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={base.actionWidget({
-          onPressed: () => AppRouter.pop(navigation, list.dataPresenter.selectedNames()),
-        })}
-      />
+    <PageFrame
+      testID="edit-tags-page"
+      title="添加标签"
+      actions={base.actionWidget({
+        onPressed: () => AppRouter.pop(navigation, list.dataPresenter.selectedNames()),
+      })}
+    >
       {maxCount !== NO_TAG_LIMIT ? (
         <View style={[styles.hintRow, { height: S.setHeight(70), paddingHorizontal: S.setWidth(30) }]}>
           <Text style={[styles.hint, { fontSize: S.setSp(13) }]} testID="edit-tags-hint">
@@ -65,7 +62,7 @@ export function EditTagsPage({ arguments: args }: PageProps<'/EditTagsPage'>): R
       ) : null}
       <View style={styles.divider} />
       <ListBodyWidget {...list} testID="edit-tags-list" />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -79,7 +76,6 @@ EditTagsPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   hintRow: { justifyContent: 'center', backgroundColor: AppColors.white },
   hint: { color: AppColors.textSecondary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },

@@ -5,26 +5,27 @@ import type { ListBuildContext } from '../../widgets/refresh_list/RefreshListVie
 import type { GrabListModelPresenter } from './GrabListModelPresenter';
 import { GrabItemWidget } from './widget/GrabItemWidget';
 
-/** What the page does with a card, by the card's index: open the entered listing, or grab it. */
-export interface GrabRowCallbacks {
-  open(index: number, context: ListBuildContext): void;
-  grab(index: number): void;
+/** What the page does with a card: open the entered listing, or grab it. */
+export interface GrabRowHandlers {
+  open(house: HouseDetailModel, context: ListBuildContext): void;
+  grab(house: HouseDetailModel): void;
 }
 
-/** One grab card per listing; the page sets `rowCallback`. */
-export class GrabItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open' | 'grab'> {
-  constructor(
-    readonly presenter: GrabListModelPresenter,
-    public rowCallback: GrabRowCallbacks,
-  ) {
+/** One grab card per listing; the page's handlers come through `usePagedList`. */
+export class GrabItemPresenter extends PagedListItemPresenter<
+  HouseDetailModel,
+  'open' | 'grab',
+  GrabRowHandlers
+> {
+  constructor(readonly presenter: GrabListModelPresenter) {
     super(presenter, {
       id: (house) => house.houseId,
       render: ({ item, actions }) => (
         <GrabItemWidget house={item} onTap={actions.open} onGrab={actions.grab} />
       ),
       actions: {
-        open: (_house, index, context) => this.rowCallback.open(index, context),
-        grab: (_house, index) => this.rowCallback.grab(index),
+        open: (house, _index, context, page) => page().open(house, context),
+        grab: (house, _index, _context, page) => page().grab(house),
       },
     });
   }

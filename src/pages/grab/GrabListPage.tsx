@@ -19,13 +19,22 @@ import { GrabItemPresenter } from './GrabItemPresenter';
 import { GrabListModelPresenter } from './GrabListModelPresenter';
 import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
-const NO_ROWS = { open: () => undefined, grab: () => undefined };
-
 export function GrabListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'GrabListPage' });
   const list = usePagedList({
     dataPresenter: () => new GrabListModelPresenter(),
-    itemPresenter: (data) => new GrabItemPresenter(data, NO_ROWS),
+    itemPresenter: GrabItemPresenter,
+    handlers: {
+      // The entered listing's result is not awaited; the list does not reload after it.
+      open: (house, { navigation }) => {
+        const id = house.houseId;
+        if (navigation && typeof id === 'number')
+          void base.runAction(() => AppRouter.push(navigation, '/InputHouseDetailPage', { id }));
+      },
+      grab: (house) => {
+        if (typeof house.houseId === 'number') void addGrab(house.houseId);
+      },
+    },
   });
   const { dataPresenter, controller } = list;
 
@@ -38,18 +47,6 @@ export function GrabListPage(): React.ReactElement {
       controller.beginRefresh();
       await shown;
     });
-  (list.itemPresenter as GrabItemPresenter).rowCallback = {
-    // The entered listing's result is not awaited; the list does not reload after it.
-    open: (index, { navigation }) => {
-      const id = dataPresenter.dataList[index]?.houseId;
-      if (navigation && typeof id === 'number')
-        void base.runAction(() => AppRouter.push(navigation, '/InputHouseDetailPage', { id }));
-    },
-    grab: (index) => {
-      const houseId = dataPresenter.dataList[index]?.houseId;
-      if (typeof houseId === 'number') void addGrab(houseId);
-    },
-  };
 
   return (
     <PageFrame testID="grab-list-page" title="抢房" background={AppColors.pageBackground}>

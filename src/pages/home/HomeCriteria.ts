@@ -14,14 +14,14 @@ const STREET = 2;
 
 export const HomeCriteria = {
   /**
-   * A district sets "district_id" and drops a street of another district; a street sets
+   * A district chosen alone sets "district_id" and clears the street; a street sets
    * "street_id" and its own district. Returns the new header title, or null for no change.
    */
   chooseRegion(request: HousesRequestModel, item: Items | null): string | null {
     if (!item || item.regionId === null) return null;
     if (item.grade === DISTRICT) {
-      if (request.districtId !== item.regionId) request.streetId = null;
       request.districtId = item.regionId;
+      request.streetId = null;
     } else if (item.grade === STREET) {
       request.streetId = item.regionId;
       if (item.parentId !== null && item.parentId > 0) request.districtId = item.parentId;

@@ -5,7 +5,7 @@
  *
  *   <HomePage />   // hosted by the main tab bar
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -33,32 +33,30 @@ import { EndDrawer } from './widget/EndDrawer';
 import { FilterAllWidget } from './widget/FilterAllWidget';
 import { FilterPriceContriller, FilterPriceWidget } from './widget/FilterPriceWidget';
 import { FilterRegionsWidget } from './widget/FilterRegionsWidget';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
-const KIND_TABS = ['二手房', '新房', '租房'] as const;
+const KIND_TABS = Object.values(HouseCodes.kind);
 
 export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });
   const navigation = usePageNavigation();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  const baseRef = useRef(base);
-  baseRef.current = base;
 
   const [request] = useState(() => HousesRequestModel.create({ type: 1 }));
   const list = usePagedList({
     dataPresenter: () => new HouseListModelPresenter(request),
-    itemPresenter: (data) =>
-      new HouseItemPresenter(data, (index) => {
+    itemPresenter: HouseItemPresenter,
+    handlers: {
+      open: (house) => {
         Keyboard.dismiss();
-        const house = data.dataList[index];
-        if (!house || house.houseId === null) return;
         const houseId = house.houseId;
+        if (houseId === null) return;
         // Taps are ignored until the detail page has closed again; the house's request starts now.
-        void baseRef.current.runAction(() => {
+        void base.runAction(() => {
           HouseDetailPrefetch.start(houseId);
-          return AppRouter.push(navigationRef.current, '/detailPage', { houseId, isSold: false });
+          return AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
         });
-      }),
+      },
+    },
     stateViewPresenter: () => new HouseStateViewPresenter(),
   });
   const { controller } = list;
@@ -276,8 +274,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.border,
   },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerItem: {

@@ -6,13 +6,11 @@
  *   const created = await AppRouter.push(navigation, '/InputHouseCourtPage'); // true | undefined
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 
 export function InputHouseCourtPage(): React.ReactElement {
   const search = usePreciseSearchState({ name: 'InputHouseCourtPage' });
@@ -29,13 +27,8 @@ export function InputHouseCourtPage(): React.ReactElement {
     });
 
   return (
-    <View style={styles.page} testID="input-house-court-page">
-      <CustomAppBar title="录房" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="input-house-court-page" background={AppColors.pageBackground} title="录房">
       {search.inputHouseCourtWidget({ onClick: () => void next() })}
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});

@@ -13,24 +13,20 @@ import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { Toast } from '../../widgets/dialog/Toast';
-
-const TYPE_NAMES: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
-const ABANDON_REASONS: Record<number, string> = { 1: '外网成交', 2: '暂不出售' };
-
-const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { textOrEmpty } from '../../extension/textOrEmpty';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
 /** building + "栋" + floor + "楼" + room + "室"; a missing part shows as empty. */
 export function positionText(house: HouseDetailModel): string {
-  return `${part(house.building)}栋${part(house.floor)}楼${part(house.room)}室`;
+  return `${textOrEmpty(house.building)}栋${textOrEmpty(house.floor)}楼${textOrEmpty(house.room)}室`;
 }
 
 type Person = HouseDetailModel['agent'];
@@ -118,13 +114,13 @@ export function InputHouseDetailPage({
             style={[styles.title, { fontSize: S.setSp(20), padding: S.setWidth(30) }]}
             testID="input-house-title"
           >
-            {part(house.court?.name) + positionText(house)}
+            {textOrEmpty(house.court?.name) + positionText(house)}
           </Text>
           <View style={styles.dash} />
           <View style={{ paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }}>
             <Item label="编号">
               <View style={styles.idRow}>
-                <Value text={part(house.houseId)} />
+                <Value text={textOrEmpty(house.houseId)} />
                 <Pressable
                   onPress={() => void copy()}
                   testID="input-house-copy"
@@ -147,7 +143,7 @@ export function InputHouseDetailPage({
               <Value text={NumExtension.getPriceString(house.totalPrice)} />
             </Item>
             <Item label="房屋类型">
-              <Value text={TYPE_NAMES[house.type ?? 0] ?? ''} />
+              <Value text={HouseCodes.label(HouseCodes.kind, house.type)} />
             </Item>
             <Item label="录房人">
               <Value text={house.creator?.nickname ?? ''} />
@@ -160,18 +156,16 @@ export function InputHouseDetailPage({
             </Item>
             {reason ? (
               <Item label="放弃原因">
-                <Value text={ABANDON_REASONS[reason] ?? ''} />
+                <Value text={HouseCodes.label(HouseCodes.abandonedReasonType, reason)} />
               </Item>
             ) : null}
           </View>
           <Pressable
             testID="input-house-open-detail"
-            onPress={() =>
-              void AppRouter.push(navigation, '/detailPage', {
-                houseId: house.houseId ?? undefined,
-                isSold: true,
-              })
-            }
+            onPress={() => {
+              if (house.houseId !== null)
+                void AppRouter.push(navigation, '/detailPage', { houseId: house.houseId, isSold: true });
+            }}
             style={[styles.openRow, { height: S.setHeight(80), paddingHorizontal: S.setWidth(40) }]}
           >
             <Text style={[styles.value, { fontSize: S.setSp(16) }]}>房源详情</Text>
@@ -196,10 +190,9 @@ export function InputHouseDetailPage({
   }
 
   return (
-    <View style={styles.page} testID="input-house-detail-page">
-      <CustomAppBar title="录房详情" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="input-house-detail-page" title="录房详情">
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -209,7 +202,6 @@ InputHouseDetailPage.setArguments = function setArguments(id: number): RouteArgs
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   card: {
     backgroundColor: AppColors.white,

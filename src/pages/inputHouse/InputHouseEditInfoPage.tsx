@@ -6,8 +6,9 @@
  *   const created = await AppRouter.push(navigation, '/InputHouseEditInfoPage', InputHouseEditInfoPage.setArguments(filter));
  *   if (created === true) AppRouter.pop(navigation, true);
  *
- * Names are trimmed (blanks only is no name); the owner's phone, and the agent's and maintainer's
- * when given, must be mobile numbers. The second phones have no key on the server and are not asked.
+ * Names and phones are trimmed (blanks only is empty). The owner's and the agent's phones, and their
+ * second phones when given, must be mobile or fixed-line numbers; the maintainer's, when given, a
+ * mobile number. Phones are taken as typed, never cut to a length: a number too long is refused.
  */
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -15,32 +16,32 @@ import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { TextUtils } from '../../extension/TextUtils';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { ServiceHouse, type CreateHouseFields } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController } from '../../widgets/input/TextEditingController';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
-export const HOUSE_TYPES: readonly EditSelectModel[] = [
-  EditSelectModel(1, '二手房'),
-  EditSelectModel(2, '新房'),
-  EditSelectModel(3, '租房'),
-];
+export const HOUSE_TYPES: readonly EditSelectModel[] = Object.entries(HouseCodes.kind).map(([code, name]) =>
+  EditSelectModel(Number(code), name),
+);
 
 export interface InputHouseForm {
   landlordName: string;
   landlordMobile: string;
+  landlordMobile2: string;
   type: number | null;
   agent: boolean;
   agentName: string;
   agentMobile: string;
+  agentMobile2: string;
   maintainer: boolean;
   maintainerMobile: string;
 }
@@ -52,14 +53,22 @@ export function checkInputHouse(
 ): { error: string } | { fields: CreateHouseFields } {
   const landlordName = form.landlordName.trim();
   const landlordMobile = form.landlordMobile.trim();
+  const landlordMobile2 = form.landlordMobile2.trim();
   if (landlordName === '') return { error: '请输入业主姓名' };
   if (landlordMobile === '') return { error: '请输入业主电话' };
-  if (!TextUtils.verifyPhone(landlordMobile)) return { error: '请输入正确的业主电话' };
+  if (!TextUtils.verifyContactPhone(landlordMobile)) return { error: '请输入正确的业主电话' };
+  if (landlordMobile2 !== '' && !TextUtils.verifyContactPhone(landlordMobile2))
+    return { error: '请输入正确的业主电话2' };
   if (form.type === null || !HOUSE_TYPES.some((t) => t.type === form.type))
     return { error: '请选择房源类型' };
+  // The agent's rows count only while the switch is on.
   const agentName = form.agent ? form.agentName.trim() : '';
   const agentMobile = form.agent ? form.agentMobile.trim() : '';
-  if (agentMobile !== '' && !TextUtils.verifyPhone(agentMobile)) return { error: '请输入正确的代理人电话' };
+  const agentMobile2 = form.agent ? form.agentMobile2.trim() : '';
+  if (agentMobile !== '' && !TextUtils.verifyContactPhone(agentMobile))
+    return { error: '请输入正确的代理人电话' };
+  if (agentMobile2 !== '' && !TextUtils.verifyContactPhone(agentMobile2))
+    return { error: '请输入正确的代理人电话2' };
   const maintainerMobile = form.maintainer ? form.maintainerMobile.trim() : '';
   if (maintainerMobile !== '' && !TextUtils.verifyPhone(maintainerMobile))
     return { error: '请输入正确的维护专员电话' };
@@ -75,6 +84,8 @@ export function checkInputHouse(
       maintainerMobile: maintainerMobile || null,
       room: filter?.room ?? null,
       type: form.type,
+      landlordMobile2: landlordMobile2 || null,
+      agentMobile2: agentMobile2 || null,
     },
   };
 }
@@ -108,7 +119,8 @@ function Field({
       hintStyle={{ color: AppColors.textDisabled, fontSize: S.setSp(18) }}
       textStyle={{ color: AppColors.textPrimary, fontSize: S.setSp(18) }}
       keyboardType={phone ? 'phone-pad' : 'default'}
-      maxLength={phone ? 11 : 30}
+      // A phone is never cut: what was typed or pasted shows, and the check refuses a wrong one.
+      maxLength={phone ? undefined : 30}
       testID={testID}
     />
   );
@@ -125,8 +137,10 @@ export function InputHouseEditInfoPage({
   const [c] = useState(() => ({
     landlordName: new TextEditingController(''),
     landlordMobile: new TextEditingController(''),
+    landlordMobile2: new TextEditingController(''),
     agentName: new TextEditingController(''),
     agentMobile: new TextEditingController(''),
+    agentMobile2: new TextEditingController(''),
     maintainerMobile: new TextEditingController(''),
   }));
   const [type, setType] = useState<number | null>(null);
@@ -150,10 +164,12 @@ export function InputHouseEditInfoPage({
         {
           landlordName: c.landlordName.text,
           landlordMobile: c.landlordMobile.text,
+          landlordMobile2: c.landlordMobile2.text,
           type,
           agent,
           agentName: c.agentName.text,
           agentMobile: c.agentMobile.text,
+          agentMobile2: c.agentMobile2.text,
           maintainer,
           maintainerMobile: c.maintainerMobile.text,
         },
@@ -171,8 +187,7 @@ export function InputHouseEditInfoPage({
 
   const typeName = HOUSE_TYPES.find((t) => t.type === type)?.name;
   return (
-    <View style={styles.page} testID="input-house-edit-info-page">
-      <CustomAppBar title="录房" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="input-house-edit-info-page" background={AppColors.pageBackground} title="录房">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -187,6 +202,15 @@ export function InputHouseEditInfoPage({
           <Divider />
           <Row label="业主电话">
             <Field controller={c.landlordMobile} hint="请输入业主电话" phone testID="input-landlord-mobile" />
+          </Row>
+          <Divider />
+          <Row label="业主电话2">
+            <Field
+              controller={c.landlordMobile2}
+              hint="请输入业主电话2"
+              phone
+              testID="input-landlord-mobile2"
+            />
           </Row>
           <Gap />
           <Row label="房屋类型">
@@ -232,6 +256,15 @@ export function InputHouseEditInfoPage({
               <Row label="电话">
                 <Field controller={c.agentMobile} hint="请输入代理人电话" phone testID="input-agent-mobile" />
               </Row>
+              <Divider />
+              <Row label="电话2">
+                <Field
+                  controller={c.agentMobile2}
+                  hint="请输入代理人电话2"
+                  phone
+                  testID="input-agent-mobile2"
+                />
+              </Row>
             </>
           ) : null}
           <Gap />
@@ -273,7 +306,7 @@ export function InputHouseEditInfoPage({
           </View>
         </Pressable>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -311,7 +344,6 @@ InputHouseEditInfoPage.setArguments = function setArguments(
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
   row: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   switchRow: { justifyContent: 'space-between' },

@@ -15,7 +15,7 @@ export function InviteUserListPage(): React.ReactElement {
   useBaseStoreState({ name: 'InviteUserListPage' });
   const list = usePagedList({
     dataPresenter: () => new InviteUserListModelPresenter(),
-    itemPresenter: (data) => new InviteUserListItemPresenter(data),
+    itemPresenter: InviteUserListItemPresenter,
   });
   return (
     <PageFrame testID="invite-user-list-page" title="邀请用户">

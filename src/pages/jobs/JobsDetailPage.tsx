@@ -17,6 +17,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { Glyphs, IconGlyph, type Glyph } from '../../widgets/icon/IconGlyph';
 import { companyContactText } from './widget/JobsItemWidget';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; job: JobsModel };
 
@@ -50,7 +51,7 @@ export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>
 
   const getJobsDetail = useCallback(async () => {
     setLoad({ state: 'loading' });
-    const id = jobsId === undefined || jobsId === null ? '' : String(jobsId);
+    const id = textOrEmpty(jobsId);
     const result = await base.request(() => ServiceJobs.getJobsDetail(id), {
       loading: null,
       showError: false,

@@ -11,7 +11,8 @@ export const jobsRow: PagedRow<JobsModel, 'open'> = {
   render: ({ item, actions }) => <JobsItemWidget model={item} onTap={actions.open} />,
   actions: {
     open: (job, _index, { navigation }) => {
-      if (navigation) void AppRouter.push(navigation, '/JobsDetailPage', { jobsId: job.jobId ?? undefined });
+      if (navigation && job.jobId !== null)
+        void AppRouter.push(navigation, '/JobsDetailPage', { jobsId: job.jobId });
     },
   },
 };

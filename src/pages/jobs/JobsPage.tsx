@@ -16,7 +16,7 @@ export function JobsPage(): React.ReactElement {
   useBaseStoreState({ name: 'JobsPage' });
   const list = usePagedList({
     dataPresenter: () => new JobsListModelPresenter(),
-    itemPresenter: (data) => new JobsItemPresenter(data),
+    itemPresenter: JobsItemPresenter,
   });
   return (
     <PageFrame testID="jobs-page" background={AppColors.pageBackground} title="招聘" leading={null}>

@@ -9,14 +9,13 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { ServiceVisits } from '../../service/visits/ServiceVisits';
 import { VisitsOriginType } from '../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
@@ -29,7 +28,7 @@ export function ChooseKeepsPage({ arguments: args }: PageProps<'/ChooseKeepsPage
   const [houseId] = useState(() => args?.houseId ?? Number.NaN);
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(houseId),
-    itemPresenter: (data, controller) => new ChooseKeepsItemPresenter(data, controller),
+    itemPresenter: ChooseKeepsItemPresenter,
   });
   const { dataPresenter } = list;
   // "完成" ignores taps until the booking's last dialog has closed.
@@ -61,22 +60,20 @@ export function ChooseKeepsPage({ arguments: args }: PageProps<'/ChooseKeepsPage
   );
 
   return (
-    <View style={styles.page} testID="choose-keeps-page">
-      <CustomAppBar
-        title="请选择业务员"
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={[done]}
-      />
+    <PageFrame
+      testID="choose-keeps-page"
+      background={AppColors.pageBackground}
+      title="请选择业务员"
+      actions={[done]}
+    >
       <AutoRefreshListView {...list} testID="choose-keeps-list" />
-    </View>
+    </PageFrame>
   );
 }
 
 ChooseKeepsPage.setArguments = (houseId: number): RouteArgs<'/ChooseKeepsPage'> => ({ houseId });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   action: { flexDirection: 'row', alignItems: 'center' },
   doneText: { color: AppColors.white, fontWeight: '300' },
 });

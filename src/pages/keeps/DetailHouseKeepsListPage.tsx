@@ -4,12 +4,10 @@
  *   AppRouter.push(navigation, '/DetailHouseKeepsListPage', DetailHouseKeepsListPage.setArguments(9));
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { KeepsItemPresenter } from '../detail/presenter/KeepsItemPresenter';
@@ -21,20 +19,15 @@ export function DetailHouseKeepsListPage({
   useBaseStoreState({ name: 'DetailHouseKeepsListPage' });
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(args?.houseId ?? Number.NaN),
-    itemPresenter: (data) => new KeepsItemPresenter(data),
+    itemPresenter: KeepsItemPresenter,
   });
   return (
-    <View style={styles.page} testID="detail-house-keeps-page">
-      <CustomAppBar title="家服专员" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="detail-house-keeps-page" background={AppColors.pageBackground} title="家服专员">
       <AutoRefreshListView {...list} testID="detail-house-keeps-list" />
-    </View>
+    </PageFrame>
   );
 }
 
 DetailHouseKeepsListPage.setArguments = (houseId: number): RouteArgs<'/DetailHouseKeepsListPage'> => ({
   houseId,
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
 });

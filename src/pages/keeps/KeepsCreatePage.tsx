@@ -26,7 +26,7 @@ export function KeepsCreatePage(): React.ReactElement {
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
   const list = usePagedList({
     dataPresenter: () => new SelectHouseListModelPresenter(20),
-    itemPresenter: (data, controller) => new KeepsHouseItemPresenter(data, controller),
+    itemPresenter: KeepsHouseItemPresenter,
   });
   const { dataPresenter, controller } = list;
 

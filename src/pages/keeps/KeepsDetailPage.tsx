@@ -23,6 +23,7 @@ import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { Toast } from '../../widgets/dialog/Toast';
 import { houseKindText } from './widget/KeepsItemWidget';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; keep: KeepsModel };
@@ -55,7 +56,7 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
   }, []);
 
   const keep = load.state === 'loaded' ? load.keep : null;
-  const number = keep?.keepId === null || keep?.keepId === undefined ? '' : String(keep.keepId);
+  const number = textOrEmpty(keep?.keepId);
 
   const copy = async () => {
     await Clipboard.setStringAsync(number);
@@ -103,7 +104,10 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
               height: S.setHeight(80),
               bottomDivider: false,
               padding: { left: S.setWidth(40), right: S.setWidth(40) },
-              itemClick: () => void AppRouter.push(navigation, '/detailPage', { houseId, isSold: true }),
+              itemClick: () => {
+                if (houseId !== undefined)
+                  void AppRouter.push(navigation, '/detailPage', { houseId, isSold: true });
+              },
             }),
             <View key="divider" style={{ marginHorizontal: S.setWidth(40) }}>
               {dottedDivider()}

@@ -5,7 +5,7 @@
  *
  *   AppRouter.push(navigation, '/KeepsListPage');
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -18,24 +18,17 @@ import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
-import { KeepsItemPresenter, type KeepsItemCallbacks } from './presenter/KeepsItemPresenter';
+import { KeepsItemPresenter } from './presenter/KeepsItemPresenter';
 import { KeepsListModelPresenter } from './presenter/KeepsListModelPresenter';
 import { reloadWithKeyword } from '../../widgets/search/useSearchField';
-
-const NO_CALLBACKS: KeepsItemCallbacks = { cancel: () => undefined, remove: () => undefined };
 
 export function KeepsListPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'KeepsListPage' });
-  // The rows call the page's current handlers.
-  const callbacks = useRef<KeepsItemCallbacks>(NO_CALLBACKS);
   const list = usePagedList({
     dataPresenter: () => new KeepsListModelPresenter(),
-    itemPresenter: (data) =>
-      new KeepsItemPresenter(data, {
-        cancel: (index) => callbacks.current.cancel(index),
-        remove: (index) => callbacks.current.remove(index),
-      }),
+    itemPresenter: KeepsItemPresenter,
+    handlers: { cancel: (keep) => void deleteKeeps(keep), remove: (keep) => drop(keep) },
   });
   const { dataPresenter, controller } = list;
 
@@ -46,24 +39,14 @@ export function KeepsListPage(): React.ReactElement {
     else controller.reloadData();
   };
 
-  const deleteKeeps = (index: number) =>
+  const deleteKeeps = (keep: KeepsModel) =>
     base.runAction(async () => {
-      const keep = dataPresenter.dataList[index];
-      if (!keep) return;
       const result = await base.request(() => ServiceKeeps.keepsDelete(keep.keepId ?? Number.NaN));
       if (!result?.success) return; // the message is shown; the card stays
       const shown = base.showSuccess('取消成功');
       drop(keep);
       await shown;
     });
-
-  callbacks.current = {
-    cancel: (index) => void deleteKeeps(index),
-    remove: (index) => {
-      const keep = dataPresenter.dataList[index];
-      if (keep) drop(keep);
-    },
-  };
 
   const add = (
     <View testID="keeps-add">

@@ -15,6 +15,7 @@ import { dottedDivider } from '../../base/userWidget';
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
+import { ResultData } from '../../manager/ResultData';
 import { HouseCodes } from '../../service/house/HouseCodes';
 import { AbandonReason, MaintainItemModel } from '../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
@@ -29,6 +30,7 @@ import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
 import { LoadFailedView } from '../../base/LoadFailedView';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */
 export const ABANDON_REASONS: readonly EditSelectModel[] = [
@@ -40,9 +42,6 @@ type Load =
   | { state: 'loading' }
   | { state: 'failed'; message: string }
   | { state: 'loaded'; record: MaintainItemModel };
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The date in the shared format, or "无" when absent or empty. */
 const timeOrNone = (time: string | null): string => (time ? StringExtension.getTime(time) : '无');
@@ -88,7 +87,12 @@ export function MainTainDetailPage({
       if (!published) {
         const result = await base.request(() => ServiceMaintain.publishMaintains(maintainId));
         if (!result?.success) return;
-        setRecord(result.model);
+        if (result.model !== null) setRecord(result.model);
+        else {
+          // Published, but the reply holds no record: read it again.
+          await base.showSuccess(ResultData.savedMessage);
+          if (base.isMounted()) await getMaintainDetail();
+        }
       } else {
         const result = await base.request(() => ServiceMaintain.deleteMaintains(maintainId));
         if (!result?.success) return;
@@ -150,13 +154,13 @@ export function MainTainDetailPage({
       <ScrollView testID="maintain-detail-body">
         {base.cardWidget({
           widgetList: [
-            base.detailTitle(text(house?.court?.name) + position),
+            base.detailTitle(textOrEmpty(house?.court?.name) + position),
             dottedDivider(),
             base.subColumn({
               widgetList: [
                 base.itemTitle({
                   title: '维护编号',
-                  info: text(maintainId),
+                  info: textOrEmpty(maintainId),
                   rightWidget: (
                     <Pressable
                       onPress={() => void copy()}

@@ -26,7 +26,7 @@ export function MainTainNotesListPage({
   const id = args?.id ?? Number.NaN;
   const list = usePagedList({
     dataPresenter: () => new MaintainNotesListModelPresenter(id),
-    itemPresenter: (data) => new RefreshListViewMaintainItemPresenter(data),
+    itemPresenter: RefreshListViewMaintainItemPresenter,
   });
 
   // One add page at a time; only a created note reloads the list.

@@ -42,7 +42,8 @@ export function MaintainAddNotesPage({
         loading: null,
       });
       if (!result?.success) return;
-      AppRouter.pop(navigation, result.model);
+      // A reply without the note still means it was added: the list reloads on either.
+      AppRouter.pop(navigation, result.model ?? true);
     });
 
   return (

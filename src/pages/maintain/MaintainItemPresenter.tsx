@@ -7,15 +7,18 @@ import type { MaintainListModelPresenter } from './MaintainListModelPresenter';
 import { MaintainItemWidget } from './widget/MaintainItemWidget';
 
 /** What the page does with a card: open its detail, or publish (true) / unpublish (false) it. */
-export interface MaintainRowCallbacks {
-  open(index: number, context: ListBuildContext): void;
-  publish(index: number, publish: boolean): void;
+export interface MaintainRowHandlers {
+  open(record: MaintainItemModel, context: ListBuildContext): void;
+  publish(record: MaintainItemModel, publish: boolean): void;
 }
 
-/** One card per maintenance record; the page sets `rowCallback`. */
-export class MaintainItemPresenter extends PagedListItemPresenter<MaintainItemModel, 'open' | 'button'> {
+/** One card per maintenance record; the page's handlers come through `usePagedList`. */
+export class MaintainItemPresenter extends PagedListItemPresenter<
+  MaintainItemModel,
+  'open' | 'button',
+  MaintainRowHandlers
+> {
   constructor(
-    public rowCallback: MaintainRowCallbacks,
     readonly presenter: MaintainListModelPresenter,
     readonly controller: AutoRefreshListViewController,
   ) {
@@ -25,9 +28,10 @@ export class MaintainItemPresenter extends PagedListItemPresenter<MaintainItemMo
         <MaintainItemWidget record={item} onTap={actions.open} onButton={actions.button} />
       ),
       actions: {
-        open: (_record, index, context) => this.rowCallback.open(index, context),
+        open: (record, _index, context, page) => page().open(record, context),
         // The flag is read when the button is tapped: true while the record is unpublished.
-        button: (record, index) => this.rowCallback.publish(index, !MaintainItemModel.isPublished(record)),
+        button: (record, _index, _context, page) =>
+          page().publish(record, !MaintainItemModel.isPublished(record)),
       },
     });
   }

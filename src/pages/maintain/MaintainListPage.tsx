@@ -21,13 +21,28 @@ import { MaintainItemPresenter } from './MaintainItemPresenter';
 import { MaintainListModelPresenter } from './MaintainListModelPresenter';
 import { reloadWithKeyword } from '../../widgets/search/useSearchField';
 
-const NO_ROWS = { open: () => undefined, publish: () => undefined };
-
 export function MaintainListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'MaintainListPage' });
   const list = usePagedList({
     dataPresenter: () => new MaintainListModelPresenter(),
-    itemPresenter: (data, controller) => new MaintainItemPresenter(NO_ROWS, data, controller),
+    itemPresenter: MaintainItemPresenter,
+    handlers: {
+      open: (record, { navigation }) => {
+        const id = record.maintainId;
+        if (!navigation || typeof id !== 'number') return;
+        void base.runAction(async () => {
+          const abandoned = await AppRouter.push(
+            navigation,
+            '/MaintainDetailPage',
+            MainTainDetailPage.setArguments(id, () => controller.beginRefresh()),
+          );
+          if (abandoned === true && base.isMounted()) controller.beginRefresh();
+        });
+      },
+      publish: (record, publish) => {
+        if (typeof record.maintainId === 'number') void changePublish(record.maintainId, publish);
+      },
+    },
   });
   const { dataPresenter, controller } = list;
 
@@ -42,25 +57,6 @@ export function MaintainListPage(): React.ReactElement {
       controller.beginRefresh();
       await shown;
     });
-
-  (list.itemPresenter as MaintainItemPresenter).rowCallback = {
-    open: (index, { navigation }) => {
-      const id = dataPresenter.dataList[index]?.maintainId;
-      if (!navigation || typeof id !== 'number') return;
-      void base.runAction(async () => {
-        const abandoned = await AppRouter.push(
-          navigation,
-          '/MaintainDetailPage',
-          MainTainDetailPage.setArguments(id, () => controller.beginRefresh()),
-        );
-        if (abandoned === true && base.isMounted()) controller.beginRefresh();
-      });
-    },
-    publish: (index, publish) => {
-      const id = dataPresenter.dataList[index]?.maintainId;
-      if (typeof id === 'number') void changePublish(id, publish);
-    },
-  };
 
   return (
     <PageFrame testID="maintain-list-page" title="维护" background={AppColors.pageBackground}>

@@ -16,7 +16,7 @@ export function NewsPage(): React.ReactElement {
   useBaseStoreState({ name: 'NewsPage' });
   const list = usePagedList({
     dataPresenter: () => new NewsListModelPresenter(),
-    itemPresenter: (data) => new NewsItemPresenter(data),
+    itemPresenter: NewsItemPresenter,
   });
   return (
     <PageFrame testID="news-page" background={AppColors.pageBackground} title="资讯" leading={null}>

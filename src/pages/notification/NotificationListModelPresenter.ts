@@ -39,11 +39,7 @@ export class NotificationListModelPresenter extends RefreshListViewDataPresenter
     }
     for (let attempt = 1; ; attempt++) {
       const deletions = this.deletions;
-      const entity = await this.readFrom(
-        this.dataList.length,
-        (page) => this.readPage(page),
-        (n) => n.notificationId,
-      );
+      const entity = await this.readFrom(this.dataList.length, (page) => this.readPage(page));
       if (deletions === this.deletions || !entity.success || attempt >= MAX_TRIES) return entity;
     }
   }

@@ -8,6 +8,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
+import type { NotificationModel } from '../../service/notifications/NotificationModel';
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
@@ -19,23 +20,19 @@ import { AppColors } from '../../redux/AppColors';
 
 export function NotificationPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'NotificationPage' });
-  const baseRef = useRef(base);
-  baseRef.current = base;
-  const deleteRef = useRef(deleteNotification);
-  deleteRef.current = deleteNotification;
   const list = usePagedList({
     dataPresenter: () => new NotificationListModelPresenter(),
-    itemPresenter: (data) => new NotificationItemPresenter(data, (index) => void deleteRef.current(index)),
+    itemPresenter: NotificationItemPresenter,
+    handlers: { delete: (model) => void deleteNotification(model) },
   });
   const { dataPresenter, controller } = list;
   // One delete at a time: taps while one runs (a fast double or triple tap) are ignored.
   const deleting = useRef(false);
 
-  // The row's index when its action was tapped; the loading dialog blocks the list until the reply.
-  async function deleteNotification(index: number): Promise<void> {
-    const page = baseRef.current;
-    const model = dataPresenter.dataList[index];
-    if (deleting.current || !model || model.notificationId === null) return;
+  // The loading dialog blocks the list until the reply.
+  async function deleteNotification(model: NotificationModel): Promise<void> {
+    const page = base;
+    if (deleting.current || model.notificationId === null) return;
     deleting.current = true;
     try {
       page.showLoading();
@@ -56,7 +53,7 @@ export function NotificationPage(): React.ReactElement {
   }
 
   async function putNotificationsAllread(): Promise<void> {
-    const page = baseRef.current;
+    const page = base;
     page.showLoading();
     const result = await ServiceNotifications.putNotificationsAllread();
     page.dismissLoading();

@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
+import { ResultData } from '../../manager/ResultData';
 import type { AftersalesProgressesModel } from '../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../service/order/ServiceOrder';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
@@ -68,11 +69,18 @@ export function OrderAftersalesPage({
         ServiceOrder.patchOrderAftersalesProgressesList(orderOf, progress),
       );
       if (!result?.success) return;
+      const saved = result.model;
+      if (saved === null) {
+        // Confirmed, but the reply holds no step: read the steps again.
+        await base.showSuccess(ResultData.savedMessage);
+        if (base.isMounted()) await getAftersalesDetail();
+        return;
+      }
       setLoad((now) => {
         if (now.state !== 'loaded') return now;
         const steps = [...now.steps];
         const current = steps[index];
-        if (current) steps[index] = { ...current, state: result.model.state };
+        if (current) steps[index] = { ...current, state: saved.state };
         return { state: 'loaded', steps };
       });
     });

@@ -100,10 +100,9 @@ export function OrderDetailPage({ arguments: args }: PageProps<'/OrderDetailPage
 
   const pay = (order: OrderItemModel) =>
     base.runAction(async () => {
-      const paid = await AppRouter.push(navigation, '/PayMoneyPage', {
-        amount: order.user?.fee ?? undefined,
-        orderId: order.orderId ?? undefined,
-      });
+      const amount = order.user?.fee;
+      if (typeof amount !== 'number' || order.orderId === null) return;
+      const paid = await AppRouter.push(navigation, '/PayMoneyPage', { amount, orderId: order.orderId });
       if (paid === true && base.isMounted()) await getOrderDetail();
     });
 

@@ -22,7 +22,7 @@ export function OrderListPage({ arguments: args }: PageProps<'/OrderListPage'>):
   const [isProfessional] = useState(() => args?.isProfessional === true);
   const list = usePagedList({
     dataPresenter: () => new OrderListModelPresenter(isProfessional),
-    itemPresenter: (data) => new OrderItemPresenter(data),
+    itemPresenter: OrderItemPresenter,
   });
   const { dataPresenter, controller } = list;
   return (

@@ -7,8 +7,8 @@
  *   OrderTexts.houseKind(2);          // "新房"
  */
 import { WalletAmount } from '../../service/wallet/WalletAmount';
-
-const HOUSE_KINDS: Readonly<Record<number, string>> = { 1: '二手房', 2: '新房', 3: '租房' };
+import { textOrEmpty } from '../../extension/textOrEmpty';
+import { HouseCodes } from '../../service/house/HouseCodes';
 
 export const OrderTexts = {
   /** Fen as yuan with two decimals and "元"; empty for a missing amount. */
@@ -18,11 +18,11 @@ export const OrderTexts = {
   },
 
   houseKind(type: number | null | undefined): string {
-    return type === null || type === undefined ? '' : (HOUSE_KINDS[type] ?? '');
+    return HouseCodes.label(HouseCodes.kind, type);
   },
 
   /** A number as decimal text; empty when missing. */
   id(value: number | null | undefined): string {
-    return value === null || value === undefined ? '' : String(value);
+    return textOrEmpty(value);
   },
 };

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { PayAppReturn } from '../../sdk_tool/pay/PayAppReturn';
 
 /**
  * Calls `onResumed` each time the app comes back to the foreground (on the web: the tab is shown
- * again) while the caller is mounted; not when it starts, and not for other state changes.
+ * again, or a pay stand-in has answered, see `PayAppReturn`) while the caller is mounted; not when
+ * it starts, and not for other state changes.
  */
 export function useAppResumed(onResumed: () => void): void {
   const latest = useRef(onResumed);
@@ -17,6 +19,10 @@ export function useAppResumed(onResumed: () => void): void {
       previous = next;
       if (resumed) latest.current();
     });
-    return () => subscription.remove();
+    const stopReturns = PayAppReturn.listen(() => latest.current());
+    return () => {
+      subscription.remove();
+      stopReturns();
+    };
   }, []);
 }

@@ -4,14 +4,13 @@
  * with true (a viewing was created), this page closes with true too.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { AppRouter } from '../../utils/router/AppRouter';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { PreciseSearchPage } from './PreciseSearchPage';
 
 export function ParttimePreciseSearchPage(): React.ReactElement {
@@ -27,17 +26,15 @@ export function ParttimePreciseSearchPage(): React.ReactElement {
     });
   };
   return (
-    <View style={styles.page} testID="parttime-precise-search-page">
-      <CustomAppBar title="精准搜索" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="parttime-precise-search-page" background={AppColors.pageBackground} title="精准搜索">
       <Text numberOfLines={3} style={[styles.notice, { fontSize: S.setSp(16) }]}>
         搜索新房请将栋、楼、室号全部选择1即可
       </Text>
       {search.precisebodyWidget({ onClick })}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   notice: { color: AppColors.link, padding: 10 },
 });

@@ -5,13 +5,11 @@
  *   const filter = await AppRouter.push(navigation, '/preciseSearchPage', PreciseSearchPage.setArguments(current));
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { usePreciseSearchState } from '../../base/usePreciseSearchState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import type { PageProps } from '../../utils/router/RouteParamMap';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 
 export function PreciseSearchPage({ arguments: args }: PageProps<'/preciseSearchPage'>): React.ReactElement {
   const search = usePreciseSearchState({
@@ -19,15 +17,10 @@ export function PreciseSearchPage({ arguments: args }: PageProps<'/preciseSearch
     filter: PreciseSearchFilter.from(args?.preciseSearchFilter),
   });
   return (
-    <View style={styles.page} testID="precise-search-page">
-      <CustomAppBar title="精准搜索" themeData={AppThemes.themeDataMain.appBarTheme} elevation={0} />
+    <PageFrame testID="precise-search-page" background={AppColors.pageBackground} title="精准搜索">
       {search.precisebodyWidget()}
-    </View>
+    </PageFrame>
   );
 }
 
 PreciseSearchPage.setArguments = (filter?: PreciseSearchFilter) => ({ preciseSearchFilter: filter });
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});

@@ -5,6 +5,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
@@ -21,6 +22,11 @@ const options = (...names: string[]) => names.map((name, i) => new SortCondition
 type MenuIndex = 0 | 1 | 2 | 4;
 
 const SAMPLE_ROWS = Array.from({ length: 20 }, (_, i) => i);
+
+/** The bar's back arrow and message icon (logical sizes) and the cells that hold them. */
+const BACK_ICON = 33;
+const MESSAGE_ICON = 22;
+const BAR_CELL = 40;
 
 export function SearchPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'SearchPage' });
@@ -49,8 +55,9 @@ export function SearchPage(): React.ReactElement {
     for (const o of lists[index]) o.isSelected = false;
     option.isSelected = true;
     setChosen((c) => ({ ...c, [index]: option }));
-    // The sort entry has no title of its own.
-    if (index !== 4) setTitles((t) => t.map((title, i) => (i === index ? option.name : title)));
+    // Each menu writes one header title; the sort entry has none of its own and writes the fourth.
+    const title = index === 4 ? 3 : index;
+    setTitles((t) => t.map((old, i) => (i === title ? option.name : old)));
     setMenu(undefined);
   };
 
@@ -90,33 +97,38 @@ export function SearchPage(): React.ReactElement {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="search-page">
-      <View style={[styles.bar, { height: 56 }]}>
-        <Pressable
-          style={styles.back}
-          testID="search-page-back"
-          onPress={() => {
+    <View style={styles.page} testID="search-page">
+      <CustomAppBar
+        themeData={AppThemes.themeDataGrey.appBarTheme}
+        appBackground={AppColors.white}
+        elevation={0}
+        titleSpacing={BAR_CELL}
+        leading={CustomAppBar.backButtonWidget(
+          () => {
             if (navigation.canGoBack()) AppRouter.pop(navigation);
-          }}
-        >
-          <IconGlyph glyph={Glyphs.arrowLeft} size={22} color={AppColors.black} />
-        </Pressable>
-        <View style={styles.box}>
-          <IconGlyph glyph={Glyphs.search} size={18} color={AppColors.iconGrey} />
-          <TextInput
-            ref={input}
-            style={[styles.input, { fontSize: S.setSp(13) }]}
-            placeholder="您想找什么房源"
-            placeholderTextColor={AppColors.textSecondary}
-            returnKeyType="search"
-            onSubmitEditing={() => base.requestFocus()}
-            testID="search-page-input"
-          />
-        </View>
-        <View style={styles.message}>
-          <Text style={{ fontSize: 22, color: AppColors.black }}>✉</Text>
-        </View>
-      </View>
+          },
+          { size: BACK_ICON, color: AppColors.black, width: BAR_CELL },
+        )}
+        title={
+          <View style={[styles.box, { height: S.setHeight(72), paddingHorizontal: S.setWidth(16) }]}>
+            <IconGlyph glyph={Glyphs.search} size={S.setWidth(36)} color={AppColors.iconGrey} />
+            <TextInput
+              ref={input}
+              style={[styles.input, { fontSize: S.setSp(13), marginLeft: S.setWidth(12) }]}
+              placeholder="您想找什么房源"
+              placeholderTextColor={AppColors.textSecondary}
+              returnKeyType="search"
+              onSubmitEditing={() => base.requestFocus()}
+              testID="search-page-input"
+            />
+          </View>
+        }
+        actions={[
+          <View key="message" style={[styles.message, { width: BAR_CELL }]} testID="search-page-message">
+            <Text style={{ fontSize: MESSAGE_ICON, color: AppColors.black }}>✉</Text>
+          </View>,
+        ]}
+      />
       {header}
       <View style={styles.page}>
         <FlatList
@@ -132,7 +144,7 @@ export function SearchPage(): React.ReactElement {
               {lists[menu].map((option) => (
                 <React.Fragment key={option.name}>
                   <Pressable
-                    style={[styles.option, { height: 40 }]}
+                    style={[styles.option, { height: 40, paddingHorizontal: S.setWidth(32) }]}
                     onPress={() => choose(menu, option)}
                     testID={`search-option-${option.name}`}
                   >
@@ -156,8 +168,16 @@ export function SearchPage(): React.ReactElement {
             onPress={() => setDrawer(false)}
             testID="search-drawer-mask"
           />
-          <View style={[styles.drawer, { paddingTop: insets.top + 20 }]}>
-            <TextInput style={styles.drawerInput} testID="search-drawer-input" />
+          <View
+            style={[
+              styles.drawer,
+              { paddingTop: insets.top + S.setHeight(40), paddingHorizontal: S.setWidth(32) },
+            ]}
+          >
+            <TextInput
+              style={[styles.drawerInput, { height: S.setHeight(80) }]}
+              testID="search-drawer-input"
+            />
           </View>
         </View>
       ) : null}
@@ -171,14 +191,10 @@ function Separator(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  back: { width: 40, alignItems: 'center', justifyContent: 'center', height: 56 },
   box: {
-    flex: 1,
-    height: 36,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
@@ -189,8 +205,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  input: { flex: 1, marginLeft: 6, fontWeight: '500', color: AppColors.textPrimary, paddingVertical: 0 },
-  message: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontWeight: '500', color: AppColors.textPrimary, paddingVertical: 0 },
+  message: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,9 +217,9 @@ const styles = StyleSheet.create({
   headerEntry: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   separator: { height: 1, backgroundColor: AppColors.divider },
   menu: { backgroundColor: AppColors.white },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  option: { flexDirection: 'row', alignItems: 'center' },
   mask: { flex: 1, backgroundColor: AppColors.menuMask },
   drawerLayer: { flexDirection: 'row', backgroundColor: AppColors.mask },
-  drawer: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
-  drawerInput: { borderBottomWidth: 1, borderBottomColor: AppColors.border, height: 40 },
+  drawer: { flex: 1, backgroundColor: AppColors.white },
+  drawerInput: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
 });

@@ -123,14 +123,18 @@ export function SetBuildingUnitRoomFloorPage({
           testID="set-building-index"
         >
           {layout.tags.map((tag) => (
-            <Text key={tag} style={styles.indexLabel} testID={`set-building-index-${tag}`}>
+            <Text
+              key={tag}
+              style={[styles.indexLabel, { fontSize: S.setSp(22) }]}
+              testID={`set-building-index-${tag}`}
+            >
               {tag}
             </Text>
           ))}
         </View>
         {hint !== undefined ? (
           <View style={styles.hintBox} pointerEvents="none" testID="set-building-hint">
-            <Text style={styles.hintText}>{hint}</Text>
+            <Text style={[styles.hintText, { fontSize: S.setSp(48) }]}>{hint}</Text>
           </View>
         ) : null}
       </View>
@@ -184,7 +188,6 @@ const styles = StyleSheet.create({
   indexLabel: {
     height: INDEX_LABEL_HEIGHT,
     lineHeight: INDEX_LABEL_HEIGHT,
-    fontSize: 11,
     color: AppColors.textTertiary,
     textAlign: 'center',
     userSelect: 'none',
@@ -200,5 +203,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: AppColors.white, fontSize: 24 },
+  hintText: { color: AppColors.white },
 });

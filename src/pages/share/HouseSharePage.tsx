@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { NumExtension } from '../../extension/NumExtension';
 import { AppColors } from '../../redux/AppColors';
+import { AppThemes } from '../../redux/AppThemes';
+import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceShare } from '../../service/share/ServiceShare';
 import { PathId } from '../../service/PathId';
@@ -27,29 +28,23 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
-import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { ShareBottomWidget } from './ShareBottomWidget';
 import { useSharePoster } from './useSharePoster';
-
-const KINDS: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
-const DECORATIONS: Record<number, string> = { 1: '毛胚', 2: '简装', 3: '精装', 4: '豪装' };
-const ORIENTATIONS: Record<number, string> = { 1: '东', 2: '南', 3: '西', 4: '北' };
-
-const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const named = (table: Record<number, string>, code: number | null | undefined) => table[code ?? 0] ?? '';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 
 /** The poster's texts from the house. */
 export function houseShareTexts(house: HouseDetailModel) {
   return {
     price: NumExtension.getPriceString(house.totalPrice),
-    kind: named(KINDS, house.type),
-    court: part(house.court?.name),
-    district: `${part(house.court?.district)}-${part(house.court?.street)}(${named(DECORATIONS, house.decoration)})`,
-    orientation: named(ORIENTATIONS, house.orientation),
-    rooms: `${part(house.bedroom)}室${part(house.hall)}厅`,
-    floor: `${part(house.floor)}楼`,
-    area: `${part(house.area)}㎡`,
+    kind: HouseCodes.label(HouseCodes.kind, house.type),
+    court: textOrEmpty(house.court?.name),
+    district: `${textOrEmpty(house.court?.district)}-${textOrEmpty(house.court?.street)}(${HouseCodes.label(HouseCodes.decoration, house.decoration)})`,
+    orientation: HouseCodes.label(HouseCodes.orientation, house.orientation),
+    rooms: `${textOrEmpty(house.bedroom)}室${textOrEmpty(house.hall)}厅`,
+    floor: `${textOrEmpty(house.floor)}楼`,
+    area: `${textOrEmpty(house.area)}㎡`,
   };
 }
 
@@ -86,7 +81,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
       <>
         <ScrollView
           contentContainerStyle={{
-            paddingTop: insets.top + 56,
+            paddingTop: insets.top + APP_BAR_HEIGHT,
             paddingBottom: 30,
             paddingHorizontal: S.setWidth(30),
           }}
@@ -134,7 +129,7 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
                 <View style={styles.footerPanel}>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12) }]}>长按识别二维码</Text>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12), marginTop: 5 }]}>
-                    {`分享来自「${part(share.sharer?.nickname)}」`}
+                    {`分享来自「${textOrEmpty(share.sharer?.nickname)}」`}
                   </Text>
                 </View>
               </ImageBackground>
@@ -149,10 +144,13 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
   return (
     <View style={styles.page} testID="house-share-page">
       {body}
-      <View style={[styles.back, { top: insets.top, height: 56, paddingLeft: S.setWidth(30) }]}>
-        <Pressable onPress={() => AppRouter.pop(navigation)} testID="share-back" hitSlop={10}>
-          <IconGlyph glyph={Glyphs.arrowLeft} size={S.setWidth(50)} color={AppColors.white} />
-        </Pressable>
+      <View style={styles.bar}>
+        <CustomAppBar
+          themeData={AppThemes.themeDataMain.appBarTheme}
+          appBackground={AppColors.transparent}
+          elevation={0}
+          leading={CustomAppBar.closeButtonWidget(() => AppRouter.pop(navigation))}
+        />
       </View>
     </View>
   );
@@ -166,7 +164,7 @@ HouseSharePage.setArguments = function setArguments(house: HouseDetailModel): Ro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.accentRed },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   card: { borderRadius: 10, padding: 10, overflow: 'hidden' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: AppColors.posterOrange, fontWeight: '700' },

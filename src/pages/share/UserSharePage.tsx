@@ -6,7 +6,7 @@
  *   void AppRouter.push(navigation, '/UserSharePage');
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -16,7 +16,6 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { PLACEHOLDER_AVATAR } from '../../widgets/media/MediaAssets';
 import { ShareBottomWidget } from './ShareBottomWidget';
@@ -42,16 +41,7 @@ export function UserSharePage(): React.ReactElement {
         themeData={AppThemes.themeDataMain.appBarTheme}
         appBackground={AppColors.posterBlue}
         elevation={0}
-        leading={
-          <Pressable
-            onPress={() => AppRouter.pop(navigation)}
-            testID="share-back"
-            hitSlop={10}
-            style={{ paddingLeft: S.setWidth(30) }}
-          >
-            <IconGlyph glyph={Glyphs.arrowLeft} size={S.setWidth(50)} color={AppColors.white} />
-          </Pressable>
-        }
+        leading={CustomAppBar.closeButtonWidget(() => AppRouter.pop(navigation))}
       />
       {!share ? (
         <View style={styles.center}>

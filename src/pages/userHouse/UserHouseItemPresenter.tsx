@@ -11,8 +11,8 @@ export const userHouseRow: PagedRow<HouseDetailModel, 'open'> = {
   actions: {
     // Opens the entered listing without waiting; the list is not reloaded afterwards.
     open: (house, _index, { navigation }) => {
-      const id = house.houseId ?? undefined;
-      if (navigation) void AppRouter.push(navigation, '/InputHouseDetailPage', { id });
+      const id = house.houseId;
+      if (navigation && id !== null) void AppRouter.push(navigation, '/InputHouseDetailPage', { id });
     },
   },
 };

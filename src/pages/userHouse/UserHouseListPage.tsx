@@ -8,9 +8,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
-import { AppThemes } from '../../redux/AppThemes';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
@@ -24,7 +24,7 @@ export function UserHouseListPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const list = usePagedList({
     dataPresenter: () => new UserHouseListModelPresenter(),
-    itemPresenter: (data) => new UserHouseItemPresenter(data),
+    itemPresenter: UserHouseItemPresenter,
   });
   const { dataPresenter, controller } = list;
   // One court step at a time.
@@ -35,13 +35,12 @@ export function UserHouseListPage(): React.ReactElement {
     });
 
   return (
-    <View style={styles.page} testID="user-house-list-page">
-      <CustomAppBar
-        title="录房"
-        themeData={AppThemes.themeDataMain.appBarTheme}
-        elevation={0}
-        actions={[CustomAppBar.addTitleButtonWidget(() => void add(), '新增')]}
-      />
+    <PageFrame
+      testID="user-house-list-page"
+      background={AppColors.pageBackground}
+      title="录房"
+      actions={[CustomAppBar.addTitleButtonWidget(() => void add(), '新增')]}
+    >
       <NavigationSearchBar
         hint="请输入想要搜索的信息"
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
@@ -49,7 +48,7 @@ export function UserHouseListPage(): React.ReactElement {
       <View style={styles.page} onTouchMove={() => base.requestFocus()}>
         <AutoRefreshListView {...list} testID="user-house-list" />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,12 @@
-/** The texts of the profile rows that depend on codes and counts. */
-const GRADES: Readonly<Record<number, string>> = { 1: 'VIP', 2: '初级', 3: '中级', 4: '高级' };
-const IDENTITIES: Readonly<Record<number, string>> = { 1: '兼职', 2: '专职', 3: '售后' };
+import { UserCodes } from '../../service/user/UserCodes';
 
+/** The texts of the profile rows that depend on codes and counts. */
 type Code = number | null | undefined;
 
 export const UserInfoTexts = {
   /** Row 等级; any other grade shows nothing. */
   grade(grade: Code): string {
-    return (grade !== null && grade !== undefined && GRADES[grade]) || '';
+    return UserCodes.label(UserCodes.grade, grade);
   },
 
   /** Whether the business rows (identity, region, shop) show. */
@@ -17,9 +16,7 @@ export const UserInfoTexts = {
 
   /** Row 业务身份. */
   identity(professionalType: Code): string {
-    return (
-      (professionalType !== null && professionalType !== undefined && IDENTITIES[professionalType]) || ''
-    );
+    return UserCodes.label(UserCodes.professionalType, professionalType);
   },
 
   /** Row 当前邀请: "{n}人" from one invited user on, else nothing. */

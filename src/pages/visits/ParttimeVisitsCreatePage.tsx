@@ -5,7 +5,7 @@
  *
  *   AppRouter.push(navigation, '/ParttimeVisitsCreatePage', { preciseSearchFilter: filter });
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
 import { SelectHouseListItemPresenter } from '../../base/SelectHouseListItemPresenter';
 import { SelectHouseListModelPresenter } from '../../base/SelectHouseListModelPresenter';
@@ -23,16 +23,16 @@ export function ParttimeVisitsCreatePage({
 }: PageProps<'/ParttimeVisitsCreatePage'>): React.ReactElement {
   const base = useSelectHouseListState({ name: 'ParttimeVisitsCreatePage' });
   const navigation = usePageNavigation();
-  const created = useRef(() => undefined as void);
-  created.current = () => {
-    if (base.isMounted()) AppRouter.pop(navigation, true);
-  };
   // The filter it was opened with holds for the page's whole life.
   const list = usePagedList({
     dataPresenter: () =>
       new SelectHouseListModelPresenter(20, PreciseSearchFilter.from(args?.preciseSearchFilter)),
-    itemPresenter: (data, controller) =>
-      new SelectHouseListItemPresenter(data, controller, () => created.current()),
+    itemPresenter: SelectHouseListItemPresenter,
+    handlers: {
+      visitCreated: () => {
+        if (base.isMounted()) AppRouter.pop(navigation, true);
+      },
+    },
   });
 
   return (

@@ -26,14 +26,14 @@ export function VisitsCreatePage(): React.ReactElement {
   const navigation = usePageNavigation({ optional: true });
   const focusNode = useRef<TextInput>(null);
   const filter = useRef<PreciseSearchFilter | undefined>(undefined);
-  const created = useRef(() => undefined as void);
-  created.current = () => {
-    if (navigation && base.isMounted()) AppRouter.pop(navigation, true);
-  };
   const list = usePagedList({
     dataPresenter: () => new SelectHouseListModelPresenter(20),
-    itemPresenter: (data, controller) =>
-      new SelectHouseListItemPresenter(data, controller, () => created.current()),
+    itemPresenter: SelectHouseListItemPresenter,
+    handlers: {
+      visitCreated: () => {
+        if (navigation && base.isMounted()) AppRouter.pop(navigation, true);
+      },
+    },
   });
   const { dataPresenter, controller } = list;
 

@@ -138,10 +138,12 @@ export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPa
                     height: S.setHeight(80),
                     bottomDivider: false,
                     padding: rowPadding,
-                    itemClick: () =>
-                      void AppRouter.push(navigation, '/VisitsProfessionalHistoryListPage', {
-                        id: visit.visitId ?? undefined,
-                      }),
+                    itemClick: () => {
+                      if (visit.visitId !== null)
+                        void AppRouter.push(navigation, '/VisitsProfessionalHistoryListPage', {
+                          id: visit.visitId,
+                        });
+                    },
                   })
                 : null,
               isProfessional ? base.paddingLeftRight(dottedDivider()) : null,

@@ -1,6 +1,7 @@
 /**
  * "客户信息": the customer's name and mobile number for a new viewing of one house by the signed-in
- * agent. "确认" checks the name (blanks only are no name), then the number, and sends POST /visits;
+ * agent. "确认" checks the name (blanks only are no name), then the number (trimmed, as the name),
+ * and sends POST /visits;
  * on success the page closes itself with true, whoever opened it (the opener decides what else
  * closes). Taps on "确认" are ignored until its request has ended; a failure keeps the inputs.
  *
@@ -26,10 +27,10 @@ import { InputView } from '../../widgets/input/InputView';
 import { TextEditingController } from '../../widgets/input/TextEditingController';
 import { DismissKeyboardArea } from '../login/DismissKeyboardArea';
 
-/** The first failed check's message, else null: the name first, then the mobile number. */
+/** The first failed check's message, else null: the name first, then the mobile number, both trimmed. */
 export function checkVisitsInput(name: string, mobile: string): string | null {
   if (name.trim() === '') return '请输入带看客户姓名';
-  if (!TextUtils.verifyPhone(mobile)) return '请输入正确的手机号码';
+  if (!TextUtils.verifyPhone(mobile.trim())) return '请输入正确的手机号码';
   return null;
 }
 
@@ -87,7 +88,7 @@ export function VisitsInputInformationPage({
           houseId: houseId ?? Number.NaN,
           originType: VisitsOriginType.professional,
           professionalId: UserManager.instance.user.userId ?? 0,
-          customerMobile: mobile.text,
+          customerMobile: mobile.text.trim(),
           customerName: name.text.trim(),
         }),
       );

@@ -14,7 +14,7 @@ import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
 import { AppColors } from '../../redux/AppColors';
 import { ServiceVisits } from '../../service/visits/ServiceVisits';
-import { VisitsState, type VisitsItemsModel } from '../../service/visits/VisitsItemsModel';
+import { VisitsState } from '../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
@@ -32,10 +32,29 @@ export function VisitsProfessionalListPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const list = usePagedList({
     dataPresenter: () => new VisitsProfessionalModelPresenter(),
-    itemPresenter: (data, controller) => new VisitsProfessionalItemPresenter(data, controller),
+    itemPresenter: VisitsProfessionalItemPresenter,
+    handlers: {
+      open: (visit) =>
+        void base.runAction(async () => {
+          if (visit.visitId === null) return;
+          reloadOn(
+            await AppRouter.push(
+              navigation,
+              '/VisitsDetailPage',
+              VisitsDetailPage.setArguments(visit.visitId, true),
+            ),
+          );
+        }),
+      act: (visit) =>
+        void base.runAction(async () => {
+          if (visit.visitId === null) return;
+          if (visit.state === VisitsState.notShown) return finish(visit.visitId);
+          if (visit.state === VisitsState.shown)
+            reloadOn(await AppRouter.push(navigation, '/OrderCreatePage', { model: visit }));
+        }),
+    },
   });
   const { dataPresenter, controller } = list;
-  const items = list.itemPresenter as VisitsProfessionalItemPresenter;
 
   const reloadOn = (changed: unknown) => {
     if (changed === true && base.isMounted()) controller.beginRefresh();
@@ -66,27 +85,6 @@ export function VisitsProfessionalListPage(): React.ReactElement {
     if (!result?.success) return;
     if (dataPresenter.markShown(visitId)) controller.reloadData();
     await base.showSuccess(result.message);
-  };
-
-  items.page = {
-    open: (visit: VisitsItemsModel) =>
-      void base.runAction(async () => {
-        if (visit.visitId === null) return;
-        reloadOn(
-          await AppRouter.push(
-            navigation,
-            '/VisitsDetailPage',
-            VisitsDetailPage.setArguments(visit.visitId, true),
-          ),
-        );
-      }),
-    act: (visit: VisitsItemsModel) =>
-      void base.runAction(async () => {
-        if (visit.visitId === null) return;
-        if (visit.state === VisitsState.notShown) return finish(visit.visitId);
-        if (visit.state === VisitsState.shown)
-          reloadOn(await AppRouter.push(navigation, '/OrderCreatePage', { model: visit }));
-      }),
   };
 
   return (

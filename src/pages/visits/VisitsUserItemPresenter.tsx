@@ -2,7 +2,7 @@
  * The rows of the customer's viewing list: viewing cards without a button; a tap opens the viewing in
  * the customer view and reloads the list when that page closes with true.
  *
- *   const items = new VisitsUserItemPresenter(dataPresenter, controller);
+ *   usePagedList({ dataPresenter: () => new VisitsUserListModelPresenter(), itemPresenter: VisitsUserItemPresenter });
  */
 import React from 'react';
 import { Pressable } from 'react-native';

@@ -20,7 +20,7 @@ export function VisitsUserListPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'VisitsUserListPage' });
   const list = usePagedList({
     dataPresenter: () => new VisitsUserListModelPresenter(),
-    itemPresenter: (data, controller) => new VisitsUserItemPresenter(data, controller),
+    itemPresenter: VisitsUserItemPresenter,
   });
   const { dataPresenter, controller } = list;
 

@@ -19,7 +19,7 @@ export function WalletStatementsPage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'WalletStatementsPage' });
   const list = usePagedList({
     dataPresenter: () => new WalletStatementsListModelPresenter(),
-    itemPresenter: (data, controller) => new WalletStatementsItemPresenter(data, controller),
+    itemPresenter: WalletStatementsItemPresenter,
   });
   const { dataPresenter, controller } = list;
 

@@ -6,7 +6,7 @@
  *   const done = await AppRouter.push(navigation, '/WithdrawalsPage');
  *   if (done === true) reloadBalance();
  */
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -18,7 +18,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { GreenButton } from '../../widgets/button/GreenButton';
 import { InputView } from '../../widgets/input/InputView';
-import { useTextEditingController } from '../../widgets/input/TextEditingController';
+import { useControllerText, useTextEditingController } from '../../widgets/input/TextEditingController';
 import { useWalletDetail } from './useWalletDetail';
 import { WalletLoadFailed } from './widget/WalletLoadFailed';
 
@@ -27,13 +27,30 @@ export function withdrawalHint(balance: number | null | undefined): string {
   return '最少10元,最多5000元,余额￥' + WalletAmount.yuanText(balance);
 }
 
+/** Room the input view leaves its text: its side paddings (2 × 16), the field's (2 × 6), the clear button. */
+const FIELD_CHROME = 32 + 12 + 15 + 2;
+
+/**
+ * The hint's size: `size`, or smaller so that a hint `hintWidth` wide at `size` fits a field
+ * `fieldWidth` wide (the whole balance stays readable on a narrow screen). Unmeasured: `size`.
+ */
+export function fittedHintSize(size: number, hintWidth: number, fieldWidth: number): number {
+  const room = fieldWidth - FIELD_CHROME;
+  if (hintWidth <= 0 || fieldWidth <= 0 || hintWidth <= room) return size;
+  return Math.max(1, Math.floor(((size * room) / hintWidth) * 2) / 2);
+}
+
 export function WithdrawalsPage(): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'WithdrawalsPage' });
   const detail = useWalletDetail(base);
   const { wallet } = detail;
   const controller = useTextEditingController();
+  const typed = useControllerText(controller);
   const focusNode = useRef<TextInput>(null);
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [hintWidth, setHintWidth] = useState(0);
+  const fontSize = S.setSp(17);
 
   // One withdrawal at a time: taps are ignored until its request has answered.
   const withdrawals = () =>
@@ -55,6 +72,8 @@ export function WithdrawalsPage(): React.ReactElement {
 
   let body: React.ReactNode;
   if (wallet) {
+    const hint = withdrawalHint(wallet.balance);
+    const hintSize = fittedHintSize(fontSize, hintWidth, fieldWidth);
     body = (
       <ScrollView
         testID="withdrawals-form"
@@ -66,15 +85,30 @@ export function WithdrawalsPage(): React.ReactElement {
           <View style={{ width: S.setWidth(170), paddingLeft: S.setWidth(30) }}>
             <Text style={[styles.label, { fontSize: S.setSp(17) }]}>提现金额</Text>
           </View>
-          <View style={styles.flex}>
+          <View
+            style={styles.field}
+            testID="withdrawals-field"
+            onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
+          >
+            {/* The hint at full size, unseen, to find whether it fits. */}
+            <View style={styles.measure} pointerEvents="none">
+              <Text
+                testID="withdrawals-hint-measure"
+                style={{ fontSize }}
+                onLayout={(e) => setHintWidth(e.nativeEvent.layout.width)}
+              >
+                {hint}
+              </Text>
+            </View>
             <InputView
               testID="withdrawals-amount"
               controller={controller}
               focusNode={focusNode}
               keyboardType="decimal-pad"
-              hint={withdrawalHint(wallet.balance)}
-              hintStyle={{ color: AppColors.hintFaded, fontSize: S.setSp(17) }}
-              textStyle={{ color: AppColors.textPrimary, fontSize: S.setSp(17) }}
+              hint={hint}
+              hintStyle={{ color: AppColors.hintFaded, fontSize: hintSize }}
+              // The field draws its hint in its own text size: smaller only while the hint shows.
+              textStyle={{ color: AppColors.textPrimary, fontSize: typed === '' ? hintSize : fontSize }}
             />
           </View>
         </View>
@@ -105,7 +139,8 @@ export function WithdrawalsPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
+  field: { flex: 1, overflow: 'hidden' },
+  measure: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   label: { color: AppColors.textPrimary },
   fill: { width: '100%' },

@@ -11,6 +11,7 @@ import { WebContent } from './WebContent';
 import { WebSiteAddress } from './WebSiteAddress';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 
 export type WebViewPageArguments = NonNullable<RouteArgs<'/WebViewPage'>>;
 
@@ -65,7 +66,7 @@ export function WebViewPage({ arguments: args }: { arguments?: WebViewPageArgume
         ) : null}
         {refused ? (
           <View style={styles.cover} testID="web-view-refused">
-            <Text style={styles.message}>无法打开该链接</Text>
+            <Text style={[styles.message, { fontSize: S.setSp(28) }]}>无法打开该链接</Text>
           </View>
         ) : loading ? (
           <View style={styles.cover} testID="web-view-loading">
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: AppColors.textSecondary, fontSize: 14 },
+  message: { color: AppColors.textSecondary },
 });

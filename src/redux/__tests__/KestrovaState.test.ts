@@ -4,8 +4,11 @@ import { appReducer, createKestrovaStore, UpdateThemeDataAction } from '../Kestr
 describe('app store', () => {
   it('starts with the main theme, shared on every read', () => {
     const store = createKestrovaStore();
+    const other = createKestrovaStore();
     expect(store.getState().themeData).toBe(AppThemes.themeDataMain);
-    expect(AppThemes.themeDataMain).toBe(AppThemes.themeDataMain);
+    expect(other.getState().themeData).toBe(store.getState().themeData);
+    expect(Object.isFrozen(AppThemes.themeDataMain)).toBe(true);
+    expect(Object.isFrozen(AppThemes.themeDataGrey)).toBe(true);
     expect(AppThemes.themeDataMain.appBarTheme.backgroundColor).toBe('#424347');
     expect(AppThemes.themeDataGrey.appBarTheme.backgroundColor).toBe('#FBFBFB');
   });

@@ -8,6 +8,7 @@
  */
 import { platformAliPaySdk } from './AliPayBinding';
 import type { AliPaySdkApi } from './AliPayTypes';
+import { PayAppReturn } from './PayAppReturn';
 import { StandInControl } from './StandInControl';
 
 export { AliPayEvn, type AliPaySdkApi } from './AliPayTypes';
@@ -70,6 +71,7 @@ export class AliPayStandIn implements AliPaySdkApi {
     this.orders.push(payInfo);
     const status = this.config.resultStatus ?? STATUS[this.config.payResult];
     if (status === '9000') await StandInControl.notifyPayment(outTradeNo(payInfo), 'success');
+    PayAppReturn.signal();
     return {
       resultStatus: status,
       memo: MEMO[status] ?? '',

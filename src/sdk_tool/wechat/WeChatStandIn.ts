@@ -7,6 +7,7 @@
  * side of a paid order as the channel would.
  */
 import { Broadcast } from '../oss/Broadcast';
+import { PayAppReturn } from '../pay/PayAppReturn';
 import { StandInControl } from '../pay/StandInControl';
 import { platformWeChatSdk } from './WeChatBinding';
 import type {
@@ -111,6 +112,7 @@ export class WeChatStandIn implements WeChatSdkApi {
       errCode: PAY_CODES[result],
       errStr: result === 'fail' ? '支付失败' : '',
     });
+    PayAppReturn.signal();
     return true;
   }
 

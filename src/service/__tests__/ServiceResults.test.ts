@@ -9,7 +9,13 @@ import { ResultData, type FailureKind } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
 import type { MockFault } from '../../../mock-server/types';
 import { useMockApi } from '../../../test/mockApi';
+import { ServiceHouse } from '../house/ServiceHouse';
+import { HouseDetailModel } from '../house/HouseDetailModel';
+import { ServiceKeeps } from '../keeps/ServiceKeeps';
+import { ServiceMaintain } from '../maintain/ServiceMaintain';
 import { ServiceOrder } from '../order/ServiceOrder';
+import { ServiceVisits } from '../visits/ServiceVisits';
+import { VisitsOriginType } from '../visits/VisitsItemsModel';
 import { ServicePayments, PaymentsType } from '../payments/ServicePayments';
 import { ServiceUser } from '../user/ServiceUser';
 import { ServiceWallet } from '../wallet/ServiceWallet';
@@ -20,7 +26,6 @@ let transport: HttpTransport;
 let host: string;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   transport = HttpManager.transport;
   host = Api.host;
   UserManager.instance.assessToken = 'customer-token';
@@ -139,15 +144,124 @@ describe('the profile save reads the record when the reply holds one', () => {
     ['a record', '{"user_id":1,"nickname":"新"}', expect.objectContaining({ userId: 1, nickname: '新' })],
     ['an object without a user id', '{}', null],
     ['a reply that is not JSON', 'ok', null],
+    // The server took the name: the page keeps it rather than report a failure.
+    ['a record of the wrong shape', '{"user_id":"1"}', null],
   ])('%s', async (_name, body, model) => {
     api.server.fault('PATCH', '/user', { kind: 'status', status: 200, body });
     const result = await ServiceUser.patchUser('新');
     expect(result).toMatchObject({ success: true });
     expect(result.model).toEqual(model);
   });
+});
 
-  it('a record of the wrong shape is unreadable', async () => {
-    api.server.fault('PATCH', '/user', { kind: 'status', status: 200, body: '{"user_id":"1"}' });
-    expect(await ServiceUser.patchUser('新')).toMatchObject({ success: false, kind: 'unreadable' });
+/** Replies a server may give to a write it carried out. */
+const acceptedReplies: [string, number, string][] = [
+  ['an empty 201', 201, ''],
+  ['an empty object', 200, '{}'],
+  ['a partial record', 201, '{"house_id":9,"state":"1"}'],
+  ['a reply that is not JSON', 200, 'created'],
+];
+
+describe('a write whose reply is not read is done on any 2xx reply', () => {
+  const writes: [string, string, string, () => Promise<ResultData>][] = [
+    [
+      'createHouses',
+      'POST',
+      '/houses',
+      () =>
+        ServiceHouse.createHouses({
+          courtId: 1,
+          landlordName: '钱业主',
+          landlordMobile: '13955550002',
+          type: 1,
+        }),
+    ],
+    ['keepsCreate', 'POST', '/keeps', () => ServiceKeeps.keepsCreate(9)],
+    [
+      'visitsAdd',
+      'POST',
+      '/visits',
+      () => ServiceVisits.visitsAdd({ houseId: 9, originType: VisitsOriginType.user, professionalId: 3 }),
+    ],
+    [
+      'visitsFinish',
+      'POST',
+      '/visits/5/finish',
+      () => ServiceVisits.visitsFinish('https://a.invalid/x.jpg', 5),
+    ],
+    [
+      'professionalOrdersGrab',
+      'POST',
+      '/professional/orders/5/grab',
+      () => ServiceOrder.professionalOrdersGrab(5),
+    ],
+    [
+      'postProfessionalOrders',
+      'POST',
+      '/professional/orders',
+      () => ServiceOrder.postProfessionalOrders({ actualPrice: 100, visitId: 5 }),
+    ],
+  ];
+  const table = writes.flatMap(([name, method, path, call]) =>
+    acceptedReplies.map(([reply, status, body]) => [name, reply, method, path, call, status, body] as const),
+  );
+  it.each(table)('%s, %s', async (_name, _reply, method, path, call, status, body) => {
+    api.server.fault(method, path, { kind: 'status', status, body });
+    expect(await call()).toMatchObject({ success: true, code: 'SUCCESS', message: '', model: undefined });
+    expect(api.server.requests).toHaveLength(1);
+  });
+});
+
+describe('a write whose reply the page uses is done on any 2xx reply; a reply without the record gives null', () => {
+  const writes: [string, string, string, () => Promise<ResultData<unknown>>][] = [
+    [
+      'editHouses',
+      'PATCH',
+      '/houses/9',
+      () => ServiceHouse.editHouses(HouseDetailModel.fromJson({ house_id: 9, tags: [], photos: [] })),
+    ],
+    ['publishMaintains', 'PUT', '/maintains/5/publish', () => ServiceMaintain.publishMaintains(5)],
+    [
+      'maintainNotesCreate',
+      'POST',
+      '/maintains/5/notes',
+      () => ServiceMaintain.maintainNotesCreate(5, '跟进'),
+    ],
+    [
+      'patchOrderAftersalesProgressesList',
+      'PATCH',
+      '/orders/5/aftersales-progresses/6',
+      () => ServiceOrder.patchOrderAftersalesProgressesList(5, 6),
+    ],
+    ['patchUser', 'PATCH', '/user', () => ServiceUser.patchUser('新')],
+  ];
+  const table = writes.flatMap(([name, method, path, call]) =>
+    acceptedReplies.map(([reply, status, body]) => [name, reply, method, path, call, status, body] as const),
+  );
+  it.each(table)('%s, %s', async (_name, _reply, method, path, call, status, body) => {
+    api.server.fault(method, path, { kind: 'status', status, body });
+    expect(await call()).toMatchObject({ success: true, code: 'SUCCESS', message: '', model: null });
+  });
+
+  it.each<[string, string, string, () => Promise<ResultData<unknown>>, string, unknown]>([
+    [
+      'a step',
+      'PATCH',
+      '/orders/5/aftersales-progresses/6',
+      () => ServiceOrder.patchOrderAftersalesProgressesList(5, 6),
+      '{"progress_id":6,"state":2}',
+      expect.objectContaining({ progressId: 6, state: 2 }),
+    ],
+    [
+      'a note',
+      'POST',
+      '/maintains/5/notes',
+      () => ServiceMaintain.maintainNotesCreate(5, '跟进'),
+      '{"note_id":8,"text":"跟进"}',
+      expect.objectContaining({ noteId: 8, text: '跟进' }),
+    ],
+  ])('a complete record is read: %s', async (_name, method, path, call, body, model) => {
+    api.server.fault(method, path, { kind: 'status', status: 200, body });
+    expect(await call()).toMatchObject({ success: true, model });
   });
 });

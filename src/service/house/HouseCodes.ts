@@ -4,7 +4,9 @@
  *   HouseCodes.label(HouseCodes.decoration, house.decoration);   // "精装", or "" for an unknown code
  *   Object.entries(HouseCodes.useZoning);                        // options in code order
  */
-export type CodeTable = Readonly<Record<number, string>>;
+import { codeLabel, type CodeTable } from '../CodeTable';
+
+export type { CodeTable } from '../CodeTable';
 
 export const HouseCodes = {
   kind: { 1: '二手房', 2: '新房', 3: '租房' } satisfies CodeTable,
@@ -25,12 +27,16 @@ export const HouseCodes = {
   /** Years of the land-use title. */
   ownershipRightLife: [40, 50, 70] as readonly number[],
   abandonedReasonType: { 1: '外网成交', 2: '暂不出售' } satisfies CodeTable,
+  /** The home filter's names of the lift codes. */
+  hasLiftFilter: { 1: '电梯房', 2: '楼梯房' } satisfies CodeTable,
+  /** The home filter's bedroom counts: 5 is more than 4. */
+  bedroomFilter: { 1: '1', 2: '2', 3: '3', 4: '4', 5: '4以上' } satisfies CodeTable,
+
+  /** The lift's texts on the detail page (the editor's sheet has its own). */
+  hasLiftDetail: { 1: '有', 2: '无' } satisfies CodeTable,
 
   /** The text of a code; empty for a missing or unknown one. */
-  label(table: CodeTable, code: number | null | undefined): string {
-    if (code === null || code === undefined) return '';
-    return table[code] ?? '';
-  },
+  label: codeLabel,
 };
 
 /** House kinds as the filter and the listing entry send them. */

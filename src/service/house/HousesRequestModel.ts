@@ -1,3 +1,5 @@
+import { HouseKind } from './HouseCodes';
+
 /**
  * The filter of the home page's house list; sent with every page by `ServiceHouse.houses`.
  *
@@ -28,7 +30,7 @@ export interface HousesRequestModel {
   /** Upper bound of the price, fen. */
   totalPriceGe: number | null;
   useZoning: number | null;
-  /** Whole (1) or shared (2) rental, as the house record's "rent_style". */
+  /** Whole (1) or shared (2) rental, as the house record's "rent_style"; sent with rentals only. */
   rentStyle: number | null;
   /** Label of the chosen price step; shown on the filter bar, never sent. */
   priceTitle: string | null;
@@ -76,10 +78,11 @@ export const HousesRequestModel = {
     };
   },
 
-  /** Only the fields that are set, in the fixed order; never `priceTitle`. */
+  /** Only the fields that are set, in the fixed order; never `priceTitle`; rent style with type 3 only. */
   toJson(model: HousesRequestModel): Record<string, string | number> {
     const out: Record<string, string | number> = {};
     for (const [field, key] of sentKeys) {
+      if (field === 'rentStyle' && model.type !== HouseKind.rental) continue;
       const value = model[field];
       if (value !== null && value !== undefined) out[key] = value;
     }

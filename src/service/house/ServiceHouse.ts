@@ -26,6 +26,9 @@ export interface CreateHouseFields {
   room?: string | null;
   type?: number | null;
   unit?: number | null;
+  /** The owner's and the agent's second phones; sent after the others. */
+  landlordMobile2?: string | null;
+  agentMobile2?: string | null;
 }
 
 /** Fields an edit sends, in the server's order; the two dates go as "yyyy-MM-dd". */
@@ -60,12 +63,13 @@ const editFields: readonly [keyof HouseDetailModel, string][] = [
 ];
 const dateFields = new Set<keyof HouseDetailModel>(['checkInAt', 'deliveryAt']);
 
-/** The body of an edit: only the set fields, in the fixed order. */
+/** The body of an edit: only the set fields, in the fixed order; a text of blanks only is not set. */
 export function houseEditBody(house: HouseDetailModel): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const [field, key] of editFields) {
     const value = house[field];
     if (value === null || value === undefined) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
     body[key] = dateFields.has(field)
       ? StringExtension.getTime(value as string, { dataFormats: 'yyyy-MM-dd' })
       : value;
@@ -98,8 +102,8 @@ export class ServiceHouse {
     return ModelReader.model(HttpManager.get('/houses/' + houseId, {}), HouseDetailModel);
   }
 
-  /** Enters a new listing; null fields are dropped by the client. */
-  static createHouses(fields: CreateHouseFields): Promise<ResultData<HouseDetailModel>> {
+  /** Enters a new listing; null fields are dropped by the client. The reply is not read. */
+  static createHouses(fields: CreateHouseFields): Promise<ResultData> {
     const request = HttpManager.post('/houses', {
       agent_mobile: fields.agentMobile,
       agent_name: fields.agentName,
@@ -112,17 +116,20 @@ export class ServiceHouse {
       room: fields.room,
       unit: fields.unit,
       type: fields.type,
+      landlord_mobile2: fields.landlordMobile2,
+      agent_mobile2: fields.agentMobile2,
     });
-    return ModelReader.model(request, HouseDetailModel);
+    return ModelReader.empty(request);
   }
 
-  /** Saves the listing's editable fields; the reply is the updated house. */
-  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData<HouseDetailModel>> {
+  /** Saves the listing's editable fields; the model is the updated house, `null` when the reply holds none. */
+  static editHouses(houseDetailModel: HouseDetailModel): Promise<ResultData<HouseDetailModel | null>> {
     const houseId = PathId.of(houseDetailModel.houseId);
     if (houseId === undefined) return PathId.rejected();
-    return ModelReader.model(
+    return ModelReader.saved(
       HttpManager.patch('/houses/' + houseId, houseEditBody(houseDetailModel)),
       HouseDetailModel,
+      (house) => house.houseId !== null,
     );
   }
 

@@ -45,8 +45,9 @@ export class ServiceKeeps {
     );
   }
 
-  static keepsCreate(houseId: number): Promise<ResultData<KeepsModel>> {
-    return ModelReader.model(HttpManager.post('/keeps', { house_id: houseId }), KeepsModel);
+  /** The reply is not read. */
+  static keepsCreate(houseId: number): Promise<ResultData> {
+    return ModelReader.empty(HttpManager.post('/keeps', { house_id: houseId }));
   }
 
   static keepsDetail(id: number): Promise<ResultData<KeepsModel>> {

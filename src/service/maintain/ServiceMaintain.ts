@@ -43,9 +43,15 @@ export class ServiceMaintain {
     return ModelReader.empty(HttpManager.post('/maintains', { house_id: houseId }));
   }
 
-  /** PUT publishes; the reply is the published record. */
-  static publishMaintains(id: number): Promise<ResultData<MaintainItemModel>> {
-    return withId(id, (path) => ModelReader.model(HttpManager.put(path + '/publish', {}), MaintainItemModel));
+  /** PUT publishes; the model is the published record, `null` when the reply holds none. */
+  static publishMaintains(id: number): Promise<ResultData<MaintainItemModel | null>> {
+    return withId(id, (path) =>
+      ModelReader.saved(
+        HttpManager.put(path + '/publish', {}),
+        MaintainItemModel,
+        (record) => record.maintainId !== null && MaintainItemModel.isPublished(record),
+      ),
+    );
   }
 
   /** DELETE on the same path withdraws the publication. */
@@ -69,10 +75,14 @@ export class ServiceMaintain {
     );
   }
 
-  /** The reply is the new note. */
-  static maintainNotesCreate(id: number, text: string): Promise<ResultData<MaintainNotesModel>> {
+  /** The model is the new note, `null` when the reply holds none. */
+  static maintainNotesCreate(id: number, text: string): Promise<ResultData<MaintainNotesModel | null>> {
     return withId(id, (path) =>
-      ModelReader.model(HttpManager.post(path + '/notes', { text }), MaintainNotesModel),
+      ModelReader.saved(
+        HttpManager.post(path + '/notes', { text }),
+        MaintainNotesModel,
+        (note) => note.noteId !== null,
+      ),
     );
   }
 }

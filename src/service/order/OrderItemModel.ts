@@ -4,6 +4,7 @@
  *   const read = await ServiceOrder.orderDetail(8);
  *   OrderCodes.label(OrderCodes.orderState, read.model.state);   // "待付款" …
  */
+import { codeLabel, type CodeTable } from '../CodeTable';
 import { HouseDetailModel } from '../house/HouseDetailModel';
 import { JsonModel, type Kind, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
@@ -65,8 +66,6 @@ export type AftersalesProgressesModel = ModelOf<typeof AftersalesProgressesModel
 export const AftersalesProgressesListModel = ListEnvelope.define(AftersalesProgressesModel);
 export type AftersalesProgressesListModel = ListEnvelope<AftersalesProgressesModel>;
 
-type CodeTable = Readonly<Record<number, string>>;
-
 export const OrderCodes = {
   orderState: {
     1: '待处理',
@@ -84,9 +83,7 @@ export const OrderCodes = {
   /** The done state of an after-sales step. */
   stepDone: 2,
 
-  label(table: CodeTable, code: number | null | undefined): string {
-    return code === null || code === undefined ? '' : (table[code] ?? '');
-  },
+  label: codeLabel,
 };
 
 /** Which orders the staff list shows: the open ones to grab, or the caller's own. */

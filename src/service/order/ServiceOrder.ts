@@ -83,14 +83,15 @@ export class ServiceOrder {
     return ModelReader.model(HttpManager.get('/professional/orders/' + id, {}), OrderItemModel);
   }
 
-  static professionalOrdersGrab(orderId: number): Promise<ResultData<OrderItemModel>> {
+  /** The reply is not read. */
+  static professionalOrdersGrab(orderId: number): Promise<ResultData> {
     const id = PathId.of(orderId);
     if (id === undefined) return PathId.rejected();
-    return ModelReader.model(HttpManager.post('/professional/orders/' + id + '/grab', {}), OrderItemModel);
+    return ModelReader.empty(HttpManager.post('/professional/orders/' + id + '/grab', {}));
   }
 
-  /** Creates an order from a viewing; only the given values are sent, in the server's order. */
-  static postProfessionalOrders(args: PostProfessionalOrdersArgs): Promise<ResultData<OrderItemModel>> {
+  /** Creates an order from a viewing; only the given values are sent, in the server's order. The reply is not read. */
+  static postProfessionalOrders(args: PostProfessionalOrdersArgs): Promise<ResultData> {
     const amounts = [args.actualPrice, args.buyerFee, args.sellerFee, args.developerFee];
     if (!amounts.every(isFen)) return Promise.resolve(ResultData.failure('refused', '金额格式错误'));
     const body: Record<string, unknown> = {};
@@ -105,7 +106,7 @@ export class ServiceOrder {
       ['visit_id', args.visitId],
     ];
     for (const [key, value] of entries) if (value !== null && value !== undefined) body[key] = value;
-    return ModelReader.model(HttpManager.post('/professional/orders', body), OrderItemModel);
+    return ModelReader.empty(HttpManager.post('/professional/orders', body));
   }
 
   static orderAftersalesProgressesList(orderId: number): Promise<ResultData<AftersalesProgressesListModel>> {
@@ -117,18 +118,22 @@ export class ServiceOrder {
     );
   }
 
-  /** Confirms a step (always sends the done state); the reply is the step as the server holds it. */
+  /**
+   * Confirms a step (always sends the done state); the model is the step as the server holds it,
+   * `null` when the reply holds none.
+   */
   static patchOrderAftersalesProgressesList(
     orderId: number,
     progressId: number,
-  ): Promise<ResultData<AftersalesProgressesModel>> {
+  ): Promise<ResultData<AftersalesProgressesModel | null>> {
     const ids = PathId.all(orderId, progressId);
     if (ids === undefined) return PathId.rejected();
-    return ModelReader.model(
+    return ModelReader.saved(
       HttpManager.patch('/orders/' + ids[0] + '/aftersales-progresses/' + ids[1], {
         state: OrderCodes.stepDone,
       }),
       AftersalesProgressesModel,
+      (step) => step.state !== null,
     );
   }
 }

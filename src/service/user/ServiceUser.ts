@@ -28,7 +28,7 @@ export class ServiceUser {
 
   /**
    * PATCH /user: "nickname" and "portrait", each only when not empty. The model is the saved record,
-   * or null when the reply holds none (no JSON object, or one without "user_id").
+   * or null when the reply holds none (no JSON object, one that does not read, or one without "user_id").
    */
   static async patchUser(
     nickname?: string | null,
@@ -37,10 +37,7 @@ export class ServiceUser {
     const body: Params = {};
     ServiceParams.putIfNotEmpty(body, 'nickname', nickname);
     ServiceParams.putIfNotEmpty(body, 'portrait', portrait);
-    const result = await ModelReader.optional(HttpManager.patch('/user', body), UserModel);
-    if (result.success && result.model !== null && result.model.userId === null)
-      return { ...result, model: null };
-    return result;
+    return ModelReader.saved(HttpManager.patch('/user', body), UserModel, (user) => user.userId !== null);
   }
 
   /** POST /users: registration; the reply holds "access_token" (`TokenModel`). */

@@ -54,14 +54,15 @@ export class ServiceVisits {
     );
   }
 
-  static visitsAdd(args: VisitsAddArgs): Promise<ResultData<VisitsItemsModel>> {
+  /** The reply is not read: any 2xx means created. */
+  static visitsAdd(args: VisitsAddArgs): Promise<ResultData> {
     const body: Record<string, unknown> = {};
     if (args.customerMobile) body.customer_mobile = args.customerMobile;
     if (args.customerName) body.customer_name = args.customerName;
     body.house_id = args.houseId;
     body.professional_id = args.professionalId;
     body.origin = args.originType === VisitsOriginType.user ? 'user' : 'professional';
-    return ModelReader.model(HttpManager.post('/visits', body), VisitsItemsModel);
+    return ModelReader.empty(HttpManager.post('/visits', body));
   }
 
   static async visitsDetail(id: number): Promise<ResultData<VisitsItemsModel>> {
@@ -81,12 +82,12 @@ export class ServiceVisits {
     return ModelReader.readEmpty(result);
   }
 
-  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData<VisitsItemsModel>> {
+  /** The reply is not read. */
+  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
-    return ModelReader.model(
+    return ModelReader.empty(
       HttpManager.post('/visits/' + visitId + '/finish', { scene_photo_url: sceneImageUrl }),
-      VisitsItemsModel,
     );
   }
 

@@ -4,6 +4,7 @@
  *   const read = await ServiceVisits.visitsDetail(3);
  *   VisitsState.label(read.model.state);   // "未带看" …
  */
+import { codeLabel, type CodeTable } from '../CodeTable';
 import { HouseDetailModel } from '../house/HouseDetailModel';
 import { JsonModel, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
@@ -31,7 +32,7 @@ export type VisitsListModel = ListEnvelope<VisitsItemsModel>;
 export const VisitorListModel = ListEnvelope.define(UserModel);
 export type VisitorListModel = ListEnvelope<UserModel>;
 
-const stateTexts: Readonly<Record<number, string>> = {
+const stateTexts: CodeTable = {
   1: '未带看',
   2: '已带看',
   3: '客户预定过',
@@ -45,7 +46,7 @@ export const VisitsState = {
   ordered: 4,
   /** The state's text; empty for any other value. */
   label(state: number | null | undefined): string {
-    return state === null || state === undefined ? '' : (stateTexts[state] ?? '');
+    return codeLabel(stateTexts, state);
   },
 } as const;
 

@@ -22,7 +22,7 @@ function album(fields: Partial<MediaAlbumApi> & { answers?: boolean[] } = {}): M
 
 beforeEach(() => {
   saved = [];
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -15,7 +15,7 @@
 import { AnimationType } from './AnimationType';
 import { NavigatorUtils, type NavigationHandle } from './NavigatorUtils';
 import { RouteArguments } from './RouteArguments';
-import type { RouteArgs, RouteName, RouteResult } from './RouteParamMap';
+import type { RouteArgsParam, RouteName, RouteResult } from './RouteParamMap';
 
 export type { NavigationHandle } from './NavigatorUtils';
 
@@ -28,7 +28,7 @@ export class AppRouter {
   static push<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.modelRoute<RouteResult<K>>(context, name, wrap(AnimationType.push, args));
   }
@@ -37,7 +37,7 @@ export class AppRouter {
   static fade<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.modelRoute<RouteResult<K>>(context, name, wrap(AnimationType.fade, args));
   }
@@ -46,7 +46,7 @@ export class AppRouter {
   static pushAndRemoveUntil<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(
       context,
@@ -59,7 +59,7 @@ export class AppRouter {
   static fadeAndRemoveUntil<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.pushNamedAndRemoveUntil<RouteResult<K>>(
       context,
@@ -72,7 +72,7 @@ export class AppRouter {
   static pushAndReplaced<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.pushReplacement<RouteResult<K>>(context, name, wrap(AnimationType.push, args));
   }
@@ -81,7 +81,7 @@ export class AppRouter {
   static fadeAndReplaced<K extends RouteName>(
     context: NavigationHandle,
     name: K,
-    args?: RouteArgs<K>,
+    ...[args]: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     return NavigatorUtils.pushReplacement<RouteResult<K>>(context, name, wrap(AnimationType.fade, args));
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarThemeData } from '../../redux/AppThemes';
@@ -59,15 +59,10 @@ export function CustomAppBar({
 
   let leadingNode: React.ReactNode = leading;
   if (leading === undefined && navigation?.canGoBack()) {
-    leadingNode = (
-      <CustomImageButton
-        testID="app-bar-back"
-        onPressed={() => navigation.dispatch(CommonActions.goBack())}
-        padding={{ left: 16, right: 16 }}
-        height={APP_BAR_HEIGHT}
-        icon={<IconGlyph glyph={Glyphs.arrowLeft} size={S.setHeight(30)} color={titleColor} />}
-      />
-    );
+    leadingNode = CustomAppBar.backButtonWidget(() => navigation.dispatch(CommonActions.goBack()), {
+      size: S.setHeight(30),
+      color: titleColor,
+    });
   }
 
   const titleNode =
@@ -107,6 +102,49 @@ export function CustomAppBar({
     </View>
   );
 }
+
+/**
+ * The back arrow: `size` and `color`, 16 of space at each side, or centred in a cell `width` wide.
+ */
+CustomAppBar.backButtonWidget = function backButtonWidget(
+  onPressed: () => void,
+  { size, color, width }: { size: number; color: string; width?: number },
+): React.ReactElement {
+  const icon = <IconGlyph glyph={Glyphs.arrowLeft} size={size} color={color} />;
+  if (width === undefined)
+    return (
+      <CustomImageButton
+        testID="app-bar-back"
+        onPressed={onPressed}
+        padding={{ left: 16, right: 16 }}
+        height={APP_BAR_HEIGHT}
+        icon={icon}
+      />
+    );
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[styles.cell, { width, height: APP_BAR_HEIGHT }]}
+    >
+      {icon}
+    </Pressable>
+  );
+};
+
+/** A white close icon w 50 after w 30 of space: the leading item of the share posters. */
+CustomAppBar.closeButtonWidget = function closeButtonWidget(onPressed: () => void): React.ReactElement {
+  return (
+    <CustomImageButton
+      testID="app-bar-close"
+      onPressed={onPressed}
+      padding={{ left: S.setWidth(30) }}
+      height={APP_BAR_HEIGHT}
+      icon={<IconGlyph glyph={Glyphs.close} size={S.setWidth(50)} color={AppColors.white} />}
+    />
+  );
+};
 
 /** The search icon action. */
 CustomAppBar.searchButtonWidget = function searchButtonWidget(
@@ -177,4 +215,5 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../icon/IconGlyph';
 import { insetsStyle, type EdgeInsets } from './CustomImageButton';
@@ -10,7 +10,7 @@ const DIVIDER = AppColors.divider;
 export interface ItemWidgetOptions {
   topDivider?: boolean;
   bottomDivider?: boolean;
-  /** −1: h 110; any other value is logical pixels. */
+  /** −1: h 110; any other value is logical pixels; rounded to whole device pixels. */
   height?: number;
   /** An image (asset) shown w 40 × h 40, or any element. */
   iconImage?: ImageSourcePropType | React.ReactElement;
@@ -28,8 +28,12 @@ function isElement(value: unknown): value is React.ReactElement {
   return React.isValidElement(value);
 }
 
+/**
+ * Whole device pixels: rows and dividers stacked one below the other then each start on a device
+ * pixel, so every line is drawn alike (a fractional one can fall between pixels and vanish).
+ */
 function Divider(): React.ReactElement {
-  return <View style={styles.divider} />;
+  return <View style={[styles.divider, { height: PixelRatio.roundToNearestPixel(0.8) }]} />;
 }
 
 /** Static builders of form and detail rows. */
@@ -50,7 +54,7 @@ export class CustomItemWidget {
       subContent,
       testID,
     } = options;
-    const rowHeight = height === -1 ? S.setHeight(110) : height;
+    const rowHeight = PixelRatio.roundToNearestPixel(height === -1 ? S.setHeight(110) : height);
     let icon: React.ReactNode = null;
     if (isElement(iconImage)) icon = iconImage;
     else if (iconImage !== undefined && iconImage !== null)
@@ -140,7 +144,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, fontSize: 16, fontWeight: '300' },
   right: { flex: 1, alignItems: 'flex-end' },
   sub: { color: AppColors.textSecondary, fontSize: 16, fontWeight: '300' },
-  divider: { height: 0.8, backgroundColor: DIVIDER, width: '100%' },
+  divider: { backgroundColor: DIVIDER, width: '100%' },
   titleArrow: { flexDirection: 'row', alignItems: 'center' },
   titleArrowText: { color: AppColors.textSecondary, fontWeight: '300' },
 });

@@ -2,8 +2,9 @@
  * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. Pulling the list down
  * past the threshold and letting go starts a refresh: on phones through the platform's refresh
  * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
- * Reaching the end starts loading more once the rows fill the screen. After a failed load the footer
- * says so and loads again when tapped, or when the end is reached again after it left the screen.
+ * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more
+ * once the rows fill the screen. After a failed load the footer says so and loads again when tapped,
+ * or when the end is reached again after it left the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -59,6 +60,8 @@ export const REFRESH_TEXTS: Required<RefreshTexts> = {
 /** Footer text before loading starts. */
 export const FOOTER_IDLE_TEXT = '上拉加载更多';
 export const FOOTER_HEIGHT = 60;
+/** The web's Pressable reports the press-in at the pointer's down only without its default delay. */
+const WEB_PRESS_AT_DOWN: Record<string, unknown> = { delayPressIn: 0 };
 export const HEADER_HEIGHT = 60;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -239,6 +242,13 @@ export function RefreshWidget({
   const retryArmed = useRef(false);
   const loadStartOffset = useRef(0);
 
+  // The next page is asked for only once the user has reached the end of the rows loaded: the last
+  // row has been built (the list builds its rows in batches as they come near; until then its
+  // content ends at a tail sized by the rows measured, and reaching that is not the end).
+  const rowCount = useRef(0);
+  rowCount.current = body.props.data?.length ?? 0;
+  const builtLast = useRef(-1);
+
   const startLoading = useCallback(() => {
     const load = latest.current.onLoadMore;
     if (!load || pull.footer === 'loading') return;
@@ -255,7 +265,7 @@ export function RefreshWidget({
     const fill = m.viewport > 0 && rows > m.viewport;
     setRowsFill(fill);
     if (!fill || !load || pull.footer === 'loading') return;
-    const atEnd = m.offset + m.viewport >= rows;
+    const atEnd = m.offset + m.viewport >= rows && builtLast.current === rowCount.current - 1;
     if (pull.footer === 'failed') {
       // Armed by the user scrolling back up out of the footer (rows measured later only push it down).
       if (!atEnd && m.offset < loadStartOffset.current) retryArmed.current = true;
@@ -275,6 +285,18 @@ export function RefreshWidget({
   }, [refreshing, check]);
 
   const props = body.props;
+  const bodyRenderItem = props.renderItem;
+  const renderItem = useCallback<NonNullable<FlatListProps<unknown>['renderItem']>>(
+    (info) => {
+      if (info.index === rowCount.current - 1 && builtLast.current !== info.index) {
+        builtLast.current = info.index;
+        // Once built, the end may be in view already (rows of the estimated height change no size).
+        setTimeout(check, 0);
+      }
+      return bodyRenderItem ? bodyRenderItem(info) : null;
+    },
+    [bodyRenderItem, check],
+  );
   const refresh = useCallback(() => {
     if (!onRefresh) return;
     pull.requestRefresh();
@@ -324,6 +346,7 @@ export function RefreshWidget({
   }, [web, headerOpen, pulled, settleHeader]);
 
   const injected: Partial<FlatListProps<unknown>> & { ref?: React.Ref<unknown> } = {
+    renderItem,
     alwaysBounceVertical: true,
     scrollEventThrottle: 16,
     onLayout: (e: LayoutChangeEvent) => {
@@ -345,6 +368,10 @@ export function RefreshWidget({
       pull.footer === 'failed' ? (
         <Pressable
           style={styles.footer}
+          // On the web a press is the browser's click, lost when the footer moves between the pointer's
+          // down and up (rows above it measured or built then): the retry starts at the down.
+          onPressIn={web ? startLoading : undefined}
+          {...(web ? WEB_PRESS_AT_DOWN : null)}
           onPress={startLoading}
           accessibilityRole="button"
           testID="list-footer-retry"

@@ -5,7 +5,8 @@
  *
  *   const list = usePagedList({
  *     dataPresenter: () => new SelectHouseListModelPresenter(20),
- *     itemPresenter: (data, controller) => new SelectHouseListItemPresenter(data, controller),
+ *     itemPresenter: SelectHouseListItemPresenter,
+ *     handlers: { visitCreated: () => AppRouter.pop(navigation, true) },
  *   });
  *   <AutoRefreshListView {...list} />
  */
@@ -22,7 +23,7 @@ import type { ListBuildContext, RefreshListViewItemIPresenter } from './RefreshL
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
 export interface AutoRefreshListViewProps<T> {
-  itemPresenter: RefreshListViewItemIPresenter;
+  itemPresenter: RefreshListViewItemIPresenter<T>;
   dataPresenter: RefreshListViewDataPresenter<T>;
   stateViewPresenter: RefreshListStateViewIPresenter;
   controller: AutoRefreshListViewController;
@@ -40,7 +41,14 @@ export function AutoRefreshListView<T>({
 }: AutoRefreshListViewProps<T>): React.ReactElement {
   const navigation = usePageNavigation({ optional: true });
   const [refreshController] = useState(() => new QVRefreshController());
-  const [loader] = useState(() => new RefreshListLoader<T>(dataPresenter, refreshController));
+  const [loader] = useState(
+    () =>
+      new RefreshListLoader<T>(
+        dataPresenter,
+        refreshController,
+        itemPresenter.idOf ? (item) => itemPresenter.idOf?.(item) : undefined,
+      ),
+  );
   useSyncExternalStore(loader.subscribe, loader.getSnapshot);
 
   useEffect(() => {

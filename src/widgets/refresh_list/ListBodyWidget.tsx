@@ -13,7 +13,7 @@ import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresente
 import type { RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
 
 export interface ListBodyWidgetProps<T> {
-  itemPresenter: RefreshListViewItemIPresenter;
+  itemPresenter: RefreshListViewItemIPresenter<T>;
   dataPresenter: RefreshListViewDataPresenter<T>;
   stateViewPresenter: RefreshListStateViewIPresenter;
   controller: AutoRefreshListViewController;

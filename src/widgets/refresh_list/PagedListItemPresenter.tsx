@@ -1,21 +1,30 @@
 /**
  * The one item presenter of the paged lists: a row renderer plus the row's actions. Each row gets its
  * actions as functions that stay the same for the row's id across builds, so a memoised row component
- * renders once per row and is not built again when a page is added or another row changes.
+ * renders once per row and is not built again when a page is added or the page renders again. An
+ * action runs with the row's current item and index, the build context and the page's handlers as
+ * they are when it runs (handed to `usePagedList` as `handlers`).
  *
- *   const row: PagedRow<UserModel, 'open'> = {
- *     id: (user) => user.userId,
- *     render: ({ item, actions }) => <UserRow user={item} onPress={actions.open} />,
- *     actions: { open: (user, _index, context) => openUser(context.navigation, user) },
- *   };
- *   const items = new PagedListItemPresenter(dataPresenter, row);
+ *   interface UserRowHandlers { open(user: UserModel): void }
+ *   class UserItemPresenter extends PagedListItemPresenter<UserModel, 'open', UserRowHandlers> {
+ *     constructor(data: UserListModelPresenter) {
+ *       super(data, {
+ *         id: (user) => user.userId,
+ *         render: ({ item, actions }) => <UserRow user={item} onPress={actions.open} />,
+ *         actions: { open: (user, _index, _context, page) => page().open(user) },
+ *       });
+ *     }
+ *   }
  */
 import type React from 'react';
 import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
 import type { ListBuildContext, RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
 
-/** A row action: given the row's current item and index when it runs. */
-export type PagedRowAction<T> = (item: T, index: number, context: ListBuildContext) => void;
+/**
+ * A row action: the row's current item and index, the build context, and the page's handlers (`page()`
+ * gives the newest, also after an await).
+ */
+export type PagedRowAction<T, H> = (item: T, index: number, context: ListBuildContext, page: () => H) => void;
 
 /** What a row is built from. `actions` keep their identity for the row's id. */
 export interface PagedRowProps<T, A extends string> {
@@ -25,30 +34,41 @@ export interface PagedRowProps<T, A extends string> {
   readonly context: ListBuildContext;
 }
 
-export interface PagedRow<T, A extends string = never> {
+export interface PagedRow<T, A extends string = never, H = undefined> {
   /** The row's id; rows without one are keyed by their place (and lose their handlers when it moves). */
   id: (item: T) => string | number | null | undefined;
   render: (row: PagedRowProps<T, A>) => React.ReactElement | null;
-  actions?: { readonly [K in A]: PagedRowAction<T> };
+  actions?: { readonly [K in A]: PagedRowAction<T, H> };
 }
 
 const NO_CONTEXT: ListBuildContext = { navigation: undefined };
 
-export class PagedListItemPresenter<T, A extends string = never> implements RefreshListViewItemIPresenter {
-  /** The row renderer and actions; may be replaced (the newest is used when a row is built or tapped). */
-  row: PagedRow<T, A>;
+export class PagedListItemPresenter<
+  T,
+  A extends string = never,
+  H = undefined,
+> implements RefreshListViewItemIPresenter<T> {
   private context: ListBuildContext = NO_CONTEXT;
   private readonly handlers = new Map<string, Readonly<Record<A, () => void>>>();
+  // Until `usePagedList` connects the page, rows that call no page handler (H undefined) need none.
+  private page: () => H = () => undefined as H;
 
   constructor(
     readonly dataPresenter: RefreshListViewDataPresenter<T>,
-    row: PagedRow<T, A>,
-  ) {
-    this.row = row;
+    private readonly row: PagedRow<T, A, H>,
+  ) {}
+
+  /** Where the actions find the page's handlers, read each time an action runs (`usePagedList` sets it). */
+  readHandlersFrom(source: () => H): void {
+    this.page = source;
   }
 
   rowCount(): number {
     return this.dataPresenter.dataList.length;
+  }
+
+  idOf(item: T): string | number | null | undefined {
+    return this.row.id(item);
   }
 
   keyOf(index: number): string {
@@ -77,7 +97,7 @@ export class PagedListItemPresenter<T, A extends string = never> implements Refr
         const action = this.row.actions?.[name];
         const item = this.dataPresenter.dataList[at];
         if (!action || item === undefined) return;
-        action(item, at, this.context);
+        action(item, at, this.context, this.page);
       };
     }
     const frozen = Object.freeze(made);

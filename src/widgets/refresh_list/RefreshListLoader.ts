@@ -31,6 +31,8 @@ export class RefreshListLoader<T> {
   constructor(
     readonly dataPresenter: RefreshListViewDataPresenter<T>,
     readonly refreshController?: QVRefreshController,
+    /** A row's id (the item presenter's); a later row with an id already held is dropped. */
+    readonly idOf?: (item: T) => unknown,
   ) {}
 
   get state(): RefreshListState {
@@ -90,7 +92,8 @@ export class RefreshListLoader<T> {
     } catch (error) {
       pending = Promise.reject(error);
     }
-    pending
+    // Never rejects: a failure becomes a failed page.
+    void pending
       .then(
         (entity) => entity,
         (error: unknown) => {
@@ -102,14 +105,40 @@ export class RefreshListLoader<T> {
       .then((entity) => {
         const ok = entity !== null && entity !== undefined && entity.success === true;
         const list = ok ? entity.list : null;
-        this.replies.set(request.ticket, entity);
+        if (list === null || list === undefined) {
+          this.replies.set(request.ticket, entity);
+          this.dispatch({
+            type: 'loaded',
+            ticket: request.ticket,
+            outcome: ok ? { success: true, count: null } : { success: false },
+          });
+          return;
+        }
+        // The reply is applied at once: the rows held now are those it is added to.
+        const kept = this.withoutRepeats(list, request.firstPage);
+        this.replies.set(request.ticket, { success: true, list: kept });
         this.dispatch({
           type: 'loaded',
           ticket: request.ticket,
-          outcome: ok
-            ? { success: true, count: list === null || list === undefined ? null : list.length }
-            : { success: false },
+          outcome: { success: true, count: list.length, kept: kept.length },
         });
       });
+  }
+
+  /** The rows of a reply without those whose id is held already (or came earlier in it). */
+  private withoutRepeats(list: readonly T[], firstPage: boolean): readonly T[] {
+    const idOf = this.idOf;
+    if (!idOf) return list;
+    const seen = new Set<unknown>();
+    const note = (item: T): boolean => {
+      const id = idOf(item);
+      if (id === null || id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    };
+    if (!firstPage) for (const item of this.dataPresenter.dataList) note(item);
+    const kept = list.filter(note);
+    return kept.length === list.length ? list : kept;
   }
 }

@@ -66,14 +66,14 @@ export abstract class RefreshListViewDataPresenter<T> implements RefreshListView
   }
 
   /**
-   * One page's worth of rows from the server's position `offset`, without rows already held (same id).
-   * For lists whose rows are removed on the server while shown: every later row moves up, so a later
-   * page is read from the number of rows held, not from the page number.
+   * One page's worth of rows from the server's position `offset`. For lists whose rows are removed on
+   * the server while shown: every later row moves up, so a later page is read from the number of rows
+   * held, not from the page number. Rows sent again are dropped by the list, which judges from the
+   * number sent whether more follows.
    */
   protected async readFrom(
     offset: number,
     readPage: (page: number) => Promise<PageRead<T>>,
-    idOf: (row: T) => unknown,
   ): Promise<RefreshListItemDataEntity<T>> {
     const size = this.pageSize;
     const first = Math.floor(offset / size) + 1;
@@ -87,13 +87,7 @@ export abstract class RefreshListViewDataPresenter<T> implements RefreshListView
       if (!tail.ok) return failedEntity();
       rows = rows.concat(tail.items.slice(0, skip));
     }
-    const held = new Set(this.dataList.map(idOf));
-    return pageEntity(
-      rows.filter((row) => {
-        const id = idOf(row);
-        return id === null || !held.has(id);
-      }),
-    );
+    return pageEntity(rows);
   }
 }
 

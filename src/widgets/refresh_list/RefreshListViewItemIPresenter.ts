@@ -7,18 +7,15 @@ export interface ListBuildContext {
 }
 
 /**
- * Builds the rows of a paged list from its data presenter's `dataList`. Pages use
+ * Builds the rows of a paged list from its data presenter's `dataList`. List pages use a subclass of
  * `PagedListItemPresenter` (a row renderer with handlers that stay the same per row id) rather than
  * implementing this themselves.
- *
- *   const items = new PagedListItemPresenter(newsData, {
- *     id: (article) => article.articleId,
- *     render: ({ item, context }) => <ArticlesItemWidget model={item} navigation={context.navigation} />,
- *   });
  */
-export interface RefreshListViewItemIPresenter {
+export interface RefreshListViewItemIPresenter<T = unknown> {
   rowCount(): number;
   items(context: ListBuildContext, index: number): React.ReactElement | null;
   /** Optional stable key of a row (defaults to its index). */
   keyOf?(index: number): string;
+  /** Optional id of an item: a later page's row with an id already held is dropped. */
+  idOf?(item: T): unknown;
 }

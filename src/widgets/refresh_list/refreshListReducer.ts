@@ -13,6 +13,9 @@
  *
  * A failed next page marks the footer failed and keeps load-more on: a tap on the footer (`retry`) or
  * reaching the end again (`loadMore`) asks for the same page again (the page number was stepped back).
+ *
+ * Rows already held that a later page sends again (the server's rows moved between two pages) are
+ * dropped before the reply comes in (`kept`); whether more follows is judged from what the server sent.
  */
 
 export const AutoRefreshListViewState = {
@@ -45,9 +48,14 @@ export interface RefreshListState {
   readonly footerFailed: boolean;
 }
 
-/** What a fetch yielded: failed, or the number of items (null: a successful reply without a list). */
+/**
+ * What a fetch yielded: failed, or the number of items the server sent (null: a successful reply
+ * without a list) and how many of them are new to the list (`kept`, defaults to `count`: repeats of
+ * rows already held are dropped). Whether more follows is judged from `count`, what the server sent.
+ */
 export type RefreshListOutcome =
-  { readonly success: false } | { readonly success: true; readonly count: number | null };
+  | { readonly success: false }
+  | { readonly success: true; readonly count: number | null; readonly kept?: number };
 
 export type RefreshListEvent =
   /** The list is on screen (again); the first time it loads page 1. */
@@ -161,8 +169,12 @@ function loaded(
   }
   const data: DataPresenterOp[] = firstPage ? ['clear'] : [];
   const count = outcome.count ?? 0;
-  if (count === 0) return done(firstPage ? S.emptyOnLoadFirstPage : S.loadCompletedNoMoreData, data);
-  data.push('addAll');
+  const kept = Math.min(outcome.kept ?? count, count);
+  if (firstPage ? kept === 0 : count === 0) {
+    return done(firstPage ? S.emptyOnLoadFirstPage : S.loadCompletedNoMoreData, data);
+  }
+  // A page of repeats only adds nothing, but a full one still says more follows.
+  if (kept > 0) data.push('addAll');
   return done(count < pageSize ? S.loadCompletedNoMoreData : S.loadCompletedHasMoreData, data);
 }
 

@@ -1,20 +1,19 @@
 /**
  * What a list page hands to its paged list, made once for the page's life: the data presenter, the
- * item presenter, the state-view presenter and the controller.
+ * item presenter, the state-view presenter and the controller. The page's row handlers are given here
+ * on every render; a row action reads the newest when it runs (rows keep the same functions, so
+ * mounted rows do not render again).
  *
  *   const list = usePagedList({
- *     dataPresenter: () => new InviteUserListModelPresenter(),
- *     row: { id: (user) => user.userId, render: ({ item }) => <InviteUserRow user={item} /> },
+ *     dataPresenter: () => new GrabListModelPresenter(),
+ *     itemPresenter: GrabItemPresenter,
+ *     handlers: { open: (house) => …, grab: (house) => … },
  *   });
- *   <ListBodyWidget {...list} testID="invite-user-list" />
+ *   <ListBodyWidget {...list} testID="grab-list" />
  *   // list.controller.beginRefresh() after a new keyword
- *
- * `row` is read on every render, so its actions see the page's current values; the handlers a row gets
- * stay the same for its id. A page whose item presenter has a class of its own passes `itemPresenter`.
  */
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AutoRefreshListViewController } from './AutoRefreshListViewController';
-import { PagedListItemPresenter, type PagedRow } from './PagedListItemPresenter';
 import {
   RefreshStateViewPresenter,
   type RefreshListStateViewIPresenter,
@@ -22,9 +21,9 @@ import {
 import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
 import type { RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
 
-export interface PagedList<D> {
+export interface PagedList<D, P> {
   readonly dataPresenter: D;
-  readonly itemPresenter: RefreshListViewItemIPresenter;
+  readonly itemPresenter: P;
   readonly stateViewPresenter: RefreshListStateViewIPresenter;
   readonly controller: AutoRefreshListViewController;
 }
@@ -32,35 +31,45 @@ export interface PagedList<D> {
 /** The item kind of a data presenter. */
 export type ItemOf<D> = D extends RefreshListViewDataPresenter<infer T> ? T : never;
 
-type ItemOptions<D, A extends string> =
-  | { row: PagedRow<ItemOf<D>, A>; itemPresenter?: undefined }
-  | {
-      itemPresenter: (
-        dataPresenter: D,
-        controller: AutoRefreshListViewController,
-      ) => PagedListItemPresenter<ItemOf<D>, A>;
-      row?: undefined;
-    };
+/** The page handlers an item presenter's rows call (undefined: none). */
+export type HandlersOf<P> = P extends { readHandlersFrom(source: () => infer H): void } ? H : undefined;
 
-export type UsePagedListOptions<D, A extends string> = {
+/** Builds the rows of the list: an item presenter class, given the data presenter and the controller. */
+export type ItemPresenterClass<D, P> = new (dataPresenter: D, controller: AutoRefreshListViewController) => P;
+
+type HandlerOption<P> = [HandlersOf<P>] extends [undefined]
+  ? { handlers?: undefined }
+  : { handlers: NoInfer<HandlersOf<P>> };
+
+export type UsePagedListOptions<D, P> = {
   dataPresenter: () => D;
+  itemPresenter: ItemPresenterClass<D, P>;
   /** Defaults to `RefreshStateViewPresenter`. */
   stateViewPresenter?: () => RefreshListStateViewIPresenter;
-} & ItemOptions<D, A>;
+} & HandlerOption<P>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function usePagedList<D extends RefreshListViewDataPresenter<any>, A extends string = never>(
-  options: UsePagedListOptions<D, A>,
-): PagedList<D> {
+export function usePagedList<
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  D extends RefreshListViewDataPresenter<any>,
+  P extends RefreshListViewItemIPresenter<ItemOf<D>>,
+>(options: UsePagedListOptions<D, P>): PagedList<D, P> {
+  const handlers = useRef<HandlersOf<P> | undefined>(options.handlers);
+  // Committed handlers only: a render that is thrown away leaves the rows on the last committed ones.
+  useLayoutEffect(() => {
+    handlers.current = options.handlers;
+  });
   const [list] = useState(() => {
     const dataPresenter = options.dataPresenter();
     const controller = new AutoRefreshListViewController();
-    const itemPresenter = options.itemPresenter
-      ? options.itemPresenter(dataPresenter, controller)
-      : new PagedListItemPresenter<ItemOf<D>, A>(dataPresenter, options.row);
+    const itemPresenter = new options.itemPresenter(dataPresenter, controller);
+    connect(itemPresenter, () => handlers.current);
     const stateViewPresenter = options.stateViewPresenter?.() ?? new RefreshStateViewPresenter();
     return { dataPresenter, itemPresenter, stateViewPresenter, controller };
   });
-  if (options.row) list.itemPresenter.row = options.row;
   return list;
+}
+
+function connect<P>(itemPresenter: P, source: () => HandlersOf<P> | undefined): void {
+  const target = itemPresenter as { readHandlersFrom?: (source: () => unknown) => void };
+  target.readHandlersFrom?.(source);
 }

@@ -1,6 +1,8 @@
 /**
- * A wheel picker of dates: year, month and day wheels side by side. A turn of any wheel (drag, mouse
- * wheel, or a tap on a row) makes the date under the middle line the chosen one and reports it.
+ * A wheel picker of dates: year, month and day wheels side by side, in the order and with the texts
+ * of the controls' text set (Chinese: 2024 · 六月 · 16; English: June · 16 · 2024). A turn of any wheel
+ * (drag, mouse wheel, or a tap on a row) makes the date under the middle line the chosen one and
+ * reports it.
  * A day beyond the end of the chosen month moves back to its last day.
  *
  *   <DateWheelPicker initial={new Date(2024, 5, 16)} onChange={(date) => (chosen.current = date)} />
@@ -17,6 +19,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useControlTexts } from '../../utils/localization/ControlTexts';
 import { AppColors } from '../../redux/AppColors';
 
 /** Height of one wheel row, logical pixels. */
@@ -124,13 +127,17 @@ export function DateWheelPicker({
   }));
   const [firstYear] = useState(() => Math.min(initial.getFullYear(), new Date().getFullYear()) - YEAR_SPAN);
   const [lastYear] = useState(() => Math.max(initial.getFullYear(), new Date().getFullYear()) + YEAR_SPAN);
+  const texts = useControlTexts();
   const years = useMemo(
-    () => Array.from({ length: lastYear - firstYear + 1 }, (_, i) => `${firstYear + i}年`),
-    [firstYear, lastYear],
+    () => Array.from({ length: lastYear - firstYear + 1 }, (_, i) => texts.datePickerYear(firstYear + i)),
+    [firstYear, lastYear, texts],
   );
-  const months = useMemo(() => Array.from({ length: 12 }, (_, i) => `${i + 1}月`), []);
+  const months = useMemo(() => Array.from({ length: 12 }, (_, i) => texts.datePickerMonth(i + 1)), [texts]);
   const dayCount = daysInMonth(date.year, date.month);
-  const days = useMemo(() => Array.from({ length: dayCount }, (_, i) => `${i + 1}日`), [dayCount]);
+  const days = useMemo(
+    () => Array.from({ length: dayCount }, (_, i) => texts.datePickerDayOfMonth(i + 1)),
+    [dayCount, texts],
+  );
 
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -151,9 +158,14 @@ export function DateWheelPicker({
   return (
     <View style={styles.picker} testID={testID}>
       <View style={styles.band} pointerEvents="none" />
-      <WheelColumn items={years} index={date.year - firstYear} onSelect={onYear} testID={`${testID}-year`} />
-      <WheelColumn items={months} index={date.month - 1} onSelect={onMonth} testID={`${testID}-month`} />
-      <WheelColumn items={days} index={date.day - 1} onSelect={onDay} testID={`${testID}-day`} />
+      {texts.datePickerDateOrder.map((part) => {
+        const wheel = {
+          year: { items: years, index: date.year - firstYear, onSelect: onYear },
+          month: { items: months, index: date.month - 1, onSelect: onMonth },
+          day: { items: days, index: date.day - 1, onSelect: onDay },
+        }[part];
+        return <WheelColumn key={part} {...wheel} testID={`${testID}-${part}`} />;
+      })}
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { stack } from '../../../../test/shellHarness';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserModel } from '../../../service/user/UserModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/AppNavigator';
@@ -11,14 +9,7 @@ import { registerLoginPageOpener } from '../../login/registerLoginPageOpener';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const user = (professionalType: number, shopName: string | null): UserModel => ({
   ...UserModel.fromJson({ user_id: 9, nickname: '测试', mobile: '13800000009' }),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
@@ -22,7 +22,7 @@ export const AfterSaleOrderItemWidget = React.memo(function AfterSaleOrderItemWi
   onOpen,
   onGrab,
 }: AfterSaleOrderItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const house = order.house;
   return (
     <View testID={`after-sale-order-${OrderTexts.id(order.orderId)}`}>

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { CourtDetailModel } from '../../../service/court/CourtDetailModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -13,28 +11,13 @@ import { courtPlaceText } from '../widget/CourtItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  expect(check()).toBe(true);
-}
-
 const topName = () => stackNames()[stackNames().length - 1];
 const requests = (path: string | RegExp) =>
   api.server.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
 async function open(name: RouteName, args?: object, user?: string): Promise<RenderedPage> {
   const page = await renderPage(name as '/CourtsDetailPage', { arguments: args as never, user });
-  await until(() => topName() === name);
+  await waitFor(() => expect(topName()).toBe(name));
   return page;
 }
 
@@ -93,7 +76,7 @@ describe('CourtDetailPage', () => {
   it('loads GET /courts/{id} once and shows the heading and rows', async () => {
     await open('/CourtsDetailPage', { courtId: 43 });
     expect(screen.getByText('房源详情')).toBeTruthy();
-    await until(() => screen.queryByTestId('court-detail-name') !== null);
+    await waitFor(() => expect(screen.queryByTestId('court-detail-name')).not.toBeNull());
     expect(requests(/^\/courts\//).map((r) => r.path)).toEqual(['/courts/43']);
     expect(screen.getByTestId('court-detail-name')).toHaveTextContent('阳光城市家园');
     expect(screen.getByTestId('court-row-均价')).toHaveTextContent('均价59800.5元/m²');
@@ -108,10 +91,10 @@ describe('CourtDetailPage', () => {
     const page = await open('/CourtsDetailPage', { courtId: 1 });
     const message = await nextError(page);
     expect(message).not.toBe('');
-    await until(() => screen.queryByTestId('court-detail-error') !== null);
+    await waitFor(() => expect(screen.queryByTestId('court-detail-error')).not.toBeNull());
     expect(screen.getByTestId('court-detail-error')).toHaveTextContent(`${message}重新加载`);
     fireEvent.press(screen.getByTestId('court-detail-retry'));
-    await until(() => screen.queryByTestId('court-detail-name') !== null);
+    await waitFor(() => expect(screen.queryByTestId('court-detail-name')).not.toBeNull());
     expect(screen.getByTestId('court-detail-name')).toHaveTextContent('翠湖天地苑');
   });
 });
@@ -119,7 +102,7 @@ describe('CourtDetailPage', () => {
 describe('SearchCourtsPage', () => {
   it('opens on page 1 without a keyword; typing alone sends nothing; a submit searches; a tap closes with the court', async () => {
     const { result } = await open('/SearchCourtsPage');
-    await until(() => screen.queryAllByTestId(/^court-item-/).length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId(/^court-item-/).length > 0).toBe(true));
     expect(requests('/courts')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -129,7 +112,7 @@ describe('SearchCourtsPage', () => {
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(requests('/courts')).toHaveLength(1);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '新桥' } });
-    await until(() => screen.queryAllByTestId(/^court-item-/).length === 1);
+    await waitFor(() => expect(screen.queryAllByTestId(/^court-item-/).length).toBe(1));
     expect(requests('/courts')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -145,7 +128,7 @@ describe('SearchCourtsPage', () => {
   it('a failed page shows the list error view; back hands nothing', async () => {
     api.server.fault('GET', '/courts', { kind: 'html500' }, 1);
     const { result } = await open('/SearchCourtsPage');
-    await until(() => screen.queryByText('加载失败,再试试') !== null);
+    await waitFor(() => expect(screen.queryByText('加载失败,再试试')).not.toBeNull());
     await act(async () => AppRouter.pop(navigationRef));
     await expect(result).resolves.toBeUndefined();
   });
@@ -154,7 +137,7 @@ describe('SearchCourtsPage', () => {
 describe('UserHouseListPage', () => {
   it("lists the signed-in user's houses; the search reloads on leaving the field; 新增 reloads only on true", async () => {
     await open('/User_House_List_Page', undefined, 'agent-token');
-    await until(() => screen.queryAllByTestId(/^user-house-\d+$/).length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId(/^user-house-\d+$/).length > 0).toBe(true));
     expect(requests('/user/houses')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -169,8 +152,10 @@ describe('UserHouseListPage', () => {
     fireEvent.changeText(input, '阳光');
     expect(requests('/user/houses')).toHaveLength(1);
     fireEvent(input, 'blur');
-    await until(
-      () => requests('/user/houses').length === 2 && screen.queryByTestId('user-house-20') === null,
+    await waitFor(() =>
+      expect(requests('/user/houses').length === 2 && screen.queryByTestId('user-house-20') === null).toBe(
+        true,
+      ),
     );
     expect(requests('/user/houses')[1]!.query).toEqual([
       ['page', '1'],
@@ -180,15 +165,15 @@ describe('UserHouseListPage', () => {
     expect(screen.getByTestId('user-house-1601')).toBeTruthy();
 
     fireEvent.press(screen.getByText('新增'));
-    await until(() => topName() === '/InputHouseCourtPage');
+    await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/User_House_List_Page');
+    await waitFor(() => expect(topName()).toBe('/User_House_List_Page'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(requests('/user/houses')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('新增'));
-    await until(() => topName() === '/InputHouseCourtPage');
+    await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
     await act(async () => AppRouter.pop(navigationRef, true));
-    await until(() => requests('/user/houses').length === 3);
+    await waitFor(() => expect(requests('/user/houses').length).toBe(3));
   });
 });

@@ -39,7 +39,6 @@ let court: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   UserManager.reset();
   detail = jest.spyOn(ServiceHouse, 'housesDetail');
   court = jest.spyOn(ServiceHouse, 'housesCourt');

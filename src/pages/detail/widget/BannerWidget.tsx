@@ -59,7 +59,9 @@ export function BannerWidget({
     setKind(next);
     pager.current?.scrollTo({ x: page * width, animated: false });
   };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Every platform reports scrolling, not every one its end (the web has no scroll-end events):
+  // the page most in view names the marked capsule.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / (width || 1));
     setKind(bannerTypeOfPage(page, hasVideo));
   };
@@ -75,8 +77,8 @@ export function BannerWidget({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="detail-banner-pager"
       >
         <View style={{ width, height: width }} testID="detail-banner-photos">

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 import { EditImagesType } from '../../../base/EditImagesType';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -16,12 +14,7 @@ const settle = () =>
     await new Promise((done) => setTimeout(done, 50));
   });
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  HttpManager.transport = nodeTransport;
   UserManager.reset();
   await UserManager.instance.updateAccessToken('agent-token');
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
 /** Lets real replies and renders through (these tests talk to the mock API on real timers). */
@@ -9,21 +8,12 @@ const settle = () =>
     await new Promise((done) => setTimeout(done, 50));
   });
 import { EditTagsType } from '../../../base/EditTagsType';
-import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { EditTagsPage } from '../EditTagsPage';
 import { TagListModelPresenter } from '../presenter/TagListModelPresenter';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 async function load(p: TagListModelPresenter, page: number) {
   p.pageNum = page;
@@ -56,13 +46,35 @@ describe('TagListModelPresenter', () => {
     expect(p.selectedNames()).toEqual(['满二', '近地铁', '品牌开发商']);
   });
 
-  it('drops names that are in no page once the whole list is loaded', async () => {
+  it('gives a ticked name on no page a ticked row after the last page, once; unticking it drops it', async () => {
     const p = new TagListModelPresenter(20, ['不存在的标签', '沙发'], EditTagsType.furnishings);
     await load(p, 1);
     expect(p.selectedNames()).toContain('不存在的标签');
-    await load(p, 2);
-    expect(p.selectedNames()).toEqual(['沙发'].filter((n) => p.dataList.some((t) => t.name === n)));
+    expect(p.dataList.map((t) => t.name)).not.toContain('不存在的标签');
+    const last = await load(p, 2);
+    expect(p.isNoMoreData(last)).toBe(true);
+    expect(p.dataList.at(-1)).toEqual({ name: '不存在的标签', isSelected: true });
+    expect(p.dataList.filter((t) => t.name === '不存在的标签')).toHaveLength(1);
+    expect(p.selectedNames().at(-1)).toBe('不存在的标签');
+    expect(p.toggle(p.dataList.length - 1, 10000)).toBe(true);
+    expect(p.selectedNames()).not.toContain('不存在的标签');
+    expect(p.dataList.at(-1)).toEqual({ name: '不存在的标签', isSelected: false });
     expect(api.server.requests.map((r) => r.path)).toEqual(['/furnishings', '/furnishings']);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    // A full last page ends the list when the total says so: no request for an empty page follows.
+    ['the total reached on a full page', 20, 20, true],
+    ['a short page without a total', 5, -1, true],
+    ['a full page below the total', 20, 45, false],
+  ])('judges the end from the server: %s', async (_case, count, total, ended) => {
+    const items = Array.from({ length: count }, (_v, i) => `标签${i}`);
+    const body = JSON.stringify(total < 0 ? { items } : { items, total });
+    api.server.fault('GET', '/tags', { kind: 'status', status: 200, body }, 1);
+    const p = new TagListModelPresenter(20, ['旧标签'], EditTagsType.tags);
+    const entity = await load(p, 1);
+    expect(p.isNoMoreData(entity)).toBe(ended);
+    expect(p.dataList.some((t) => t.name === '旧标签')).toBe(ended);
   });
 
   it('reports a failed page without items', async () => {
@@ -97,6 +109,59 @@ describe('EditTagsPage', () => {
     fireEvent.press(screen.getByTestId('edit-done'));
     await settle();
     await expect(result).resolves.toEqual(['满五唯一']);
+  });
+
+  it('shows a chosen tag the server no longer lists, so the limit of 3 can be met again', async () => {
+    api.server.fault('GET', '/tags', {
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ items: ['满五唯一', '满二', '近地铁'], total: 3 }),
+    });
+    await renderAppNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = AppRouter.push(
+        navigationRef,
+        '/EditTagsPage',
+        EditTagsPage.setArguments(['满五唯一', '旧标签', '满二'], EditTagsType.tags, { maxCount: 3 }),
+      );
+    });
+    await screen.findByText('旧标签');
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    // The limit is really full: a fourth does nothing.
+    fireEvent.press(screen.getByText('近地铁'));
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    fireEvent.press(screen.getByText('旧标签'));
+    await settle();
+    fireEvent.press(screen.getByText('近地铁'));
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await settle();
+    await expect(result).resolves.toEqual(['满五唯一', '满二', '近地铁']);
+  });
+
+  it('closes untouched with every chosen tag, the unlisted one too', async () => {
+    api.server.fault('GET', '/tags', {
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ items: ['满五唯一', '满二'], total: 2 }),
+    });
+    await renderAppNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = AppRouter.push(
+        navigationRef,
+        '/EditTagsPage',
+        EditTagsPage.setArguments(['旧标签', '满二'], EditTagsType.tags, { maxCount: 3 }),
+      );
+    });
+    await screen.findByText('旧标签');
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await settle();
+    await expect(result).resolves.toEqual(['满二', '旧标签']);
   });
 
   it('has no hint row without a limit', async () => {

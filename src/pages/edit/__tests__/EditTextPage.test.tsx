@@ -7,7 +7,6 @@ import { EditTextPage, TextInputType, counterText } from '../EditTextPage';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

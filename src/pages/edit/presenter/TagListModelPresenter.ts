@@ -1,11 +1,13 @@
 /**
  * One word list (tags or furnishings), 20 a page, and the names ticked. The ticks are a set of names
  * kept apart from the loaded pages, so a name on a page not loaded yet, or a tick made before a
- * refresh, is kept; `selectedNames()` gives the loaded ticks in list order, then the others.
+ * refresh, is kept; `selectedNames()` gives the loaded ticks in list order, then the others. A
+ * ticked name that is on no page of the list (a tag the server no longer lists) gets a row of its
+ * own after the last page, so it shows, counts and can be unticked like any other.
  */
 import { EditTagsType } from '../../../base/EditTagsType';
 import { ServiceTags } from '../../../service/tags/ServiceTags';
-import type { TagModel } from '../../../service/tags/TagListModel';
+import { TagModel } from '../../../service/tags/TagListModel';
 import {
   RefreshListViewDataPresenter,
   failedEntity,
@@ -20,6 +22,8 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
   private readonly selected: string[];
   /** The list's size on the server, once a page told it. */
   private total: number | null = null;
+  /** The last page read was the server's last one. */
+  private ended = false;
 
   constructor(
     readonly pageSize: number,
@@ -39,7 +43,19 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
     if (typeof read.model.total === 'number') this.total = read.model.total;
     const items = read.model.items ?? [];
     for (const item of items) item.isSelected = item.name !== '' && this.selected.includes(item.name);
-    return pageEntity(items);
+    // Page 1 replaces the rows held; a later page follows them.
+    const held = this.pageNum === 1 ? [] : this.dataList;
+    this.ended =
+      this.total !== null ? held.length + items.length >= this.total : items.length < this.pageSize;
+    if (!this.ended) return pageEntity(items);
+    const listed = new Set([...held, ...items].map((t) => t.name));
+    const unlisted = this.selected.filter((name) => !listed.has(name));
+    return pageEntity([...items, ...unlisted.map((name) => ({ ...TagModel.of(name), isSelected: true }))]);
+  }
+
+  /** The end is what the server said (its total, or a short page), not the rows added after it. */
+  override isNoMoreData(entity: RefreshListItemDataEntity<TagModel> | null | undefined): boolean {
+    return this.ended || super.isNoMoreData(entity);
   }
 
   isSelected(name: string): boolean {
@@ -62,7 +78,7 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
     return true;
   }
 
-  /** Loaded ticks in list order, then ticked names not loaded (dropped once the whole list is loaded). */
+  /** Loaded ticks in list order, then ticked names whose page is not loaded yet. */
   selectedNames(): string[] {
     const loaded = new Set(this.dataList.map((t) => t.name));
     const inList = [

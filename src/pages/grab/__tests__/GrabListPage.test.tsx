@@ -1,9 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { QVDialog } from '../../../widgets/dialog/QVDialog';
@@ -11,13 +9,7 @@ import { GrabItemWidget } from '../widget/GrabItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const house = (extra: Record<string, unknown>) =>
   HouseDetailModel.fromJson({

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseCodes } from '../../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 export interface GrabItemWidgetProps {
   house: HouseDetailModel;
@@ -26,18 +24,18 @@ export const GrabItemWidget = React.memo(function GrabItemWidget({
   onTap,
   onGrab,
 }: GrabItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const reason = house.abandonedReasonType;
   return (
-    <View style={styles.outer} testID={`grab-card-${text(house.houseId)}`}>
+    <View style={styles.outer} testID={`grab-card-${textOrEmpty(house.houseId)}`}>
       {card.timeWidget({ time: house.createdAt })}
       <Pressable onPress={onTap} disabled={!onTap} accessibilityRole="button">
         {card.cardWidget({
           widgetList: [
-            card.titleWidget({ title: text(house.court?.name) }),
+            card.titleWidget({ title: textOrEmpty(house.court?.name) }),
             card.itemColumn({
               widgetList: [
-                card.itemTitle({ title: '编号', info: text(house.houseId) }),
+                card.itemTitle({ title: '编号', info: textOrEmpty(house.houseId) }),
                 card.itemTitle({ title: '栋室号', info: buildingRoomText(house) }),
                 card.itemTitle({ title: '面积', info: house.area === null ? '' : `${house.area}㎡` }),
                 card.itemTitle({ title: '价格', info: NumExtension.getPriceString(house.totalPrice) }),

@@ -5,9 +5,6 @@ import { FilterRegionsWidget } from '../widget/FilterRegionsWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 
 const regionQueries = () =>

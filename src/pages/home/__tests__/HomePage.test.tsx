@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
@@ -6,13 +6,14 @@ import { UserManager } from '../../../manager/UserManager';
 import { AMapServiceStandIn } from '../../../sdk_tool/amap/AMapService';
 import { JPushStandIn } from '../../../sdk_tool/jpush/JPushStandIn';
 import { JVerifyStandIn } from '../../../sdk_tool/jverify/JVerifyStandIn';
+import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { HomePage } from '../HomePage';
 
 const api = useMockApi();
 
 let log: jest.SpyInstance;
 beforeAll(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
@@ -37,6 +38,14 @@ async function openHome(): Promise<void> {
 it('a fresh home page asks for page 1 of second-hand houses and nothing else', async () => {
   await openHome();
   expect(houseQueries()).toEqual([{ page: '1', limit: '20', type: '1' }]);
+});
+
+it('the filter header is h 80 with no border', async () => {
+  await openHome();
+  const header = StyleSheet.flatten(screen.getByTestId('home-filter-header').props.style);
+  expect(header.height).toBe(S.setHeight(80));
+  expect(header).not.toHaveProperty('borderBottomWidth');
+  expect(header).not.toHaveProperty('borderWidth');
 });
 
 it('a slow older reply does not replace the list of the keyword typed meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { RowHouseView, coverAddress, houseLayoutText } from '../widget/RowHouseView';
 
@@ -26,12 +26,13 @@ describe('house row', () => {
     [123_456_789, '123.46万'],
     [350_000, '3500元'],
     [1_000_000, '10000元'],
-  ])('a price of %p fen reads %s', (fen, text) => {
+  ])('a price of %p fen reads %s', async (fen, text) => {
     render(<RowHouseView house={house({ total_price: fen })} />);
+    await act(async () => {}); // the icon font settles
     expect(screen.getByTestId('row-house-price')).toHaveTextContent(text);
   });
 
-  it('shows the court, its tags and district-street; an absent court gives empty texts, no "null"', () => {
+  it('shows the court, its tags and district-street; an absent court gives empty texts, no "null"', async () => {
     render(
       <RowHouseView
         house={house({
@@ -40,11 +41,13 @@ describe('house row', () => {
         })}
       />,
     );
+    await act(async () => {});
     expect(screen.getByText('徐汇苑')).toBeTruthy();
     expect(screen.getByText('近地铁')).toBeTruthy();
     expect(screen.getByTestId('row-house-region')).toHaveTextContent('徐汇区-徐家汇街道');
     screen.unmount();
     render(<RowHouseView house={house({})} />);
+    await act(async () => {});
     expect(screen.getByTestId('row-house-region')).toHaveTextContent('-');
   });
 });

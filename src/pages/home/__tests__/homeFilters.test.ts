@@ -63,6 +63,18 @@ describe('more-criteria panel', () => {
     });
   });
 
+  it.each([
+    [1, {}],
+    [2, {}],
+    [3, { rent_style: 1 }],
+  ])('rent style chosen on 租房 goes out with kind %p as %p only', (type, keys) => {
+    const request = HousesRequestModel.create({ type: 3 });
+    tap(buildFilterAllGroups(request).rentStyle, '整租');
+    HomeCriteria.setKind(request, type - 1);
+    expect(sent(request)).toEqual({ type, ...keys });
+    expect(request.rentStyle).toBe(1);
+  });
+
   it('全部清除 drops its criteria, a hidden bedroom too, and keeps kind, keyword, region and price', () => {
     const request = HousesRequestModel.create({
       type: 1,
@@ -150,12 +162,13 @@ describe('region choice', () => {
   const A = () => region(310104, '徐汇区', 0, 1);
   const B = () => region(310106, '静安区', 0, 1);
 
-  it('a street sets both ids; a district of another district drops it; the same district keeps it', () => {
+  it('a street sets both ids; a district chosen alone clears it, its own district too', () => {
     const request = HousesRequestModel.create({ type: 1 });
     expect(HomeCriteria.chooseRegion(request, region(31010403, '漕河泾街道', 310104, 2))).toBe('漕河泾街道');
     expect(sent(request)).toEqual({ district_id: 310104, street_id: 31010403, type: 1 });
     expect(HomeCriteria.chooseRegion(request, A())).toBe('徐汇区');
-    expect(sent(request)).toEqual({ district_id: 310104, street_id: 31010403, type: 1 });
+    expect(sent(request)).toEqual({ district_id: 310104, type: 1 });
+    HomeCriteria.chooseRegion(request, region(31010403, '漕河泾街道', 310104, 2));
     expect(HomeCriteria.chooseRegion(request, B())).toBe('静安区');
     expect(sent(request)).toEqual({ district_id: 310106, type: 1 });
   });

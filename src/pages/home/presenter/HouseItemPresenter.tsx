@@ -1,8 +1,8 @@
 /**
- * One `RowHouseView` per loaded house; a tap reports the row's index in the current list. Handlers
- * stay the same for a house id, so a row already shown is not built again when a page is added.
+ * One `RowHouseView` per loaded house; a tap calls the page's `open` with the house. Handlers stay the
+ * same for a house id, so a row already shown is not built again when a page is added.
  *
- *   new HouseItemPresenter(data, (index) => open(data.dataList[index]));
+ *   usePagedList({ …, itemPresenter: HouseItemPresenter, handlers: { open: (house) => openDetail(house) } });
  */
 import React from 'react';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
@@ -10,12 +10,16 @@ import { PagedListItemPresenter } from '../../../widgets/refresh_list/PagedListI
 import { RowHouseView } from '../widget/RowHouseView';
 import type { HouseListModelPresenter } from './HouseListModelPresenter';
 
-export class HouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open'> {
-  constructor(dataPresenter: HouseListModelPresenter, onTapRow: (index: number) => void) {
+export interface HouseRowHandlers {
+  open(house: HouseDetailModel): void;
+}
+
+export class HouseItemPresenter extends PagedListItemPresenter<HouseDetailModel, 'open', HouseRowHandlers> {
+  constructor(dataPresenter: HouseListModelPresenter) {
     super(dataPresenter, {
       id: (house) => house.houseId,
       render: ({ item, actions }) => <RowHouseView house={item} onTap={actions.open} />,
-      actions: { open: (_house, index) => onTapRow(index) },
+      actions: { open: (house, _index, _context, page) => page().open(house) },
     });
   }
 }

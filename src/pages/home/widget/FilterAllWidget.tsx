@@ -10,29 +10,25 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FilterAllItem } from '../../../base/FilterAllItem';
 import { useFilterState } from '../../../base/useFilterState';
 import { AppColors } from '../../../redux/AppColors';
-import { HouseKind } from '../../../service/house/HouseCodes';
+import { HouseCodes, HouseKind, type CodeTable } from '../../../service/house/HouseCodes';
 import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 
 type CodeField = 'useZoning' | 'hasLift' | 'orientation' | 'decoration' | 'rentStyle' | 'bedroom';
 
-/** One single-choice group over one field of the criteria. */
-function codeGroup(
-  request: HousesRequestModel,
-  field: CodeField,
-  options: readonly (readonly [string, number])[],
-): FilterAllItem[] {
-  return options.map(
-    ([title, code]) =>
-      new FilterAllItem({
-        title,
-        value: code,
-        selected: request[field] === code,
-        onChanged: (on) => {
-          request[field] = on ? code : null;
-        },
-      }),
-  );
+/** One single-choice group over one field of the criteria, its options in code order. */
+function codeGroup(request: HousesRequestModel, field: CodeField, table: CodeTable): FilterAllItem[] {
+  return Object.entries(table).map(([key, title]) => {
+    const code = Number(key);
+    return new FilterAllItem({
+      title,
+      value: code,
+      selected: request[field] === code,
+      onChanged: (on) => {
+        request[field] = on ? code : null;
+      },
+    });
+  });
 }
 
 /** Lower bound under "area.le", upper under "area.ge"; `null` for an open end. */
@@ -76,42 +72,12 @@ export interface FilterAllGroups {
 export function buildFilterAllGroups(request: HousesRequestModel): FilterAllGroups {
   return {
     area: areaGroup(request),
-    useZoning: codeGroup(request, 'useZoning', [
-      ['住宅', 1],
-      ['写字楼', 2],
-      ['商业公寓', 3],
-      ['别墅', 4],
-      ['商铺', 5],
-      ['工业厂房', 6],
-      ['其他', 10],
-    ]),
-    hasLift: codeGroup(request, 'hasLift', [
-      ['电梯房', 1],
-      ['楼梯房', 2],
-    ]),
-    orientation: codeGroup(request, 'orientation', [
-      ['东', 1],
-      ['南', 2],
-      ['西', 3],
-      ['北', 4],
-    ]),
-    decoration: codeGroup(request, 'decoration', [
-      ['毛胚', 1],
-      ['简装', 2],
-      ['精装', 3],
-      ['豪装', 4],
-    ]),
-    rentStyle: codeGroup(request, 'rentStyle', [
-      ['整租', 1],
-      ['合租', 2],
-    ]),
-    bedroom: codeGroup(request, 'bedroom', [
-      ['1', 1],
-      ['2', 2],
-      ['3', 3],
-      ['4', 4],
-      ['4以上', 5],
-    ]),
+    useZoning: codeGroup(request, 'useZoning', HouseCodes.useZoning),
+    hasLift: codeGroup(request, 'hasLift', HouseCodes.hasLiftFilter),
+    orientation: codeGroup(request, 'orientation', HouseCodes.orientation),
+    decoration: codeGroup(request, 'decoration', HouseCodes.decoration),
+    rentStyle: codeGroup(request, 'rentStyle', HouseCodes.rentStyle),
+    bedroom: codeGroup(request, 'bedroom', HouseCodes.bedroomFilter),
   };
 }
 

@@ -91,7 +91,11 @@ function RowHouseViewBody({ house, onTap }: RowHouseViewProps): React.ReactEleme
             ))}
           </ScrollView>
           <View style={[styles.line, styles.priceRow]}>
-            <Text style={[styles.price, { fontSize: S.setSp(15) }]} testID="row-house-price">
+            <Text
+              style={[styles.price, { fontSize: S.setSp(15) }]}
+              numberOfLines={1}
+              testID="row-house-price"
+            >
               {NumExtension.getPriceString(house.totalPrice)}
             </Text>
             <View style={[styles.bar, { height: S.setHeight(16), marginHorizontal: S.setWidth(10) }]} />
@@ -133,7 +137,8 @@ const styles = StyleSheet.create({
   },
   chipText: { color: AppColors.tagBlueGrey, fontWeight: '300' },
   priceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  price: { color: AppColors.accentRed, fontWeight: '600' },
-  bar: { width: 1, backgroundColor: AppColors.tagBlueGreyFill },
+  // The price keeps its one line; the region text gives way.
+  price: { color: AppColors.accentRed, fontWeight: '600', flexShrink: 0 },
+  bar: { width: 1, backgroundColor: AppColors.tagBlueGreyFill, flexShrink: 0 },
   region: { color: AppColors.textSecondary, flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
 /** Lets real replies and renders through (these tests talk to the mock API on real timers). */
@@ -8,20 +7,11 @@ const settle = () =>
   act(async () => {
     await new Promise((done) => setTimeout(done, 50));
   });
-import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { InputHouseDetailPage } from '../InputHouseDetailPage';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 it('a failed load shows its message; the retry loads the record', async () => {
   api.server.fault(

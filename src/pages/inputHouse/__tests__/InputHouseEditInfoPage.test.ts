@@ -6,10 +6,12 @@ import { MediaModel } from '../../../widgets/media/MediaModel';
 const form = (over: Partial<InputHouseForm> = {}): InputHouseForm => ({
   landlordName: '李业主',
   landlordMobile: '13912345678',
+  landlordMobile2: '',
   type: 1,
   agent: false,
   agentName: '',
   agentMobile: '',
+  agentMobile2: '',
   maintainer: false,
   maintainerMobile: '',
   ...over,
@@ -22,6 +24,12 @@ describe('checkInputHouse', () => {
     [{ landlordName: '', landlordMobile: '' }, '请输入业主姓名'],
     [{ landlordMobile: '' }, '请输入业主电话'],
     [{ landlordMobile: '12345678901' }, '请输入正确的业主电话'],
+    // A pasted number with a digit too many is refused, not cut to eleven.
+    [{ landlordMobile: '139123456781' }, '请输入正确的业主电话'],
+    [{ landlordMobile2: '12345' }, '请输入正确的业主电话2'],
+    [{ landlordMobile2: '021-600000031' }, '请输入正确的业主电话2'],
+    [{ agent: true, agentMobile2: '1380000000012' }, '请输入正确的代理人电话2'],
+    [{ maintainer: true, maintainerMobile: '021-60000003' }, '请输入正确的维护专员电话'],
     [{ type: null }, '请选择房源类型'],
     [{ agent: true, agentMobile: '1391234' }, '请输入正确的代理人电话'],
     [{ maintainer: true, maintainerMobile: 'abc' }, '请输入正确的维护专员电话'],
@@ -46,8 +54,31 @@ describe('checkInputHouse', () => {
         maintainerMobile: null,
         room: '05',
         type: 1,
+        landlordMobile2: null,
+        agentMobile2: null,
       },
     });
+  });
+
+  it.each(['021-60000003', '0755 2345 6789', '60000003', '138 0000 0000', ' 13800000000 '])(
+    'takes the owner phone %p, a mobile or a fixed line, trimmed',
+    (phone) => {
+      const checked = checkInputHouse(
+        form({ landlordMobile: phone, agent: true, agentMobile: phone }),
+        filter,
+      );
+      expect(checked).toMatchObject({ fields: { landlordMobile: phone.trim(), agentMobile: phone.trim() } });
+    },
+  );
+
+  it("sends the second phones trimmed; the agent's only while its switch is on", () => {
+    const on = checkInputHouse(
+      form({ landlordMobile2: ' 021-60000004 ', agent: true, agentMobile2: '13800000010 ' }),
+      filter,
+    );
+    expect(on).toMatchObject({ fields: { landlordMobile2: '021-60000004', agentMobile2: '13800000010' } });
+    const off = checkInputHouse(form({ agent: false, agentMobile2: '13800000010' }), filter);
+    expect(off).toMatchObject({ fields: { agentMobile2: null } });
   });
 
   it('leaves empty agent rows out while the switch is on', () => {

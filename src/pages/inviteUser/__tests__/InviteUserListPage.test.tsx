@@ -1,21 +1,13 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { InviteUserListModelPresenter } from '../InviteUserListModelPresenter';
 import { InviteUserListPage } from '../InviteUserListPage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
-  HttpManager.transport = nodeTransport;
   UserManager.reset();
 });
 

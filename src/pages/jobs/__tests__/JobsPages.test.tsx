@@ -1,11 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
 import { renderPage } from '../../../../test/renderPage';
 import { UrlLaunchTool } from '../../../extension/UrlLaunchTool';
-import { HttpManager } from '../../../manager/HttpManager';
 import { JobsModel } from '../../../service/jobs/JobsModel';
 import { navigationRef } from '../../../utils/router/NavigationRef';
 import { JobsPage } from '../JobsPage';
@@ -13,20 +11,7 @@ import { JobsItemWidget, companyContactText } from '../widget/JobsItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (path: string) => api.server.requests.filter((r) => r.method === 'GET' && r.path === path);
@@ -75,7 +60,7 @@ describe('JobsPage', () => {
     render(<JobsPage />);
     expect(screen.getByText('招聘')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    await until(() => screen.queryAllByTestId(/^job-card-\d+$/).length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId(/^job-card-\d+$/).length > 0).toBe(true));
     expect(calls('/jobs').map((r) => r.query)).toEqual([
       [
         ['page', '1'],
@@ -89,16 +74,18 @@ describe('JobsPage', () => {
   it('a failed load shows the error view; its retry loads the offers', async () => {
     api.server.fault('GET', '/jobs', { kind: 'html500' }, 1);
     render(<JobsPage />);
-    await until(() => screen.queryByTestId('list-error-retry') !== null);
+    await waitFor(() => expect(screen.queryByTestId('list-error-retry')).not.toBeNull());
     fireEvent.press(screen.getByTestId('list-error-retry'));
-    await until(() => screen.queryAllByTestId(/^job-card-\d+$/).length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId(/^job-card-\d+$/).length > 0).toBe(true));
   });
 
   it('a card opens its offer, which is read by its id as text', async () => {
     await renderAppNavigator(JobsPage);
-    await until(() => screen.queryByTestId('job-card-1') !== null);
+    await waitFor(() => expect(screen.queryByTestId('job-card-1')).not.toBeNull());
     fireEvent.press(screen.getByText('客服专员'));
-    await until(() => topName() === '/JobsDetailPage' && screen.queryByTestId('jobs-detail-body') !== null);
+    await waitFor(() =>
+      expect(topName() === '/JobsDetailPage' && screen.queryByTestId('jobs-detail-body') !== null).toBe(true),
+    );
     expect((navigationRef.getCurrentRoute()?.params as { arguments?: unknown }).arguments).toEqual({
       jobsId: 1,
     });
@@ -125,7 +112,7 @@ describe('JobsPage', () => {
 describe('JobsDetailPage', () => {
   it('shows a long description whole, and no number to tap when the offer has none', async () => {
     await renderPage('/JobsDetailPage', { arguments: { jobsId: 2301 } });
-    await until(() => screen.queryByTestId('jobs-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('jobs-detail-body')).not.toBeNull());
     const job = api.server.db.tables.jobs!.find((j) => j.job_id === 2301)!;
     const description = top('jobs-detail-page').getByText(job.description as string);
     expect(description.props.numberOfLines).toBeUndefined();
@@ -136,12 +123,12 @@ describe('JobsDetailPage', () => {
   it('shows an empty body while loading; a failed load shows its message and a retry', async () => {
     api.server.fault('GET', '/jobs/:id', { kind: 'status', status: 404, body: '{"error":"职位不存在"}' }, 1);
     await renderPage('/JobsDetailPage', { arguments: { jobsId: 3 } });
-    await until(() => topName() === '/JobsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/JobsDetailPage'));
     expect(top('jobs-detail-page').queryByTestId('base-loading-view')).toBeNull();
-    await until(() => screen.queryByTestId('jobs-detail-retry') !== null);
+    await waitFor(() => expect(screen.queryByTestId('jobs-detail-retry')).not.toBeNull());
     expect(screen.getByTestId('jobs-detail-retry')).toHaveTextContent(/职位不存在/);
     fireEvent.press(screen.getByTestId('jobs-detail-retry'));
-    await until(() => screen.queryByTestId('jobs-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('jobs-detail-body')).not.toBeNull());
     expect(calls('/jobs/3')).toHaveLength(2);
   });
 });

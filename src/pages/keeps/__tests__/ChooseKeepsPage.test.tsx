@@ -29,7 +29,6 @@ let add: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(ServiceKeeps, 'getKeeps').mockResolvedValue(ok(STAFF));
   add = jest.spyOn(ServiceVisits, 'visitsAdd');
 });

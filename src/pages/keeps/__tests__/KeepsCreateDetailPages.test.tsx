@@ -1,12 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
-import type { KeepsModel } from '../../../service/keeps/KeepsModel';
 import { ServiceKeeps } from '../../../service/keeps/ServiceKeeps';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -14,20 +11,7 @@ import { Toast } from '../../../widgets/dialog/Toast';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (method: string, path: string) =>
@@ -52,7 +36,7 @@ const shownHouses = () =>
 
 async function openCreate(token = 'keeps-agent-token') {
   const page = await renderPage('/KeepsCreatePage', { user: token });
-  await until(() => topName() === '/KeepsCreatePage' && shownHouses().length > 1);
+  await waitFor(() => expect(topName() === '/KeepsCreatePage' && shownHouses().length > 1).toBe(true));
   return page;
 }
 
@@ -79,7 +63,7 @@ describe('KeepsCreatePage', () => {
     expect(
       within(screen.getByTestId(`keep-house-choose-${b}`)).getByTestId('keep-house-checked'),
     ).toBeTruthy();
-    const reply = deferred<ResultData<KeepsModel>>();
+    const reply = deferred<ResultData>();
     const real = ServiceKeeps.keepsCreate.bind(ServiceKeeps);
     const create = jest.spyOn(ServiceKeeps, 'keepsCreate').mockImplementation(async (id) => {
       const result = await real(id);
@@ -89,7 +73,7 @@ describe('KeepsCreatePage', () => {
     fireEvent.press(screen.getByTestId('bottom-button'));
     fireEvent.press(screen.getByTestId('bottom-button'));
     expect((await reply.promise).success).toBe(true);
-    await until(() => screen.queryByText('驻守成功!') !== null);
+    await waitFor(() => expect(screen.queryByText('驻守成功!')).not.toBeNull());
     fireEvent.press(screen.getByTestId('bottom-button'));
     expect(create).toHaveBeenCalledTimes(1);
     expect(calls('POST', '/keeps').map((r) => r.body)).toEqual([{ house_id: b }]);
@@ -119,9 +103,9 @@ describe('KeepsCreatePage', () => {
   it('the precise search: back without a filter changes nothing; a filter restarts the list with it', async () => {
     await openCreate();
     fireEvent.press(top('keeps-create-page').getByTestId('app-bar-search'));
-    await until(() => topName() === '/preciseSearchPage');
+    await waitFor(() => expect(topName()).toBe('/preciseSearchPage'));
     await act(async () => navigationRef.goBack());
-    await until(() => topName() === '/KeepsCreatePage');
+    await waitFor(() => expect(topName()).toBe('/KeepsCreatePage'));
     expect(calls('GET', '/search/houses')).toHaveLength(1);
 
     const house = api.server.db.tables.houses!.find(
@@ -132,9 +116,11 @@ describe('KeepsCreatePage', () => {
       building: house.building as number,
     };
     fireEvent.press(top('keeps-create-page').getByTestId('app-bar-search'));
-    await until(() => topName() === '/preciseSearchPage');
+    await waitFor(() => expect(topName()).toBe('/preciseSearchPage'));
     await act(async () => AppRouter.pop(navigationRef, filter));
-    await until(() => topName() === '/KeepsCreatePage' && calls('GET', '/search/houses').length === 2);
+    await waitFor(() =>
+      expect(topName() === '/KeepsCreatePage' && calls('GET', '/search/houses').length === 2).toBe(true),
+    );
     expect(calls('GET', '/search/houses')[1]!.query).toEqual(
       expect.arrayContaining([
         ['court_id', String(house.court_id)],
@@ -144,7 +130,7 @@ describe('KeepsCreatePage', () => {
     );
     // Opened again, the precise search gets the filter in use.
     fireEvent.press(top('keeps-create-page').getByTestId('app-bar-search'));
-    await until(() => topName() === '/preciseSearchPage');
+    await waitFor(() => expect(topName()).toBe('/preciseSearchPage'));
     const route = navigationRef.getCurrentRoute() as {
       params?: { arguments?: { preciseSearchFilter?: unknown } };
     };
@@ -167,12 +153,12 @@ describe('KeepsDetailPage', () => {
       return real(id);
     });
     await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
-    await until(() => topName() === '/KeepsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/KeepsDetailPage'));
     expect(top('keeps-detail-page').getByTestId('base-loading-view')).toBeTruthy();
     expect(top('keeps-detail-page').queryByText('取消驻守')).toBeNull();
     expect(top('keeps-detail-page').queryByTestId('detail-card')).toBeNull();
     reply.resolve();
-    await until(() => screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('keeps-detail-body')).not.toBeNull());
     const page = top('keeps-detail-page');
     expect(page.getByText('驻守详情')).toBeTruthy();
     expect(page.getByText(String(keep.keep_id))).toBeTruthy();
@@ -180,10 +166,10 @@ describe('KeepsDetailPage', () => {
     expect(page.getByText('二手房')).toBeTruthy();
     const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     fireEvent.press(page.getByTestId('keeps-detail-copy'));
-    await until(() => Toast.current?.message === '已经保存到剪切板');
+    await waitFor(() => expect(Toast.current?.message === '已经保存到剪切板').toBe(true));
     expect(copied.mock.calls).toEqual([[String(keep.keep_id)]]);
     fireEvent.press(page.getByText('房源详情'));
-    await until(() => topName() === '/detailPage');
+    await waitFor(() => expect(topName()).toBe('/detailPage'));
     expect((navigationRef.getCurrentRoute()?.params as { arguments?: unknown }).arguments).toEqual({
       houseId: keep.house_id,
       isSold: true,
@@ -196,7 +182,7 @@ describe('KeepsDetailPage', () => {
       user: 'agent-token',
       arguments: { id: keep.keep_id as number },
     });
-    await until(() => screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('keeps-detail-body')).not.toBeNull());
     const button = top('keeps-detail-page').getByText('取消驻守');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -211,7 +197,7 @@ describe('KeepsDetailPage', () => {
       user: 'agent-token',
       arguments: { id: keep.keep_id as number },
     });
-    await until(() => screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('keeps-detail-body')).not.toBeNull());
     api.server.fault('DELETE', '/keeps/:id', { kind: 'html500' }, 1);
     fireEvent.press(top('keeps-detail-page').getByText('取消驻守'));
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
@@ -228,11 +214,11 @@ describe('KeepsDetailPage', () => {
       1,
     );
     await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
-    await until(() => screen.queryByTestId('keeps-detail-retry') !== null);
+    await waitFor(() => expect(screen.queryByTestId('keeps-detail-retry')).not.toBeNull());
     expect(screen.getByTestId('keeps-detail-retry')).toHaveTextContent(/驻守记录不存在/);
     expect(screen.queryByText('取消驻守')).toBeNull();
     fireEvent.press(screen.getByTestId('keeps-detail-retry'));
-    await until(() => screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('keeps-detail-body')).not.toBeNull());
     expect(calls('GET', `/keeps/${keep.keep_id}`)).toHaveLength(2);
   });
 });

@@ -1,10 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { KeepsModel } from '../../../service/keeps/KeepsModel';
 import { KeepsListModelPresenter } from '../presenter/KeepsListModelPresenter';
 import { KeepsItemWidget, keepTimeText } from '../widget/KeepsItemWidget';
@@ -12,21 +10,6 @@ import { UserManager } from '../../../manager/UserManager';
 import { navigationRef } from '../../../utils/router/NavigationRef';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (method: string, path: string | RegExp) =>
@@ -58,11 +41,12 @@ async function serverKeepIds(token: string): Promise<number[]> {
 
 async function openList(token = 'agent-token') {
   const page = await renderPage('/KeepsListPage', { user: token });
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       topName() === '/KeepsListPage' &&
-      lists().length === 1 &&
-      screen.queryAllByTestId(/^keep-card-/).length > 0,
+        lists().length === 1 &&
+        screen.queryAllByTestId(/^keep-card-/).length > 0,
+    ).toBe(true),
   );
   return page;
 }
@@ -153,7 +137,7 @@ describe('KeepsListPage', () => {
     await act(async () => {});
     expect(lists()).toHaveLength(1);
     fireEvent(input, 'blur');
-    await until(() => lists().length === 2);
+    await waitFor(() => expect(lists().length).toBe(2));
     expect(lists()[1]!.query).toContainEqual(['keyword', '翠湖']);
   });
 
@@ -162,8 +146,8 @@ describe('KeepsListPage', () => {
     const [first, second] = await serverKeepIds('agent-token');
     fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
     fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
-    await until(() => screen.queryByText('取消成功') !== null);
-    await until(() => screen.queryByTestId(`keep-card-${first}`) === null);
+    await waitFor(() => expect(screen.queryByText('取消成功')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`keep-card-${first}`)).toBeNull());
     expect(calls('DELETE', `/keeps/${first}`)).toHaveLength(1);
     expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
     expect(lists()).toHaveLength(1);
@@ -179,7 +163,7 @@ describe('KeepsListPage', () => {
       1,
     );
     fireEvent.press(within(screen.getByTestId(`keep-card-${first}`)).getByTestId('card-bottom-button'));
-    await until(() => screen.queryByText('该驻守不能取消') !== null);
+    await waitFor(() => expect(screen.queryByText('该驻守不能取消')).not.toBeNull());
     expect(screen.getByTestId(`keep-card-${first}`)).toBeTruthy();
   });
 
@@ -189,7 +173,7 @@ describe('KeepsListPage', () => {
     await openList('keeps-agent-token');
     const [only] = await serverKeepIds('keeps-agent-token');
     fireEvent.press(within(screen.getByTestId(`keep-card-${only}`)).getByTestId('card-bottom-button'));
-    await until(() => screen.queryByText('暂无数据，点击重新加载') !== null);
+    await waitFor(() => expect(screen.queryByText('暂无数据，点击重新加载')).not.toBeNull());
     expect(screen.queryAllByTestId(/^keep-card-/)).toHaveLength(0);
   });
 
@@ -199,16 +183,28 @@ describe('KeepsListPage', () => {
     const row = screen.getByTestId(`keep-open-${second}`);
     fireEvent.press(row);
     fireEvent.press(row);
-    await until(() => topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() =>
+      expect(topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null).toBe(
+        true,
+      ),
+    );
     expect(stackNames().filter((n) => n === '/KeepsDetailPage')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
-    await until(() => topName() === '/KeepsListPage');
+    await waitFor(() => expect(topName()).toBe('/KeepsListPage'));
     expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`keep-open-${first}`));
-    await until(() => topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null);
+    await waitFor(() =>
+      expect(topName() === '/KeepsDetailPage' && screen.queryByTestId('keeps-detail-body') !== null).toBe(
+        true,
+      ),
+    );
     fireEvent.press(top('keeps-detail-page').getByText('取消驻守'));
-    await until(() => topName() === '/KeepsListPage' && screen.queryByTestId(`keep-card-${first}`) === null);
+    await waitFor(() =>
+      expect(topName() === '/KeepsListPage' && screen.queryByTestId(`keep-card-${first}`) === null).toBe(
+        true,
+      ),
+    );
     expect(calls('DELETE', `/keeps/${first}`)).toHaveLength(1);
     expect(screen.getByTestId(`keep-card-${second}`)).toBeTruthy();
     expect(lists()).toHaveLength(1);
@@ -217,9 +213,9 @@ describe('KeepsListPage', () => {
   it('驻守+ opens the creation page; coming back does not reload the list', async () => {
     await openList();
     fireEvent.press(within(screen.getByTestId('keeps-add')).getByText('驻守'));
-    await until(() => topName() === '/KeepsCreatePage');
+    await waitFor(() => expect(topName()).toBe('/KeepsCreatePage'));
     act(() => navigationRef.goBack());
-    await until(() => topName() === '/KeepsListPage');
+    await waitFor(() => expect(topName()).toBe('/KeepsListPage'));
     expect(lists()).toHaveLength(1);
   });
 });

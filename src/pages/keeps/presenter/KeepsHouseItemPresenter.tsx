@@ -2,11 +2,11 @@
  * The rows of the keep creation list: the pick list's house card (a tap opens the house, "带看" opens
  * the viewing form) with a choice band; choosing a house marks it as the only chosen one.
  *
- *   const items = new KeepsHouseItemPresenter(dataPresenter, controller);
+ *   usePagedList({ dataPresenter: () => new SelectHouseListModelPresenter(20), itemPresenter: KeepsHouseItemPresenter });
  *   dataPresenter.dataList.find((h) => h.isSelected);   // the chosen house, if any
  */
 import React from 'react';
-import { selectHouseRow } from '../../../base/SelectHouseListItemPresenter';
+import { selectHouseRow, type SelectHouseRowHandlers } from '../../../base/SelectHouseListItemPresenter';
 import type { SelectHouseListModelPresenter } from '../../../base/SelectHouseListModelPresenter';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import type { AutoRefreshListViewController } from '../../../widgets/refresh_list/AutoRefreshListViewController';
@@ -14,7 +14,7 @@ import { PagedListItemPresenter } from '../../../widgets/refresh_list/PagedListI
 import { KeepsHouseItemWidget } from '../widget/KeepsHouseItemWidget';
 
 // A viewing started from this list leaves the creation page open.
-const houseRow = selectHouseRow(() => undefined);
+const STAY = (): SelectHouseRowHandlers => ({ visitCreated: () => undefined });
 
 export class KeepsHouseItemPresenter extends PagedListItemPresenter<
   HouseDetailModel,
@@ -24,6 +24,7 @@ export class KeepsHouseItemPresenter extends PagedListItemPresenter<
     readonly presenter: SelectHouseListModelPresenter,
     readonly controller: AutoRefreshListViewController,
   ) {
+    const houseRow = selectHouseRow();
     super(presenter, {
       id: houseRow.id,
       render: ({ item, actions }) => (
@@ -36,8 +37,8 @@ export class KeepsHouseItemPresenter extends PagedListItemPresenter<
         />
       ),
       actions: {
-        open: (house, index, context) => houseRow.actions?.open(house, index, context),
-        visit: (house, index, context) => houseRow.actions?.visit(house, index, context),
+        open: (house, index, context) => houseRow.actions?.open(house, index, context, STAY),
+        visit: (house, index, context) => houseRow.actions?.visit(house, index, context, STAY),
         choose: (house) => {
           for (const h of presenter.dataList) h.isSelected = false;
           house.isSelected = true;

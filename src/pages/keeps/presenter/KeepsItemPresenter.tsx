@@ -1,9 +1,9 @@
 /**
  * The rows of the keeps list: a keep card per keep. A tap opens the keep's detail, and when that page
- * closes with true (cancelled there) the remove callback drops the row; "取消驻守" calls the cancel
- * callback. Both callbacks get the row's index at the moment they run.
+ * closes with true (cancelled there) the page's `remove` drops the keep; "取消驻守" calls the page's
+ * `cancel`.
  *
- *   const items = new KeepsItemPresenter(dataPresenter, { cancel: (i) => deleteKeeps(i), remove: (i) => drop(i) });
+ *   usePagedList({ …, itemPresenter: KeepsItemPresenter, handlers: { cancel: deleteKeeps, remove: drop } });
  */
 import React from 'react';
 import type { KeepsModel } from '../../../service/keeps/KeepsModel';
@@ -12,15 +12,14 @@ import { PagedListItemPresenter, type PagedRow } from '../../../widgets/refresh_
 import { KeepsItemWidget } from '../widget/KeepsItemWidget';
 import type { KeepsListModelPresenter } from './KeepsListModelPresenter';
 
-export interface KeepsItemCallbacks {
-  cancel: (index: number) => void;
-  remove: (index: number) => void;
+export interface KeepsItemHandlers {
+  /** "取消驻守" on the card. */
+  cancel(keep: KeepsModel): void;
+  /** The keep was cancelled on its detail page: drop its rows. */
+  remove(keep: KeepsModel): void;
 }
 
-function keepsRow(
-  presenter: KeepsListModelPresenter,
-  callbacks: KeepsItemCallbacks,
-): PagedRow<KeepsModel, 'open' | 'cancel'> {
+function keepsRow(): PagedRow<KeepsModel, 'open' | 'cancel', KeepsItemHandlers> {
   let opening = false;
   return {
     id: (keep) => keep.keepId,
@@ -28,33 +27,29 @@ function keepsRow(
       <KeepsItemWidget model={item} onTap={actions.open} onCancel={actions.cancel} />
     ),
     actions: {
-      open: (keep, _index, { navigation }) => {
+      open: (keep, _index, { navigation }, page) => {
         // One detail at a time: taps are ignored until it has closed.
-        if (!navigation || opening) return;
+        if (!navigation || opening || keep.keepId === null) return;
         opening = true;
-        void AppRouter.push(navigation, '/KeepsDetailPage', { id: keep.keepId ?? undefined })
+        void AppRouter.push(navigation, '/KeepsDetailPage', { id: keep.keepId })
           .then((cancelled) => {
-            if (cancelled !== true) return;
-            // The row may have moved while the detail was open: find the keep again.
-            const at = presenter.dataList.findIndex(
-              (k) => k === keep || (k.keepId !== null && k.keepId === keep.keepId),
-            );
-            if (at >= 0) callbacks.remove(at);
+            if (cancelled === true) page().remove(keep);
           })
           .finally(() => {
             opening = false;
           });
       },
-      cancel: (_keep, index) => callbacks.cancel(index),
+      cancel: (keep, _index, _context, page) => page().cancel(keep),
     },
   };
 }
 
-export class KeepsItemPresenter extends PagedListItemPresenter<KeepsModel, 'open' | 'cancel'> {
-  constructor(
-    readonly presenter: KeepsListModelPresenter,
-    readonly callbacks: KeepsItemCallbacks,
-  ) {
-    super(presenter, keepsRow(presenter, callbacks));
+export class KeepsItemPresenter extends PagedListItemPresenter<
+  KeepsModel,
+  'open' | 'cancel',
+  KeepsItemHandlers
+> {
+  constructor(readonly presenter: KeepsListModelPresenter) {
+    super(presenter, keepsRow());
   }
 }

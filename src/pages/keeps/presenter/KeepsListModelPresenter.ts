@@ -44,11 +44,7 @@ export class KeepsListModelPresenter extends RefreshListViewDataPresenter<KeepsM
       const read = await this.readPage(this.pageNum);
       return read.ok ? pageEntity(read.items) : failedEntity();
     }
-    return this.readFrom(
-      this.dataList.length,
-      (page) => this.readPage(page),
-      (k) => k.keepId,
-    );
+    return this.readFrom(this.dataList.length, (page) => this.readPage(page));
   }
 
   private async readPage(page: number): Promise<PageRead<KeepsModel>> {

@@ -12,6 +12,7 @@ import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 import { SearchHouseItemWidget } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 export interface KeepsHouseItemWidgetProps {
   house: HouseDetailModel;
@@ -28,7 +29,7 @@ export const KeepsHouseItemWidget = React.memo(function KeepsHouseItemWidget({
   onTap,
   onButtonPressed,
 }: KeepsHouseItemWidgetProps): React.ReactElement {
-  const id = house.houseId === null ? '' : String(house.houseId);
+  const id = textOrEmpty(house.houseId);
   const mark = S.setHeight(36);
   return (
     <View style={styles.outer}>

@@ -6,16 +6,16 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import type { KeepsModel } from '../../../service/keeps/KeepsModel';
-
-const KIND: Record<number, string> = { 1: '二手房', 2: '新房', 3: '租房' };
+import { textOrEmpty } from '../../../extension/textOrEmpty';
+import { HouseCodes } from '../../../service/house/HouseCodes';
 
 /** The kind of a house: 1 二手房, 2 新房, 3 租房, anything else empty. */
 export function houseKindText(type: number | null | undefined): string {
-  return type === null || type === undefined ? '' : (KIND[type] ?? '');
+  return HouseCodes.label(HouseCodes.kind, type);
 }
 
 /** "无" for a keep without a start, else how long ago it started. */
@@ -34,8 +34,8 @@ export const KeepsItemWidget = React.memo(function KeepsItemWidget({
   onTap,
   onCancel,
 }: KeepsItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
-  const id = model.keepId === null ? '' : String(model.keepId);
+  const card = CardItemState;
+  const id = textOrEmpty(model.keepId);
   return (
     <View style={styles.outer} testID={`keep-card-${id}`}>
       {card.timeWidget({ time: model.createdAt })}

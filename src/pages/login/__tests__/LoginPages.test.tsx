@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { stack } from '../../../../test/shellHarness';
 import { AppConfig } from '../../../constants/AppConfig';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { JVerifyAnswers } from '../../../sdk_tool/jverify/JVerifyAnswers';
 import { JVerifyStandIn } from '../../../sdk_tool/jverify/JVerifyStandIn';
@@ -13,13 +11,6 @@ import { navigationRef } from '../../../utils/router/AppNavigator';
 import type { RouteArgs, RouteName } from '../../../utils/router/RouteParamMap';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
 
 /** The page alone on the stack, as the shell opens it. */
 const openOn = <K extends RouteName>(route: K, args?: RouteArgs<K>) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectConsoleWarn } from '../../../../test/consoleGuard';
+import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
@@ -12,13 +12,7 @@ import { MainTainDetailPage } from '../MainTainDetailPage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
@@ -42,6 +36,8 @@ const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
   it('publish and unpublish change the state, the button, the editing row and call the refresh', async () => {
+    // The refresh callback travels in the route's arguments, which the navigator reports.
+    expectConsoleWarn('Non-serializable values were found in the navigation state');
     const refresh = jest.fn();
     await openDetail(refresh);
     expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼901室/);
@@ -75,6 +71,25 @@ describe('MainTainDetailPage', () => {
     await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
     expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
   });
+
+  it.each(['', '{}', '{"maintain_id":2101}'])(
+    'a publish answered with %j says it was saved and shows the record read again',
+    async (body) => {
+      replyBodyOf('PUT', /\/publish$/, body);
+      const refresh = jest.fn();
+      const page = await openDetail(refresh);
+      fireEvent.press(publishButton());
+      await screen.findByText('保存成功');
+      await waitFor(() => expect(info('状态')).toHaveTextContent('已发布', { exact: true }));
+      expect(publishButton()).toHaveTextContent('取消发布');
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(api.server.requests.filter((r) => r.path === '/maintains/2101').map((r) => r.method)).toEqual([
+        'GET',
+        'GET',
+      ]);
+      expect(page.errors.texts).toEqual([]);
+    },
+  );
 
   it.each([
     [0, 1],

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { expectConsoleWarn } from '../../../../test/consoleGuard';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -12,13 +11,7 @@ import { MaintainItemWidget } from '../widget/MaintainItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const record = (extra: Record<string, unknown>, house: Record<string, unknown> = {}) =>
   MaintainItemModel.fromJson({
@@ -126,6 +119,8 @@ describe('MaintainListPage', () => {
   });
 
   it('the detail gets the id and the refresh callback; back does not reload, true does', async () => {
+    // The refresh callback travels in the route's arguments, which the navigator reports.
+    expectConsoleWarn('Non-serializable values were found in the navigation state');
     await openSearched();
     fireEvent.press(within(screen.getByTestId('maintain-card-2101')).getByText('澄江雅苑'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/MaintainDetailPage'));

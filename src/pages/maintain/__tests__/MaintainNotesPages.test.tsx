@@ -1,23 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { MaintainNotesModel } from '../../../service/maintain/MaintainItemModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { MaintainNotesWidget } from '../widget/MaintainNotesWidget';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const notesRequests = () =>
   api.server.requests.filter((r) => r.method === 'GET' && r.path === '/maintains/2101/notes');
@@ -121,6 +112,27 @@ describe('notes list and add page', () => {
     await expect(page.result).resolves.toMatchObject({ text: '约了下周二', noteId: expect.any(Number) });
     expect(creates()).toHaveLength(2);
   });
+
+  it.each(['', '{}', '{"text":"约了下周二"}'])(
+    'a note answered with %j closes the page as added, once',
+    async (body) => {
+      replyBodyOf('POST', /\/notes$/, body);
+      const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', {
+        user: 'agent-token',
+        arguments: { id: 2101 },
+      });
+      fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), '约了下周二');
+      fireEvent.press(within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button'));
+      let closed: unknown;
+      await act(async () => {
+        closed = await page.result;
+      });
+      await wait(400); // the page's leaving transition
+      expect(closed).toBe(true);
+      expect(page.errors.texts).toEqual([]);
+      expect(creates()).toHaveLength(1);
+    },
+  );
 
   it('back from the add page does not reload the list', async () => {
     await openList();

@@ -16,6 +16,7 @@ import { SetBuildingType } from '../../../base/SetBuildingType';
 import { useHouseDetailState } from '../../../base/useHouseDetailState';
 import { parseDateTime } from '../../../extension/DateParsing';
 import { AppColors } from '../../../redux/AppColors';
+import { ResultData } from '../../../manager/ResultData';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../service/house/ServiceHouse';
 import { DPrint } from '../../../utils/DPrint';
@@ -64,10 +65,6 @@ interface TextRow {
   accept(text: string): CheckResult<number | string> | null;
 }
 
-const anyText = (text: string): CheckResult<string> => ({ ok: true, value: text });
-const nonEmpty = (text: string): CheckResult<string> | null =>
-  text === '' ? null : { ok: true, value: text };
-
 const TEXT_ROWS: Readonly<Record<TextRowKey, TextRow>> = {
   totalPrice: {
     placeHolder: '请输入价格(元),最多两位小数',
@@ -88,35 +85,35 @@ const TEXT_ROWS: Readonly<Record<TextRowKey, TextRow>> = {
     title: '委托编号',
     prefill: (h) => h.delegationNo ?? '',
     maxLength: 26,
-    accept: nonEmpty,
+    accept: F.checkDelegationNo,
   },
   verificationNo: {
     placeHolder: '请输入核实码,数字,不超过20位',
     title: '核实码',
     prefill: (h) => h.verificationNo ?? '',
     maxLength: 20,
-    accept: nonEmpty,
+    accept: F.checkVerificationNo,
   },
   advantageIntro: {
     placeHolder: '请输入优点介绍',
     title: '修改优点介绍',
     prefill: (h) => h.advantageIntro ?? '',
     maxLength: 50,
-    accept: anyText,
+    accept: F.checkIntro,
   },
   sellerIntro: {
     placeHolder: '请输入卖家描述',
     title: '修改卖家描述',
     prefill: (h) => h.sellerIntro ?? '',
     maxLength: 50,
-    accept: anyText,
+    accept: F.checkIntro,
   },
   serviceIntro: {
     placeHolder: '请输入服务介绍',
     title: '修改服务介绍',
     prefill: (h) => h.serviceIntro ?? '',
     maxLength: 50,
-    accept: anyText,
+    accept: F.checkIntro,
   },
 };
 
@@ -209,7 +206,10 @@ export function EditMaintainDetailPage({
       return;
     }
     setUnsaved(new Set());
-    setHouse(result.model);
+    if (result.model !== null) return setHouse(result.model);
+    // Saved, but the reply holds no house: show what the server now holds.
+    await base.showSuccess(ResultData.savedMessage);
+    if (base.isMounted()) await getHouseDetail();
   };
 
   /** Writes an accepted value into the record, shows it and saves. */

@@ -1,6 +1,8 @@
 /**
  * The listing editor's rows as data: which rows a house kind has and in which order, the options of
- * the pick-one sheets, the value text of every row, and the checks of typed prices, areas and floors.
+ * the pick-one sheets, the value text of every row, and the checks of every typed value. Typed texts
+ * are trimmed before they are kept (blanks only are an empty value), and each is checked for what
+ * the server takes, so no refused value stays in the record to fail every later save.
  * Pure: the page draws and edits what this module describes.
  *
  *   EditMaintainFields.rowsOf(house.type);                 // ['totalPrice', 'tags', …]
@@ -13,6 +15,7 @@ import { HouseCodes, HouseKind, type CodeTable } from '../../../service/house/Ho
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { WalletAmount } from '../../../service/wallet/WalletAmount';
 import { EditSelectModel } from '../../../widgets/sheet/EditSelectModel';
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 /** Every row of the editor, by the record field it edits. */
 export type EditRowKey =
@@ -138,15 +141,12 @@ const counted = (count: number, suffix = ''): EditSelectModel[] =>
 const fromTable = (table: CodeTable): EditSelectModel[] =>
   Object.entries(table).map(([code, name]) => EditSelectModel(Number(code), name));
 
-const digits = (value: number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
-
 const months = (value: number | null | undefined): string =>
   value !== null && value !== undefined && value >= 1 ? `${value}月` : '';
 
 const pickRows: Readonly<Record<PickRowKey, PickRow>> = {
-  bedroom: { title: '请选择房间个数', options: counted(10), valueText: (h) => digits(h.bedroom) },
-  hall: { title: '请选择客厅个数', options: counted(5), valueText: (h) => digits(h.hall) },
+  bedroom: { title: '请选择房间个数', options: counted(10), valueText: (h) => textOrEmpty(h.bedroom) },
+  hall: { title: '请选择客厅个数', options: counted(5), valueText: (h) => textOrEmpty(h.hall) },
   depositPayment: {
     title: '所需押金月',
     options: counted(12, '月'),
@@ -200,12 +200,24 @@ const dateRows: Readonly<Record<DateRowKey, DateRow>> = {
 };
 
 const YUAN_AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
-const AREA = /^\d{1,9}(?:\.\d{1,2})?$/;
+/** Below 100000 m², as the server takes it. */
+const AREA = /^\d{1,5}(?:\.\d{1,2})?$/;
 const WHOLE = /^\d{1,9}$/;
+const DELEGATION_NO = /^[0-9A-Z]{1,26}$/;
+const VERIFICATION_NO = /^[0-9]{1,20}$/;
 
 export const PRICE_MESSAGE = '请输入大于0的价格(元),最多两位小数';
-export const AREA_MESSAGE = '请输入大于0的面积(m²),最多两位小数';
+export const AREA_MESSAGE = '请输入大于0且小于100000的面积(m²),最多两位小数';
 export const FLOOR_MESSAGE = '请选择正确的总楼层';
+export const DELEGATION_NO_MESSAGE = '委托编号为数字与大写字母组合,不超过26位';
+export const VERIFICATION_NO_MESSAGE = '核实码为数字,不超过20位';
+
+/** A code row: trimmed; empty keeps the stored value (null: change nothing), else it must match. */
+function checkCode(text: string, pattern: RegExp, message: string): CheckResult<string> | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  return pattern.test(trimmed) ? { ok: true, value: trimmed } : { ok: false, message };
+}
 
 export const EditMaintainFields = {
   pickRows,
@@ -251,6 +263,21 @@ export const EditMaintainFields = {
     return { ok: true, value: area };
   },
 
+  /** 委托编号: digits and capital letters, at most 26; empty keeps the stored one. */
+  checkDelegationNo(text: string): CheckResult<string> | null {
+    return checkCode(text, DELEGATION_NO, DELEGATION_NO_MESSAGE);
+  },
+
+  /** 核实码: digits, at most 20; empty keeps the stored one. */
+  checkVerificationNo(text: string): CheckResult<string> | null {
+    return checkCode(text, VERIFICATION_NO, VERIFICATION_NO_MESSAGE);
+  },
+
+  /** An introduction, trimmed; empty is kept as empty (the save leaves it out). */
+  checkIntro(text: string): CheckResult<string> {
+    return { ok: true, value: text.trim() };
+  },
+
   /** The floor picker's answer ("1" to "100") as a whole number above 0. */
   checkFloor(text: string): CheckResult<number> {
     const floor = WHOLE.test(text.trim()) ? Number(text.trim()) : 0;
@@ -265,7 +292,7 @@ export const EditMaintainFields = {
     return house.area === null ? '' : `${house.area}m²`;
   },
   floorText(house: HouseDetailModel): string {
-    return digits(house.totalFloor);
+    return textOrEmpty(house.totalFloor);
   },
   hasText(value: string | null | undefined): string {
     return value ? '有' : '无';

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseCodes } from '../../../service/house/HouseCodes';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 /** A relative time, or "无" when the time is absent or empty. */
 const agoOrNone = (time: string | null): string => (time ? StringExtension.getTimeAgo(time) : '无');
@@ -27,19 +25,19 @@ export const MaintainItemWidget = React.memo(function MaintainItemWidget({
   onTap,
   onButton,
 }: MaintainItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const house = record.house;
   const published = MaintainItemModel.isPublished(record);
   return (
-    <View style={styles.outer} testID={`maintain-card-${text(record.maintainId)}`}>
+    <View style={styles.outer} testID={`maintain-card-${textOrEmpty(record.maintainId)}`}>
       {card.timeWidget({ time: record.lastNotedAt })}
       <Pressable onPress={onTap} disabled={!onTap} accessibilityRole="button">
         {card.cardWidget({
           widgetList: [
-            card.titleWidget({ title: text(house?.court?.name) }),
+            card.titleWidget({ title: textOrEmpty(house?.court?.name) }),
             card.itemColumn({
               widgetList: [
-                card.itemTitle({ title: '维护编号', info: text(record.maintainId) }),
+                card.itemTitle({ title: '维护编号', info: textOrEmpty(record.maintainId) }),
                 card.itemTitle({ title: '栋室号', info: house ? buildingRoomText(house) : '' }),
                 card.itemTitle({ title: '面积', info: house?.area == null ? '' : `${house.area}㎡` }),
                 card.itemTitle({ title: '价格', info: NumExtension.getPriceString(house?.totalPrice) }),

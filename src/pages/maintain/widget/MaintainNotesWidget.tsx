@@ -4,6 +4,7 @@ import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import type { MaintainNotesModel } from '../../../service/maintain/MaintainItemModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
+import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 /** The most lines of a note's text a card shows; the rest is cut without an ellipsis. */
 export const NOTE_LINES = 5;
@@ -23,9 +24,7 @@ export const MaintainNotesWidget = React.memo(function MaintainNotesWidget({
       <View style={[styles.row, { height: S.setHeight(70), paddingHorizontal: S.setWidth(30) }]}>
         <Text style={[styles.grey, { fontSize: S.setSp(14) }]}>跟进编号</Text>
         <View style={[styles.bar, { height: S.setHeight(24), marginHorizontal: S.setWidth(20) }]} />
-        <Text style={[styles.dark, { fontSize: S.setSp(14) }]}>
-          {note.noteId === null ? '' : String(note.noteId)}
-        </Text>
+        <Text style={[styles.dark, { fontSize: S.setSp(14) }]}>{textOrEmpty(note.noteId)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={{ padding: S.setWidth(30) }}>

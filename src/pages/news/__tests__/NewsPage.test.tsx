@@ -2,8 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { AppThemes } from '../../../redux/AppThemes';
 import { createKestrovaStore } from '../../../redux/KestrovaState';
@@ -15,14 +13,7 @@ import { coverAddress } from '../widget/ArticlesItemWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  HttpManager.transport = nodeTransport;
   UserManager.reset();
   RouteResults.reset();
   OverlayManager.reset();
@@ -61,6 +52,9 @@ describe('NewsPage', () => {
   });
 
   it('opens the tapped article in the web page with its title and address', async () => {
+    // The seed's pages are the mock's own (http); another site's https article opens in the page itself.
+    for (const article of api.server.db.tables.articles ?? [])
+      article.content_url = String(article.content_url).replace('{api}/site', 'https://news.example');
     renderNews();
     const titles = await screen.findAllByTestId('article-title');
     const title = titles[0]!.props.children as string;

@@ -6,11 +6,6 @@ import { NotificationListModelPresenter } from '../NotificationListModelPresente
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
   UserManager.reset();
   await UserManager.instance.updateAccessToken('customer-token');
@@ -82,6 +77,20 @@ describe('NotificationListModelPresenter', () => {
     await deleteAt(presenter, 5);
     presenter.addAll(await pending);
     expect(ids(presenter)).toEqual(await serverIds());
+  });
+
+  it('a later page that repeats a row (one arrived on top meanwhile) comes back as the server sent it', async () => {
+    const presenter = new NotificationListModelPresenter();
+    await loadPage(presenter, 1);
+    const rows = api.server.db.tables.notifications!;
+    const mine = rows.find((n) => n.notification_id === presenter.dataList[0]!.notificationId)!;
+    rows.push({ ...mine, notification_id: 9901, created_at: '2099-01-01 00:00:00' });
+    presenter.pageNum = 2;
+    const entity = await presenter.fetchDataEntity();
+    // 26 on the server now: page 2 sends 6, the first of them held already. The list drops the repeat
+    // and judges from the number sent whether more follows.
+    expect(entity.list).toHaveLength(6);
+    expect(entity.list![0]!.notificationId).toBe(presenter.dataList[19]!.notificationId);
   });
 
   it('reports a failed later page as failed, with nothing added', async () => {

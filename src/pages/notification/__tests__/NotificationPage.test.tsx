@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
+import { scrollList } from '../../../../test/scrollList';
 import { UserManager } from '../../../manager/UserManager';
 import { NotificationModel } from '../../../service/notifications/NotificationModel';
 import { NotificationPage } from '../NotificationPage';
@@ -8,9 +9,6 @@ import { NotificationItemWidget, isUnread, statusDotColor } from '../widget/Noti
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 
 async function signIn(token = 'customer-token'): Promise<void> {
@@ -83,6 +81,28 @@ describe('NotificationPage', () => {
     expect(within(rows[0]!).getByTestId('notification-unread')).toBeTruthy();
     expect(within(rows[1]!).getByTestId('notification-read')).toBeTruthy();
     expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
+  });
+
+  it('a notification arriving between two pages does not end the list early: it loads on to its end', async () => {
+    await signIn();
+    const rows = api.server.db.tables.notifications!;
+    const mine = rows.filter((n) => n.user_id === UserManager.instance.user.userId);
+    expect(mine).toHaveLength(25);
+    // 46 in all: 21 older ones after those of the seed.
+    for (let i = 0; i < 21; i++) {
+      rows.push({ ...mine[0]!, notification_id: 9800 + i, created_at: `2001-01-01 00:${String(59 - i)}:00` });
+    }
+    render(<NotificationPage />);
+    await screen.findAllByTestId('notification-row');
+    // A new one on top: page 2 now starts with the last row of page 1.
+    rows.push({ ...mine[0]!, notification_id: 9900, created_at: '2099-01-01 00:00:00' });
+    const pages = () => calls('GET', '/notifications').map((r) => Object.fromEntries(r.query).page);
+    for (let shown = 20; pages().length < 4 && shown < 60; shown += 20) {
+      await scrollList('notification-list-rows', { height: shown * 100 + 60, offset: shown * 100 - 740 });
+      await act(async () => {});
+    }
+    // Page 2 brings 19 new rows of the 20 sent, so page 3 follows (read from the 39 held).
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2', '3']));
   });
 
   it('deletes a row on the server and drops it from the list without a new request', async () => {

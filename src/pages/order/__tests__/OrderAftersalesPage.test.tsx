@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
 import {
   AftersalesProgressesListModel,
@@ -14,13 +13,7 @@ import { OverlayManager } from '../../../widgets/dialog/OverlayManager';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const ok = <T,>(model: T): ResultData<T> =>
   ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;
@@ -103,6 +96,27 @@ describe('OrderAftersalesPage', () => {
     expect(stateOf(0)).toBe('确认');
     expect(patch).toHaveBeenCalledWith(7, 1);
   });
+
+  it.each(['', '{}', '{"progress_id":2411}'])(
+    'a confirmation answered with %j says it was saved and shows the steps read again',
+    async (body) => {
+      replyBodyOf('PATCH', /aftersales-progresses\/\d+$/, body);
+      const page = await renderPage('/OrderAftersalesPage', {
+        user: 'aftersales-token',
+        arguments: OrderAftersalesPage.setArguments(2401, true),
+      });
+      await screen.findByTestId('aftersales-list');
+      fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
+      await screen.findByText('保存成功');
+      await waitFor(() => expect(stateOf(1)).toBe('已完成'));
+      const reads = api.server.requests.filter(
+        (r) => r.method === 'GET' && r.path.endsWith('/aftersales-progresses'),
+      );
+      expect(reads).toHaveLength(2);
+      expect(patches()).toHaveLength(1);
+      expect(page.errors.texts).toEqual([]);
+    },
+  );
 
   it('a failed load shows its message with a retry', async () => {
     api.server.fault('GET', '/orders/:id/aftersales-progresses', { kind: 'html500' }, 1);

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { VisitsItemsModel } from '../../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { checkOrderCreate, OrderCreatePage, type OrderCreateForm } from '../OrderCreatePage';
@@ -41,6 +39,12 @@ describe('checkOrderCreate', () => {
       '请输入正确的签约人手机号',
     ],
     ['a number the operators do not give out', { signerPhone: '12012345678' }, '请输入正确的签约人手机号'],
+    ['a pasted mobile with a digit too many', { signerPhone: '139123456781' }, '请输入正确的签约人手机号'],
+    [
+      'a fixed line (signers keep the mobile rule)',
+      { signerPhone: '021-60000003' },
+      '请输入正确的签约人手机号',
+    ],
     ['no contract', { contractUrl: '' }, '请选择合同'],
     ['letters in 甲方支付', { sellerFee: 'abc', buyerFee: 'x' }, '请输入正确的甲方金额'],
     ['a negative 甲方支付', { sellerFee: '-5' }, '请输入正确的甲方金额'],
@@ -94,12 +98,8 @@ describe('OrderCreatePage', () => {
   let push: jest.SpyInstance;
   let editorAnswer: unknown;
 
-  beforeAll(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterAll(() => jest.restoreAllMocks());
   beforeEach(() => {
-    HttpManager.transport = nodeTransport;
     editorAnswer = ['https://img.kestrova.invalid/contracts/new.jpg'];
     push?.mockRestore();
     const original = AppRouter.push.bind(AppRouter);
@@ -169,6 +169,18 @@ describe('OrderCreatePage', () => {
     fireEvent.changeText(screen.getByTestId('order-create-price'), '100');
     fireEvent.press(screen.getByTestId('order-create-submit'));
     expect(await nextError(page)).toBe('请选择合同');
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('a pasted number with a digit too many shows whole and is refused, nothing sent', async () => {
+    const page = await open();
+    fireEvent.press(screen.getByTestId('order-create-contract'));
+    await screen.findByTestId('order-create-contract-image');
+    fireEvent.changeText(screen.getByTestId('order-create-price'), '100');
+    fireEvent.changeText(screen.getByTestId('order-create-signer'), '139123456781');
+    expect(screen.getByTestId('order-create-signer').props.value).toBe('139123456781');
+    fireEvent.press(screen.getByTestId('order-create-submit'));
+    expect(await nextError(page)).toBe('请输入正确的签约人手机号');
     expect(orders()).toHaveLength(0);
   });
 

@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import type { Row } from '../../../../mock-server/routes/house';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
 import { OrderItemModel } from '../../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../../service/order/ServiceOrder';
@@ -13,13 +11,7 @@ import { OrderListPage } from '../OrderListPage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const ok = <T,>(model: T): ResultData<T> =>
   ({ success: true, code: 'SUCCESS', message: '', model }) as ResultData<T>;

@@ -1,19 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 
 const queries = (path: string) => api.server.requests.filter((r) => r.path === path).map((r) => r.query);
 

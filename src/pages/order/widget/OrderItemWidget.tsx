@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { OrderCodes, type OrderItemModel } from '../../../service/order/OrderItemModel';
@@ -21,7 +21,7 @@ export const OrderItemWidget = React.memo(function OrderItemWidget({
   isProfessional,
   onTap,
 }: OrderItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   return (
     <Pressable
       onPress={onTap}

@@ -50,7 +50,7 @@ let appListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log');
   create = jest.spyOn(ServicePayments, 'payments');
   states = jest.spyOn(ServicePayments, 'paymentsStates');
   wxPay = jest.spyOn(WeChatUtils, 'pay').mockImplementation(() => {});

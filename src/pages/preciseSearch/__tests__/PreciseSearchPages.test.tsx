@@ -1,7 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
-import { HttpManager } from '../../../manager/HttpManager';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
 import { PreciseSearchFilter } from '../../../base/PreciseSearchFilter';
@@ -12,21 +10,7 @@ import type { RouteName } from '../../../utils/router/RouteParamMap';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 /** Lets replies (real HTTP to the in-process mock) and transitions run until the check holds. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const requests = (path: string) => api.server.requests.filter((r) => r.path === path);
@@ -40,38 +24,47 @@ function top(testID: string) {
 /** Opens the route above an empty home and waits until it is on top. */
 async function open(name: RouteName, args?: object): Promise<RenderedPage> {
   const page = await renderPage(name as '/preciseSearchPage', { arguments: args as never });
-  await until(() => topName() === name);
+  await waitFor(() => expect(topName()).toBe(name));
   return page;
 }
 
 async function chooseCourt(form: string, row: number, keyword?: string): Promise<CourtDetailModel> {
   fireEvent.press(top(form).getByTestId('precise-court-search'));
-  await until(() => topName() === '/SearchCourtsPage' && screen.queryAllByTestId(/^court-item-/).length > 0);
+  await waitFor(() =>
+    expect(topName() === '/SearchCourtsPage' && screen.queryAllByTestId(/^court-item-/).length > 0).toBe(
+      true,
+    ),
+  );
   if (keyword !== undefined) {
     const input = top('search-courts-page').getByTestId('navigation-search-input');
     fireEvent.changeText(input, keyword);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: keyword } });
-    await until(
-      () => requests('/courts').length === 2 && screen.queryAllByTestId('court-item-1').length === 0,
+    await waitFor(() =>
+      expect(requests('/courts').length === 2 && screen.queryAllByTestId('court-item-1').length === 0).toBe(
+        true,
+      ),
     );
   }
   const rows = screen.getAllByTestId(/^court-item-/);
   const id = Number(rows[row]!.props.testID.slice('court-item-'.length));
   fireEvent.press(rows[row]!);
-  await until(
-    () => topName() !== '/SearchCourtsPage' && top(form).queryByTestId('precise-court-name') !== null,
+  await waitFor(() =>
+    expect(topName() !== '/SearchCourtsPage' && top(form).queryByTestId('precise-court-name') !== null).toBe(
+      true,
+    ),
   );
   return { courtId: id } as CourtDetailModel;
 }
 
 async function pick(form: string, cell: string, value: string): Promise<void> {
   fireEvent.press(top(form).getByTestId(cell));
-  await until(() => topName() === '/SetBuildingUnitRoomFloorPage');
+  await waitFor(() => expect(topName()).toBe('/SetBuildingUnitRoomFloorPage'));
   fireEvent.press(top('set-building-page').getByTestId(`set-building-row-${value}`));
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       topName() !== '/SetBuildingUnitRoomFloorPage' &&
-      within(top(form).getByTestId(cell)).queryByText(value) !== null,
+        within(top(form).getByTestId(cell)).queryByText(value) !== null,
+    ).toBe(true),
   );
 }
 
@@ -109,9 +102,9 @@ describe('the court step and the precise search form', () => {
     expect(top(form).getByTestId('precise-room-value')).toHaveTextContent('05');
 
     fireEvent.press(top(form).getByTestId('precise-floor-value'));
-    await until(() => topName() === '/SetBuildingUnitRoomFloorPage');
+    await waitFor(() => expect(topName()).toBe('/SetBuildingUnitRoomFloorPage'));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/InputHouseCourtPage');
+    await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
     expect(top(form).getByTestId('precise-floor-value')).toHaveTextContent('12');
 
     // Clearing hides the rows; the court's name alone does not react.
@@ -137,7 +130,7 @@ describe('the court step and the precise search form', () => {
     const next = top(form).getByTestId('precise-submit');
     fireEvent.press(next);
     fireEvent.press(next);
-    await until(() => topName() === '/InputHouseEditInfoPage');
+    await waitFor(() => expect(topName()).toBe('/InputHouseEditInfoPage'));
     expect(stackNames().filter((n) => n === '/InputHouseEditInfoPage')).toHaveLength(1);
     const route = navigationRef.getCurrentRoute() as unknown as {
       params: { arguments: { filter: PreciseSearchFilter } };
@@ -146,7 +139,7 @@ describe('the court step and the precise search form', () => {
     expect(route.params.arguments.filter.court?.name).toBe('阳光水岸花园');
 
     await act(async () => AppRouter.pop(navigationRef, true));
-    await until(() => !stackNames().includes('/InputHouseCourtPage'));
+    await waitFor(() => expect(!stackNames().includes('/InputHouseCourtPage')).toBe(true));
     await expect(closed).resolves.toBe(true);
   });
 
@@ -178,7 +171,7 @@ describe('the court step and the precise search form', () => {
     await pick(form, 'precise-floor-value', '1');
     await pick(form, 'precise-room-value', '01');
     fireEvent.press(top(form).getByTestId('precise-submit'));
-    await until(() => screen.queryAllByTestId('house-card-1604').length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId('house-card-1604').length > 0).toBe(true));
     const search = requests('/search/houses')[0]!;
     expect(search.query).toEqual([
       ['room', '01'],
@@ -189,8 +182,8 @@ describe('the court step and the precise search form', () => {
       ['limit', '20'],
     ]);
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/parttimePreciseSearchPage');
+    await waitFor(() => expect(topName()).toBe('/parttimePreciseSearchPage'));
     fireEvent.press(top(form).getByTestId('precise-submit'));
-    await until(() => topName() === '/ParttimeVisitsCreatePage');
+    await waitFor(() => expect(topName()).toBe('/ParttimeVisitsCreatePage'));
   });
 });

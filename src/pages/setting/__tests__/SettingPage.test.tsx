@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { openOn, resetShell, signIn, stack } from '../../../../test/shellHarness';
 import { AppConfig } from '../../../constants/AppConfig';
 import { Settings } from '../../../constants/Settings';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -12,12 +10,6 @@ import { versionText } from '../SettingPage';
 
 useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
   resetShell();
   AppConfig.version = '1.2.0';

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { openOn, resetShell, signIn, stack } from '../../../../test/shellHarness';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { JPushStandIn } from '../../../sdk_tool/jpush/JPushStandIn';
 import { ServiceUser } from '../../../service/user/ServiceUser';
@@ -12,12 +10,6 @@ import { AppRouter } from '../../../utils/router/AppRouter';
 const api = useMockApi();
 const push = JPushStandIn.instance;
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
 beforeEach(resetShell);
 
 describe('main tab bar', () => {

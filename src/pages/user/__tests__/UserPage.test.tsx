@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderPage } from '../../../../test/renderPage';
 import { stack } from '../../../../test/shellHarness';
 import { UserManager } from '../../../manager/UserManager';
-import { HttpManager } from '../../../manager/HttpManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { isProfessional, userMenu } from '../UserPage';
 import { userSubtitle } from '../widget/UserNavigationBar';
 
 useMockApi();
-
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
 
 /** The main tab bar on its user tab, for a guest or the user of a seed token. */
 async function openUserTab(user?: string): Promise<void> {

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderPage } from '../../../../test/renderPage';
-import { nodeTransport } from '../../../../test/nodeTransport';
-import { storageNodeTransport } from '../../../../test/storageNodeTransport';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { OssClient } from '../../../sdk_tool/oss/OssClient';
 import { WeChatSdk } from '../../../sdk_tool/wechat/WeChatStandIn';
@@ -22,15 +19,9 @@ const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080004
 let errors: string[] = [];
 let toasts: string[] = [];
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-  OssClient.transport = storageNodeTransport;
   OssClient.readBody = async () => new Uint8Array(JPEG);
   errors = [];
   toasts = [];

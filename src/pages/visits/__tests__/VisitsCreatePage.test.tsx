@@ -1,27 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { VisitsCreatePage } from '../VisitsCreatePage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 const searches = () => api.server.requests.filter((r) => r.path === '/search/houses');
 const pageOf = (r: { query: [string, string][] }) => r.query.find(([k]) => k === 'page')?.[1];
 
 /** Waits for the list's reply (real HTTP to the in-process mock). */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  expect(check()).toBe(true);
-}
 
 function scrollToEnd() {
   const list = screen.getByTestId('house-pick-list-rows');
@@ -41,7 +28,7 @@ describe('VisitsCreatePage (house pick list)', () => {
     render(<VisitsCreatePage />);
     expect(screen.getByText('添加带看')).toBeTruthy();
     expect(screen.getByTestId('list-loading-view')).toBeTruthy();
-    await until(() => screen.queryByTestId('house-pick-list-rows') !== null);
+    await waitFor(() => expect(screen.queryByTestId('house-pick-list-rows')).not.toBeNull());
     expect(searches().map(pageOf)).toEqual(['1']);
     expect(searches()[0]!.query).toEqual([
       ['page', '1'],
@@ -49,29 +36,29 @@ describe('VisitsCreatePage (house pick list)', () => {
     ]);
     expect(screen.getAllByText('带看').length).toBeGreaterThan(0);
     scrollToEnd();
-    await until(() => searches().length === 2);
+    await waitFor(() => expect(searches().length).toBe(2));
     expect(pageOf(searches()[1]!)).toBe('2');
   });
 
   it('a keyword without a match shows the empty view; retry asks again', async () => {
     render(<VisitsCreatePage />);
-    await until(() => screen.queryByTestId('house-pick-list-rows') !== null);
+    await waitFor(() => expect(screen.queryByTestId('house-pick-list-rows')).not.toBeNull());
     const input = screen.getByTestId('navigation-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '没有这个小区');
     fireEvent(input, 'blur');
-    await until(() => screen.queryByText('暂无数据，点击重新加载') !== null);
+    await waitFor(() => expect(screen.queryByText('暂无数据，点击重新加载')).not.toBeNull());
     const last = searches().at(-1)!;
     expect(last.query).toContainEqual(['keyword', '没有这个小区']);
     fireEvent.press(screen.getByTestId('list-empty-retry'));
-    await until(() => searches().length === 3);
+    await waitFor(() => expect(searches().length).toBe(3));
   });
 
   it('a failed search shows the error view; retry loads the houses', async () => {
     api.server.fault('GET', '/search/houses', { kind: 'html500' }, 1);
     render(<VisitsCreatePage />);
-    await until(() => screen.queryByText('加载失败,再试试') !== null);
+    await waitFor(() => expect(screen.queryByText('加载失败,再试试')).not.toBeNull());
     fireEvent.press(screen.getByTestId('list-error-retry'));
-    await until(() => screen.queryByTestId('house-pick-list-rows') !== null);
+    await waitFor(() => expect(screen.queryByTestId('house-pick-list-rows')).not.toBeNull());
   });
 });

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
-import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
+import { errorsClosed, nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
 import { PreciseSearchFilter } from '../../../base/PreciseSearchFilter';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import type { UserModel } from '../../../service/user/UserModel';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -14,21 +12,7 @@ import { checkVisitsInput } from '../VisitsInputInformationPage';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 /** Lets replies (real HTTP to the in-process mock) and transitions run until the check holds. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const posts = () => api.server.requests.filter((r) => r.method === 'POST' && r.path === '/visits');
@@ -42,7 +26,7 @@ function top(testID: string) {
 
 async function open(name: RouteName, user: string | UserModel, args?: object): Promise<RenderedPage> {
   const page = await renderPage(name as '/VisitsInputInformationPage', { user, arguments: args as never });
-  await until(() => topName() === name);
+  await waitFor(() => expect(topName()).toBe(name));
   return page;
 }
 
@@ -64,10 +48,12 @@ describe('checkVisitsInput', () => {
     ['赵', '23912345678', '请输入正确的手机号码'],
     ['赵', '139 1234567', '请输入正确的手机号码'],
     ['赵', '+8613912345', '请输入正确的手机号码'],
-    ['赵', ' 13912345678', '请输入正确的手机号码'],
     ['赵', '１３９１２３４５６７８', '请输入正确的手机号码'], // full-width digits
     ['赵', '13912345678', null],
     ['赵', '19212345678', null],
+    // Blanks around the number are trimmed, as on the listing form.
+    ['赵', ' 13912345678', null],
+    ['赵', '13912345678 \n', null],
   ])('name %p, mobile %p → %p', (name, mobile, expected) => {
     expect(checkVisitsInput(name, mobile)).toBe(expected);
   });
@@ -80,10 +66,10 @@ describe('VisitsInputInformationPage', () => {
     fill('赵先生', '1391234567');
     expect(await nextError(page)).toBe('请输入正确的手机号码');
     expect(posts()).toHaveLength(0);
-    await until(() => screen.queryByTestId('status-dialog-error') === null);
+    await errorsClosed(page);
 
     api.server.fault('POST', '/visits', { kind: 'delay', ms: 300 }, 1);
-    fill(' 赵先生 ', '13912345678');
+    fill(' 赵先生 ', ' 13912345678 ');
     const confirm = top('visits-input-information-page').getByTestId('visits-input-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
@@ -108,7 +94,7 @@ describe('VisitsInputInformationPage', () => {
     const form = top('visits-input-information-page');
     expect(form.getByTestId('visits-input-name').props.value).toBe('赵先生');
     expect(form.getByTestId('visits-input-mobile').props.value).toBe('13912345678');
-    await until(() => screen.queryByTestId('status-dialog-error') === null);
+    await errorsClosed(page);
     fireEvent.press(form.getByTestId('visits-input-confirm'));
     await expect(page.result).resolves.toBe(true);
     expect(posts()).toHaveLength(2);
@@ -127,18 +113,20 @@ describe('VisitsInputInformationPage', () => {
 describe('the creation flow', () => {
   it('a full-time agent: the input page closes, then the create page, and the viewing list reloads', async () => {
     await open('/VisitsProfessionalPage', 'agent-token');
-    await until(() => screen.queryByTestId('visits-card-10') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-card-10')).not.toBeNull());
     const reads = listReads();
     fireEvent.press(top('visits-professional-page').getByText('新增'));
-    await until(
-      () => topName() === '/VisitsCreatePage' && screen.queryAllByTestId(/^house-card-/).length > 0,
+    await waitFor(() =>
+      expect(topName() === '/VisitsCreatePage' && screen.queryAllByTestId(/^house-card-/).length > 0).toBe(
+        true,
+      ),
     );
     const card = screen.getAllByTestId(/^house-card-/)[0]!;
     const houseId = Number(card.props.testID.slice('house-card-'.length));
     const visit = within(card).getByTestId('card-bottom-button');
     fireEvent.press(visit);
     fireEvent.press(visit); // one form only
-    await until(() => topName() === '/VisitsInputInformationPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsInputInformationPage'));
     expect(stackNames()).toEqual([
       '/',
       '/VisitsProfessionalPage',
@@ -146,12 +134,14 @@ describe('the creation flow', () => {
       '/VisitsInputInformationPage',
     ]);
     fill('赵先生', '13912345678');
-    await until(() => topName() === '/VisitsProfessionalPage' && listReads() > reads);
+    await waitFor(() => expect(topName() === '/VisitsProfessionalPage' && listReads() > reads).toBe(true));
     expect(stackNames()).toEqual(['/', '/VisitsProfessionalPage']);
     const created = posts()[0]!;
     expect(created.body).toMatchObject({ house_id: houseId });
     const newest = api.server.db.tables.visits!.at(-1)!;
-    await until(() => screen.queryByTestId(`visits-card-${String(newest.visit_id)}`) !== null);
+    await waitFor(() =>
+      expect(screen.queryByTestId(`visits-card-${String(newest.visit_id)}`)).not.toBeNull(),
+    );
   });
 
   it('the part-time list closes itself with true when its form created a viewing', async () => {
@@ -163,9 +153,9 @@ describe('the creation flow', () => {
     const page = await open('/ParttimeVisitsCreatePage', 'parttime-agent-token', {
       preciseSearchFilter: filter,
     });
-    await until(() => screen.queryByTestId('house-card-1604') !== null);
+    await waitFor(() => expect(screen.queryByTestId('house-card-1604')).not.toBeNull());
     fireEvent.press(within(screen.getByTestId('house-card-1604')).getByTestId('card-bottom-button'));
-    await until(() => topName() === '/VisitsInputInformationPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsInputInformationPage'));
     fill('钱女士', '13712345678');
     await expect(page.result).resolves.toBe(true);
     expect(stackNames()).toEqual(['/']);
@@ -174,11 +164,11 @@ describe('the creation flow', () => {
 
   it('back from the form closes nothing else', async () => {
     await open('/VisitsCreatePage', 'agent-token');
-    await until(() => screen.queryAllByTestId(/^house-card-/).length > 0);
+    await waitFor(() => expect(screen.queryAllByTestId(/^house-card-/).length > 0).toBe(true));
     fireEvent.press(within(screen.getAllByTestId(/^house-card-/)[0]!).getByTestId('card-bottom-button'));
-    await until(() => topName() === '/VisitsInputInformationPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsInputInformationPage'));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/VisitsCreatePage');
+    await waitFor(() => expect(topName()).toBe('/VisitsCreatePage'));
     expect(stackNames()).toEqual(['/', '/VisitsCreatePage']);
   });
 
@@ -189,12 +179,12 @@ describe('the creation flow', () => {
     [null, '/VisitsCreatePage'],
   ])('新增 for professional_type %p opens %s; back gives no reload', async (type, route) => {
     await signInAs(type);
-    await until(() => screen.queryByTestId('visits-professional-list-rows') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-professional-list-rows')).not.toBeNull());
     const reads = listReads();
     fireEvent.press(top('visits-professional-page').getByText('新增'));
-    await until(() => topName() === route);
+    await waitFor(() => expect(topName()).toBe(route));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/VisitsProfessionalPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsProfessionalPage'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(listReads()).toBe(reads);
   });

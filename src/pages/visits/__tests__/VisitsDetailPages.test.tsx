@@ -1,10 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import type { ResultData } from '../../../manager/ResultData';
 import { ServiceVisits } from '../../../service/visits/ServiceVisits';
 import { VisitorListModel } from '../../../service/visits/VisitsItemsModel';
@@ -17,20 +15,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (method: string, path: string) =>
@@ -40,10 +25,11 @@ const visitRow = (id: number) => api.server.db.tables.visits!.find((v) => v.visi
 /** Viewing 10: customer 1, agent 3, state 1. */
 async function openDetail(args: RouteArgs<'/VisitsDetailPage'>, user = 'agent-token'): Promise<RenderedPage> {
   const page = await renderPage('/VisitsDetailPage', { user, arguments: args });
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       screen.queryByTestId('visits-detail-body') !== null ||
-      screen.queryByTestId('visits-detail-retry') !== null,
+        screen.queryByTestId('visits-detail-retry') !== null,
+    ).toBe(true),
   );
   return page;
 }
@@ -100,7 +86,7 @@ describe('VisitsDetailPage', () => {
   it('复制 puts the number on the clipboard and says so', async () => {
     await openDetail({ id: 10, isProfessional: true });
     fireEvent.press(screen.getByTestId('visits-detail-copy'));
-    await until(() => Toast.current !== undefined);
+    await waitFor(() => expect(Toast.current).not.toBe(undefined));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10');
     expect(Toast.current?.message).toBe('已经保存到剪切板');
   });
@@ -108,16 +94,16 @@ describe('VisitsDetailPage', () => {
   it('房源详情 opens the house as sold; 历史带看 opens the history of this viewing', async () => {
     await openDetail({ id: 10, isProfessional: true });
     fireEvent.press(screen.getByTestId('visits-detail-house'));
-    await until(() => topName() === '/detailPage');
+    await waitFor(() => expect(topName()).toBe('/detailPage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       arguments: { houseId: 100, isSold: true },
     });
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/VisitsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsDetailPage'));
     fireEvent.press(screen.getByTestId('visits-detail-history'));
-    await until(() => topName() === '/VisitsProfessionalHistoryListPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsProfessionalHistoryListPage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ arguments: { id: 10 } });
-    await until(() => screen.queryByTestId('visits-user-3') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-user-3')).not.toBeNull());
   });
 
   it('取消带看 deletes once and closes with true; a refused one keeps the page', async () => {
@@ -144,7 +130,7 @@ describe('VisitsDetailPage', () => {
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(screen.getByTestId('visits-detail-failed')).toHaveTextContent('服务内部异常! 正在修复中...');
     fireEvent.press(screen.getByTestId('visits-detail-retry'));
-    await until(() => screen.queryByTestId('visits-detail-body') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-detail-body')).not.toBeNull());
   });
 
   it('a reply after the page closed shows nothing', async () => {
@@ -153,9 +139,9 @@ describe('VisitsDetailPage', () => {
       user: 'agent-token',
       arguments: { id: 10, isProfessional: true },
     });
-    await until(() => topName() === '/VisitsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsDetailPage'));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => calls('GET', '/visits/10').length === 1);
+    await waitFor(() => expect(calls('GET', '/visits/10').length).toBe(1));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(page.errors.texts).toEqual([]);
   });
@@ -176,7 +162,7 @@ describe('VisitsProfessionalHistoryListPage', () => {
       model: VisitorListModel.fromJson({ items, total: 25 }),
     } as ResultData<VisitorListModel>);
     await renderPage('/VisitsProfessionalHistoryListPage', { user: 'agent-token', arguments: { id: 10 } });
-    await until(() => screen.queryByTestId('visits-history-list') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-history-list')).not.toBeNull());
     expect(history).toHaveBeenCalledWith(10);
     const list = screen.getByTestId('visits-history-list');
     expect(list.props.data).toHaveLength(20);
@@ -192,9 +178,9 @@ describe('VisitsProfessionalHistoryListPage', () => {
       arguments: { id: 10 },
     });
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
-    await until(() => screen.queryByTestId('visits-history-retry') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-history-retry')).not.toBeNull());
     fireEvent.press(screen.getByTestId('visits-history-retry'));
-    await until(() => screen.queryByTestId('visits-user-3') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-user-3')).not.toBeNull());
     expect(calls('GET', '/visits/10/professionals').at(-1)!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -205,7 +191,7 @@ describe('VisitsProfessionalHistoryListPage', () => {
 describe('VisitsUserListPage', () => {
   it("lists the customer's viewings without buttons; a card opens the customer view; back reloads nothing", async () => {
     await renderPage('/VisitsUserListPage', { user: 'customer-token' });
-    await until(() => screen.queryByTestId('visits-card-78') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-card-78')).not.toBeNull());
     expect(calls('GET', '/visits')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -214,13 +200,13 @@ describe('VisitsUserListPage', () => {
     expect(screen.queryAllByTestId('card-bottom-button')).toHaveLength(0);
     const reads = calls('GET', '/visits').length;
     fireEvent.press(within(screen.getByTestId('visits-card-78')).getByText('带看编号'));
-    await until(() => topName() === '/VisitsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsDetailPage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       arguments: { id: 78, isProfessional: false },
     });
-    await until(() => screen.queryByText('看房详情') !== null);
+    await waitFor(() => expect(screen.queryByText('看房详情')).not.toBeNull());
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/VisitsUserListPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsUserListPage'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(calls('GET', '/visits').length).toBe(reads);
   });

@@ -1,10 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { VisitsItemsModel } from '../../../service/visits/VisitsItemsModel';
 import { navigationRef } from '../../../utils/router/NavigationRef';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -12,21 +10,6 @@ import { VisitsProfessionalModelPresenter } from '../VisitsProfessionalModelPres
 import { VisitsItemWidget } from '../widget/VisitsItemWidget';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  if (!check()) throw new Error('until: ' + check.toString() + ' stack ' + JSON.stringify(stackNames()));
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const calls = (method: string, path: string) =>
@@ -134,14 +117,14 @@ describe('VisitsProfessionalModelPresenter.markShown', () => {
 describe('VisitsProfessionalListPage', () => {
   async function openList(): Promise<RenderedPage> {
     const page = await renderPage('/VisitsProfessionalPage', { user: 'agent-token' });
-    await until(() => screen.queryByTestId('visits-card-45') !== null);
+    await waitFor(() => expect(screen.queryByTestId('visits-card-45')).not.toBeNull());
     return page;
   }
 
   /** 去带看 on a card: the media editor opens for one scene photo. */
   async function tapFinish(id: number): Promise<void> {
     fireEvent.press(card(id).getByText('去带看'));
-    await until(() => topName() === '/EditImagePage');
+    await waitFor(() => expect(topName()).toBe('/EditImagePage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       arguments: { type: 'image', count: 1, title: '现场图上传' },
     });
@@ -163,10 +146,11 @@ describe('VisitsProfessionalListPage', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '');
     fireEvent(input, 'blur');
-    await until(
-      () =>
+    await waitFor(() =>
+      expect(
         listReads() > reads &&
-        screen.queryByTestId('visits-card-2290', { includeHiddenElements: true }) !== null,
+          screen.queryByTestId('visits-card-2290', { includeHiddenElements: true }) !== null,
+      ).toBe(true),
     );
     const before = listReads();
 
@@ -176,7 +160,11 @@ describe('VisitsProfessionalListPage', () => {
         'https://img.kestrova.invalid/b.png',
       ]),
     );
-    await until(() => screen.queryAllByText('已带看').length > 0 && topName() === '/VisitsProfessionalPage');
+    await waitFor(() =>
+      expect(screen.queryAllByText('已带看').length > 0 && topName() === '/VisitsProfessionalPage').toBe(
+        true,
+      ),
+    );
     const finishes = calls('POST', '/visits/45/finish');
     expect(finishes).toHaveLength(1);
     expect(finishes[0]!.body).toEqual({ scene_photo_url: 'https://img.kestrova.invalid/a.png' });
@@ -194,7 +182,7 @@ describe('VisitsProfessionalListPage', () => {
     await openList();
     await tapFinish(45);
     await act(async () => AppRouter.pop(navigationRef, value));
-    await until(() => topName() === '/VisitsProfessionalPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsProfessionalPage'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(api.server.requests.filter((r) => r.path.endsWith('/finish'))).toHaveLength(0);
     expect(card(45).getByText('去带看')).toBeTruthy();
@@ -215,27 +203,29 @@ describe('VisitsProfessionalListPage', () => {
     api.server.db.tables.visits!.find((v) => v.visit_id === 45)!.state = 2;
     await openList();
     fireEvent.press(card(45).getByText('下单'));
-    await until(() => topName() === '/OrderCreatePage');
+    await waitFor(() => expect(topName()).toBe('/OrderCreatePage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       arguments: { model: { visitId: 45, state: 2, house: { houseId: expect.any(Number) } } },
     });
     const reads = listReads();
     await act(async () => AppRouter.pop(navigationRef, true));
-    await until(() => listReads() === reads + 1);
+    await waitFor(() => expect(listReads()).toBe(reads + 1));
   });
 
   it('a card opens the agent view of its detail; a cancelled viewing reloads the list', async () => {
     await openList();
     fireEvent.press(card(45).getByText('带看编号'));
-    await until(() => topName() === '/VisitsDetailPage');
+    await waitFor(() => expect(topName()).toBe('/VisitsDetailPage'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       arguments: { id: 45, isProfessional: true },
     });
-    await until(() => screen.queryByText('取消带看') !== null);
+    await waitFor(() => expect(screen.queryByText('取消带看')).not.toBeNull());
     const reads = listReads();
     fireEvent.press(screen.getByText('取消带看'));
-    await until(() => topName() === '/VisitsProfessionalPage' && listReads() === reads + 1);
-    await until(() => screen.queryByTestId('visits-card-45') === null);
+    await waitFor(() =>
+      expect(topName() === '/VisitsProfessionalPage' && listReads() === reads + 1).toBe(true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('visits-card-45')).toBeNull());
     expect(calls('DELETE', '/visits/45')).toHaveLength(1);
   });
 
@@ -245,10 +235,12 @@ describe('VisitsProfessionalListPage', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '阳光');
     fireEvent(input, 'blur');
-    await until(() =>
-      calls('GET', '/professional/visits').some((r) =>
-        r.query.some(([k, v]) => k === 'keyword' && v === '阳光'),
-      ),
+    await waitFor(() =>
+      expect(
+        calls('GET', '/professional/visits').some((r) =>
+          r.query.some(([k, v]) => k === 'keyword' && v === '阳光'),
+        ),
+      ).toBe(true),
     );
     const last = calls('GET', '/professional/visits').at(-1)!;
     expect(last.query).toEqual([

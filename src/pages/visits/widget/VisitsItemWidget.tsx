@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCardItemState } from '../../../base/useCardItemState';
+import { CardItemState } from '../../../base/CardItemState';
 import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
@@ -35,7 +35,7 @@ export const VisitsItemWidget = React.memo(function VisitsItemWidget({
   showButton,
   onAction,
 }: VisitsItemWidgetProps): React.ReactElement {
-  const card = useCardItemState();
+  const card = CardItemState;
   const house = visit.house;
   const phoneStyle = { textStyle: { color: AppColors.textSecondary, fontSize: S.setSp(14) } };
   const action = showButton ? visitsActionTitle(visit.state) : null;

@@ -5,12 +5,12 @@
  */
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
-
-const KINDS: Readonly<Record<number, string>> = { 1: '二手房', 2: '新房', 3: '租房' };
+import { textOrEmpty } from '../../../extension/textOrEmpty';
+import { HouseCodes } from '../../../service/house/HouseCodes';
 
 export const VisitsTexts = {
   houseKind(type: number | null | undefined): string {
-    return type === null || type === undefined ? '' : (KINDS[type] ?? '');
+    return HouseCodes.label(HouseCodes.kind, type);
   },
   /** "3栋12楼05室"; empty parts for a viewing without its house. */
   room(house: HouseDetailModel | null | undefined): string {
@@ -21,6 +21,6 @@ export const VisitsTexts = {
     return area === null || area === undefined ? '' : `${area}㎡`;
   },
   id(value: number | null | undefined): string {
-    return value === null || value === undefined ? '' : String(value);
+    return textOrEmpty(value);
   },
 } as const;

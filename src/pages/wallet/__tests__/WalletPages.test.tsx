@@ -1,30 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { stackNames } from '../../../../test/renderAppNavigator';
 import { nextError, renderPage, type RenderedPage } from '../../../../test/renderPage';
-import { HttpManager } from '../../../manager/HttpManager';
 import { AppColors } from '../../../redux/AppColors';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { navigationRef } from '../../../utils/router/NavigationRef';
 import type { RouteName } from '../../../utils/router/RouteParamMap';
+import { fittedHintSize } from '../WithdrawalsPage';
 
 const api = useMockApi();
-
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  expect(check()).toBe(true);
-}
 
 const topName = () => stackNames()[stackNames().length - 1];
 const requests = (method: string, path: string) =>
@@ -34,7 +18,7 @@ const flatStyle = (style: unknown): Record<string, unknown> =>
 
 async function open(name: RouteName, user = 'agent-token'): Promise<RenderedPage> {
   const page = await renderPage(name as '/WalletPage', { user });
-  await until(() => topName() === name);
+  await waitFor(() => expect(topName()).toBe(name));
   return page;
 }
 
@@ -44,29 +28,29 @@ const AGENT_BALANCE = '￥18957.00';
 describe('WalletPage', () => {
   it('shows the balance on the 余额 row; the rows open the balance and the statements', async () => {
     await open('/WalletPage');
-    await until(() => screen.queryByTestId('wallet-balance-row') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-balance-row')).not.toBeNull());
     expect(within(screen.getByTestId('wallet-balance-row')).getByText(AGENT_BALANCE)).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-balance-row'));
-    await until(() => topName() === '/WalletDetailPage');
+    await waitFor(() => expect(topName()).toBe('/WalletDetailPage'));
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/WalletPage');
+    await waitFor(() => expect(topName()).toBe('/WalletPage'));
     fireEvent.press(screen.getByTestId('wallet-statements-row'));
-    await until(() => topName() === '/WalletStatementsPage');
+    await waitFor(() => expect(topName()).toBe('/WalletStatementsPage'));
   });
 
   it('a balance of 0 shows ￥0.00', async () => {
     await open('/WalletPage', 'customer-token');
-    await until(() => screen.queryByText('￥0.00') !== null);
+    await waitFor(() => expect(screen.queryByText('￥0.00')).not.toBeNull());
   });
 
   it('a failed load shows its message and a retry that loads the wallet', async () => {
     api.server.fault('GET', '/wallet', { kind: 'html500' }, 1);
     const page = await open('/WalletPage');
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
-    await until(() => screen.queryByTestId('wallet-load-failed') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-load-failed')).not.toBeNull());
     expect(screen.queryByTestId('wallet-balance-row')).toBeNull();
     fireEvent.press(screen.getByTestId('wallet-load-retry'));
-    await until(() => screen.queryByText(AGENT_BALANCE) !== null);
+    await waitFor(() => expect(screen.queryByText(AGENT_BALANCE)).not.toBeNull());
   });
 });
 
@@ -76,7 +60,7 @@ describe('WalletDetailPage', () => {
     await open('/WalletDetailPage');
     expect(screen.getByTestId('card-profile-skeleton')).toBeTruthy();
     expect(screen.getByTestId('wallet-detail-withdraw')).toBeTruthy(); // shown while loading
-    await until(() => screen.queryByTestId('wallet-detail-balance') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-detail-balance')).not.toBeNull());
     expect(screen.getByTestId('wallet-detail-balance')).toHaveTextContent(AGENT_BALANCE);
     expect(screen.getByText('我的余额')).toBeTruthy();
     expect(screen.getByText('安全设置')).toBeTruthy();
@@ -84,26 +68,26 @@ describe('WalletDetailPage', () => {
     const withdraw = screen.getByTestId('wallet-detail-withdraw');
     fireEvent.press(withdraw);
     fireEvent.press(withdraw);
-    await until(() => topName() === '/WithdrawalsPage');
+    await waitFor(() => expect(topName()).toBe('/WithdrawalsPage'));
     expect(stackNames().filter((n) => n === '/WithdrawalsPage')).toHaveLength(1);
     await act(async () => AppRouter.pop(navigationRef));
-    await until(() => topName() === '/WalletDetailPage');
+    await waitFor(() => expect(topName()).toBe('/WalletDetailPage'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(requests('GET', '/wallet')).toHaveLength(2); // the page's and the form's
 
     fireEvent.press(screen.getByTestId('wallet-detail-withdraw'));
-    await until(() => screen.queryByTestId('withdrawals-amount') !== null);
+    await waitFor(() => expect(screen.queryByTestId('withdrawals-amount')).not.toBeNull());
     fireEvent.changeText(screen.getByTestId('withdrawals-amount'), '12.34');
     fireEvent.press(screen.getByTestId('withdrawals-confirm'));
-    await until(() => topName() === '/WalletDetailPage');
-    await until(() => screen.queryByText('￥18944.66') !== null);
+    await waitFor(() => expect(topName()).toBe('/WalletDetailPage'));
+    await waitFor(() => expect(screen.queryByText('￥18944.66')).not.toBeNull());
   });
 });
 
 describe('WithdrawalsPage', () => {
   async function form(user = 'agent-token'): Promise<RenderedPage> {
     const page = await open('/WithdrawalsPage', user);
-    await until(() => screen.queryByTestId('withdrawals-amount') !== null);
+    await waitFor(() => expect(screen.queryByTestId('withdrawals-amount')).not.toBeNull());
     return page;
   }
 
@@ -112,6 +96,34 @@ describe('WithdrawalsPage', () => {
     expect(screen.getByTestId('withdrawals-amount').props.placeholder).toBe(
       `最少10元,最多5000元,余额${AGENT_BALANCE}`,
     );
+  });
+
+  it('a hint wider than the field is drawn smaller, so the whole balance shows; typed text keeps its size', async () => {
+    await form();
+    const layout = (id: string, width: number) =>
+      fireEvent(screen.getByTestId(id), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      });
+    const size = () => flatStyle(screen.getByTestId('withdrawals-amount').props.style).fontSize as number;
+    const full = size();
+    act(() => {
+      layout('withdrawals-field', 290);
+      layout('withdrawals-hint-measure', 256);
+    });
+    expect(size()).toBe(fittedHintSize(full, 256, 290));
+    expect(size()).toBeLessThan(full);
+    fireEvent.changeText(screen.getByTestId('withdrawals-amount'), '12');
+    expect(size()).toBe(full);
+  });
+
+  it.each([
+    [17, 0, 290, 17], // not measured yet
+    [17, 200, 290, 17], // fits
+    [17, 229, 290, 17], // just fits the room left by the paddings and the clear button
+    [17, 256, 290, 15], // "余额￥0.00" at 375 px
+    [17, 300, 290, 12.5], // down to half points
+  ])('a hint of size %p, %p wide, in a field %p wide is drawn at %p', (size, hint, field, drawn) => {
+    expect(fittedHintSize(size, hint, field)).toBe(drawn);
   });
 
   it.each([
@@ -173,8 +185,11 @@ describe('WalletStatementsPage', () => {
   const badgeOf = (id: number) => within(row(id)).getByTestId('wallet-statement-badge');
 
   it('signed amounts with two decimals: out red "支", in black "收", 0 a neutral "0.00"', async () => {
+    // A statement without a date shows no time.
+    const undated = api.server.db.tables.bills?.find((b) => b.id === 2504);
+    if (undated) undated.created_at = '';
     await open('/WalletStatementsPage', 'customer-token');
-    await until(() => screen.queryByTestId('wallet-statement-2501') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-statement-2501')).not.toBeNull());
     expect(requests('GET', '/user/statements')[0]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -197,16 +212,17 @@ describe('WalletStatementsPage', () => {
 
   it('searches on leaving the field; an emptied field reloads without a keyword', async () => {
     await open('/WalletStatementsPage', 'customer-token');
-    await until(() => screen.queryByTestId('wallet-statement-2501') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-statement-2501')).not.toBeNull());
     const input = screen.getByTestId('navigation-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '奖励');
     fireEvent(input, 'blur');
-    await until(
-      () =>
+    await waitFor(() =>
+      expect(
         requests('GET', '/user/statements').length === 2 &&
-        screen.queryByTestId('wallet-statement-2502') !== null &&
-        screen.queryByTestId('wallet-statement-2501') === null,
+          screen.queryByTestId('wallet-statement-2502') !== null &&
+          screen.queryByTestId('wallet-statement-2501') === null,
+      ).toBe(true),
     );
     expect(requests('GET', '/user/statements')[1]!.query).toEqual([
       ['page', '1'],
@@ -217,10 +233,11 @@ describe('WalletStatementsPage', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '');
     fireEvent(input, 'blur');
-    await until(
-      () =>
+    await waitFor(() =>
+      expect(
         requests('GET', '/user/statements').length === 3 &&
-        screen.queryByTestId('wallet-statement-2501') !== null,
+          screen.queryByTestId('wallet-statement-2501') !== null,
+      ).toBe(true),
     );
     expect(requests('GET', '/user/statements').at(-1)!.query).toEqual([
       ['page', '1'],
@@ -231,6 +248,6 @@ describe('WalletStatementsPage', () => {
   it('a failed first page shows the list error view', async () => {
     api.server.fault('GET', '/user/statements', { kind: 'html500' }, 1);
     await open('/WalletStatementsPage', 'customer-token');
-    await until(() => screen.queryByTestId('wallet-statements-list-error') !== null);
+    await waitFor(() => expect(screen.queryByTestId('wallet-statements-list-error')).not.toBeNull());
   });
 });

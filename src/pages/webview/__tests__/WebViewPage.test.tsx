@@ -11,10 +11,6 @@ import { WebViewPage } from '../WebViewPage';
 const SITE = 'https://m.example.cn/site';
 const LOCAL_SITE = 'http://127.0.0.1:8090/site';
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 beforeEach(resetShell);
 

@@ -1,11 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
-import { nodeTransport } from '../../../../test/nodeTransport';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 import { resetShell, stack } from '../../../../test/shellHarness';
 import { AppConfig } from '../../../constants/AppConfig';
-import { HttpManager } from '../../../manager/HttpManager';
 import { UserManager } from '../../../manager/UserManager';
 import { PackageInfo } from '../../../sdk_tool/package_info/PackageInfo';
 import { JVerifyAnswers } from '../../../sdk_tool/jverify/JVerifyAnswers';
@@ -13,11 +11,6 @@ import { WelcomeWidget } from '../WelcomeWidget';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  HttpManager.transport = nodeTransport;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
 beforeEach(resetShell);
 

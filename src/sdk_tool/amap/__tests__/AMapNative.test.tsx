@@ -93,7 +93,6 @@ describe('AMapServiceNative', () => {
   beforeEach(() => {
     mockModule.initSDK.mockReset();
     mockModule.setPrivacyConfig.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

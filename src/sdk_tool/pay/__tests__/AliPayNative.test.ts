@@ -37,7 +37,6 @@ beforeEach(() => {
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   info = jest.spyOn(Toast, 'showInfo').mockImplementation(() => undefined);
   error = jest.spyOn(Toast, 'showError').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

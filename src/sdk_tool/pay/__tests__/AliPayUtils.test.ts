@@ -15,7 +15,7 @@ beforeEach(() => {
   standIn.reset();
   info = jest.spyOn(Toast, 'showInfo').mockImplementation(() => undefined);
   error = jest.spyOn(Toast, 'showError').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -84,7 +84,6 @@ beforeEach(async () => {
   native = new WeChatNative();
   WeChatSdk.current = native;
   info = jest.spyOn(Toast, 'showInfo').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -22,7 +22,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   standIn.reset();
   info = jest.spyOn(Toast, 'showInfo').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -54,7 +54,7 @@ import { BillListModel, WalletModel } from '../../wallet/WalletModel';
 import { ServiceWallet } from '../../wallet/ServiceWallet';
 import { HouseDetailModel, HouseListModel } from '../HouseDetailModel';
 import { HousesRequestModel } from '../HousesRequestModel';
-import { ServiceHouse } from '../ServiceHouse';
+import { ServiceHouse, houseEditBody } from '../ServiceHouse';
 
 const api = useMockApi();
 
@@ -275,7 +275,6 @@ const cases: Case[] = [
       room: '1202',
       type: 1,
     }),
-    model: HouseDetailModel,
   },
   {
     name: 'userHouses with a null keyword',
@@ -413,7 +412,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/keeps',
     body: (f) => ({ house_id: f.publishedHouse }),
-    model: KeepsModel,
   },
   {
     name: 'keepsDetail',
@@ -463,7 +461,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/visits',
     body: (f) => ({ house_id: f.publishedHouse, professional_id: 3, origin: 'user' }),
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsAdd by an agent',
@@ -485,7 +482,6 @@ const cases: Case[] = [
       professional_id: 3,
       origin: 'professional',
     }),
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsAdd by an agent with an empty customer name',
@@ -532,7 +528,6 @@ const cases: Case[] = [
     method: 'POST',
     path: (f) => `/visits/${f.agentVisitOpen}/finish`,
     body: { scene_photo_url: 'https://img.kestrova.invalid/scene/new.jpg' },
-    model: VisitsItemsModel,
   },
   {
     name: 'visitsHistoryList with the id alone',
@@ -694,7 +689,6 @@ const cases: Case[] = [
     method: 'POST',
     path: (f) => `/professional/orders/${f.openOrder}/grab`,
     body: {},
-    model: OrderItemModel,
   },
   {
     name: 'postProfessionalOrders with every argument',
@@ -722,7 +716,6 @@ const cases: Case[] = [
       seller_fee: 1_000_000,
       visit_id: f.agentVisitShown,
     }),
-    model: OrderItemModel,
   },
   {
     name: 'postProfessionalOrders without repayment type and developer fee',
@@ -737,7 +730,6 @@ const cases: Case[] = [
     method: 'POST',
     path: '/professional/orders',
     body: (f) => ({ actual_price: 899, buyer_fee: 1, visit_id: f.agentVisitShown }),
-    model: OrderItemModel,
   },
   {
     name: 'orderAftersalesProgressesList',
@@ -878,10 +870,6 @@ const cases: Case[] = [
   },
 ];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   UserManager.instance.assessToken = undefined;
   jest.restoreAllMocks();
@@ -977,8 +965,49 @@ describe('each call sends its request and its reply reads into its model', () =>
     }
     expect(body).toMatchObject({ check_in_at: '2021-03-05', total_price: 123_450_000, area: 89.5 });
     expect(keys).not.toContain('tags');
-    expect(saved.success && saved.model.totalPrice).toBe(123_450_000);
+    expect(saved.success && saved.model?.totalPrice).toBe(123_450_000);
   });
+});
+
+it('createHouses sends the second phones last; the server keeps them and a fixed-line owner', async () => {
+  UserManager.instance.assessToken = TOKENS.agent;
+  const f = fixture();
+  const created = await ServiceHouse.createHouses({
+    courtId: f.courtId,
+    landlordName: '钱业主',
+    landlordMobile: '021-60000003',
+    type: 1,
+    agentName: '周代理',
+    agentMobile: '0755 2345 6789',
+    landlordMobile2: '13955550003',
+    agentMobile2: '021-60000004',
+  });
+  expect(created).toMatchObject({ success: true });
+  const sent = api.server.requests.at(-1)!;
+  expect(Object.keys(sent.body as object).slice(-2)).toEqual(['landlord_mobile2', 'agent_mobile2']);
+  const row = rows('houses').at(-1)!;
+  expect(row).toMatchObject({ landlord_mobile2: '13955550003', agent_mobile2: '021-60000004' });
+  const reply = await api.request('GET', `/houses/${row.house_id as number}`);
+  expect(reply.json).toMatchObject({
+    landlord: { mobile: '021-60000003' },
+    agent: { mobile: '0755 2345 6789' },
+    landlord_mobile2: '13955550003',
+    agent_mobile2: '021-60000004',
+  });
+});
+
+it('an edit leaves out texts of blanks only, so a record holding one is not refused on every save', () => {
+  const house = HouseDetailModel.fromJson({
+    house_id: 9,
+    tags: [],
+    photos: [],
+    delegation_no: '   ',
+    advantage_intro: ' \n',
+    seller_intro: '卖家急售',
+    area: 85,
+  });
+  // Empty lists are dropped by the client.
+  expect(houseEditBody(house)).toEqual({ photos: [], area: 85, seller_intro: '卖家急售', tags: [] });
 });
 
 describe('what leaves nothing to send', () => {

@@ -6,7 +6,6 @@ import { ServiceRegions } from '../ServiceRegions';
 const api = useMockApi();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   UserManager.instance.assessToken = undefined;
 });
 

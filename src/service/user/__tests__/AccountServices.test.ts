@@ -9,11 +9,6 @@ import { ServiceUser } from '../ServiceUser';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
   UserManager.reset();
 });

@@ -92,7 +92,6 @@ describe('ServiceWallet.withdrawals', () => {
       bodies.push(request.body ?? '');
       return { status: 200, text: '{}' };
     };
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await ServiceWallet.withdrawals(1000);
     await ServiceWallet.withdrawals(500000);
     expect(bodies).toEqual(['{"amount":1000}', '{"amount":500000}']);

@@ -78,7 +78,6 @@ const nav = () => navigationRef;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -212,7 +211,7 @@ describe('replacing and clearing the stack', () => {
 
   it('fadeAndRemoveUntil and pushAndReplaced', async () => {
     await renderAppNavigator();
-    await open('/SettingPage');
+    void (await open('/SettingPage'));
     await act(async () => {
       void AppRouter.pushAndReplaced(nav(), '/LoginPage');
     });

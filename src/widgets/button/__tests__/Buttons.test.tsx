@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomImageButton } from '../CustomImageButton';
 import { TextButton } from '../TextButton';
+import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { CustomItemWidget } from '../CustomItemWidget';
 
 describe('CustomImageButton', () => {
@@ -85,4 +86,34 @@ describe('CustomItemWidget.itemWidget', () => {
     expect(screen.getByTestId('row2')).toHaveStyle({ height: 80 });
     expect(screen.queryByTestId('item-arrow')).toBeNull();
   });
+
+  it.each([2, 3, 2.625])(
+    'at %p device pixels per point, rows and dividers are whole device pixels, so stacked lines fall alike',
+    (ratio) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      try {
+        render(
+          <View>
+            {CustomItemWidget.itemWidget('默认', false, { testID: 'row-default', topDivider: true })}
+            {CustomItemWidget.itemWidget('设计', false, { testID: 'row-design', height: S.setHeight(90) })}
+            {CustomItemWidget.divider()}
+          </View>,
+        );
+        const whole = (n: unknown) => Math.abs((n as number) * ratio - Math.round((n as number) * ratio));
+        for (const id of ['row-default', 'row-design'])
+          expect(whole(StyleSheet.flatten(screen.getByTestId(id).props.style).height)).toBeLessThan(1e-9);
+        const dividers = screen
+          .UNSAFE_getAllByType(View)
+          .map((v) => StyleSheet.flatten(v.props.style))
+          .filter((st) => st?.width === '100%' && st.height !== undefined && (st.height as number) < 3);
+        expect(dividers.length).toBe(4); // the default row's two, the design row's, the lone one
+        for (const d of dividers) {
+          expect(whole(d.height)).toBeLessThan(1e-9);
+          expect(d.height as number).toBeGreaterThan(0);
+        }
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });

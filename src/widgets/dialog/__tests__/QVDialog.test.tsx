@@ -45,7 +45,6 @@ async function openPage(
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -135,7 +134,7 @@ describe('dialog host', () => {
     await act(async () => probes['/SettingPage']!.dismissLoading());
 
     await act(async () => {
-      ActionSheet.show(probes['/SettingPage']!.context, ['从手机相册选择', '拍照'], () => {});
+      void ActionSheet.show(probes['/SettingPage']!.context, ['从手机相册选择', '拍照'], () => {});
     });
     await act(async () => navigationRef.goBack());
     expect(kinds()).toEqual([]);

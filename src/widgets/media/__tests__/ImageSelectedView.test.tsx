@@ -6,7 +6,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ImageSelectedView, selectedCanAccept, selectedCellCount } from '../ImageSelectedView';
 import { SortableDrag, cellAt } from '../SortableDrag';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
 describe('move rules', () => {

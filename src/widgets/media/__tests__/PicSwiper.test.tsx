@@ -14,7 +14,6 @@ import { PicSwiperItem } from '../PicSwiperItem';
 import { UserAvatarWidget } from '../UserAvatarWidget';
 import { doubleTapTarget, gestureConfig, initScale, zoomAround } from '../ZoomScale';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
 const pics = ['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'].map((u) => PicSwiperItem(u));

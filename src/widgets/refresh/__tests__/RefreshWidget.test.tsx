@@ -6,7 +6,15 @@ import { QVRefreshController } from '../QVRefreshController';
 import { RefreshWidget } from '../RefreshWidget';
 
 const rows = Array.from({ length: 30 }, (_, i) => `r${i}`);
-const list = <FlatList testID="rows" data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
+// Every row built at once: the end of the rows is the end of the content.
+const list = (
+  <FlatList
+    testID="rows"
+    data={rows}
+    initialNumToRender={rows.length}
+    renderItem={({ item }) => <Text>{item}</Text>}
+  />
+);
 
 function fill(height = 2000, offset = 0) {
   const el = screen.getByTestId('rows');
@@ -37,7 +45,7 @@ describe('RefreshWidget', () => {
     const control = () => screen.getByTestId('rows').props.refreshControl;
     expect(control().props.refreshing).toBe(false);
     expect(control().props.title).toBe('下拉刷新');
-    act(() => control().props.onRefresh());
+    void act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(true);
     expect(control().props.title).toBe('正在努力获取数据...');

@@ -9,6 +9,7 @@ import {
   type RefreshListItemDataEntity,
 } from '../RefreshListViewDataPresenter';
 import type { RefreshListViewItemIPresenter } from '../RefreshListViewItemIPresenter';
+import { scrollList } from '../../../../test/scrollList';
 
 type Reply = number | 'fail' | Promise<number>;
 
@@ -52,18 +53,7 @@ function mount(replies: Reply[]) {
 }
 
 /** Lays the list out 800 high with content `height` high, scrolled to `offset`. */
-function scroll(height: number, offset: number) {
-  const list = screen.getByTestId('auto-refresh-list-rows');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 375, height);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 800 },
-    },
-  });
-}
+const scroll = (height: number, offset: number) => scrollList('auto-refresh-list-rows', { height, offset });
 
 const settle = () => act(async () => {});
 
@@ -77,17 +67,44 @@ describe('AutoRefreshListView', () => {
   });
 
   it('loads page 2 when the end of filled rows comes into view, with the loading footer meanwhile', async () => {
-    const { data } = mount([20, 5]);
+    let finish: (count: number) => void = () => undefined;
+    const page2 = new Promise<number>((resolve) => (finish = resolve));
+    const { data } = mount([20, page2]);
     await settle();
-    scroll(2000, 0);
+    await scroll(2000, 0);
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
     expect(data.pages).toEqual([1]);
-    scroll(2060, 1260);
+    await scroll(2060, 1260);
     expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await act(async () => finish(5));
     await settle();
     expect(data.pages).toEqual([1, 2]);
     expect(data.dataList).toHaveLength(25);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('reaching the end of the content asks for nothing while loaded rows still wait to be built', async () => {
+    const { data } = mount([20, 20]);
+    await settle();
+    const list = screen.getByTestId('auto-refresh-list-rows');
+    // The content's end, sized by the rows measured so far, before the list has built its last rows.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 2060);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1260 },
+        contentSize: { width: 375, height: 2060 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
+    });
+    expect(screen.queryByText('row 1-19')).toBeNull();
+    await settle();
+    expect(data.pages).toEqual([1]);
+    // Once the last row is built and the end is in view, page 2 follows.
+    await scroll(2060, 1260);
+    await settle();
+    expect(screen.getByText('row 1-19')).toBeTruthy();
+    expect(data.pages).toEqual([1, 2]);
   });
 
   it('a load-more reached during a pull-down leaves no busy footer, and asks for page 2 after', async () => {
@@ -95,10 +112,10 @@ describe('AutoRefreshListView', () => {
     const refreshed = new Promise<number>((resolve) => (finish = resolve));
     const { data } = mount([20, refreshed, 5]);
     await settle();
-    scroll(2000, 0);
+    await scroll(2000, 0);
     const list = screen.getByTestId('auto-refresh-list-rows');
-    act(() => list.props.refreshControl.props.onRefresh());
-    scroll(2060, 1260);
+    void act(() => list.props.refreshControl.props.onRefresh());
+    await scroll(2060, 1260);
     expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(data.pages).toEqual([1, 1]);
     await act(async () => finish(20));
@@ -111,27 +128,27 @@ describe('AutoRefreshListView', () => {
   it('a failed next page: its footer retries the same page on a tap, and again at the end after leaving', async () => {
     const { data } = mount([20, 'fail', 'fail', 20, 5]);
     await settle();
-    scroll(2060, 1260);
+    await scroll(2060, 1260);
     await settle();
     expect(data.pages).toEqual([1, 2]);
     expect(data.pageNum).toBe(1);
     expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
     // Still at the end: no retry by itself.
-    scroll(2060, 1260);
+    await scroll(2060, 1260);
     expect(data.pages).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('list-footer-retry'));
     expect(screen.getByText('正在加载中...')).toBeTruthy();
     await settle();
     expect(data.pages).toEqual([1, 2, 2]);
     expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
-    scroll(2060, 400);
+    await scroll(2060, 400);
     expect(data.pages).toEqual([1, 2, 2]);
-    scroll(2060, 1260);
+    await scroll(2060, 1260);
     await settle();
     expect(data.pages).toEqual([1, 2, 2, 2]);
     expect(data.dataList).toHaveLength(40);
     expect(screen.queryByTestId('list-footer-retry')).toBeNull();
-    scroll(2860, 2060);
+    await scroll(2860, 2060);
     await settle();
     expect(data.pages).toEqual([1, 2, 2, 2, 3]);
     expect(data.dataList).toHaveLength(45);
@@ -140,10 +157,10 @@ describe('AutoRefreshListView', () => {
   it('a pull-down after a failed next page replaces the rows and leaves the footer idle', async () => {
     const { data } = mount([20, 'fail', 20]);
     await settle();
-    scroll(2060, 1260);
+    await scroll(2060, 1260);
     await settle();
     expect(screen.getByText('网络出了一点问题呢')).toBeTruthy();
-    scroll(2060, 0);
+    await scroll(2060, 0);
     const list = screen.getByTestId('auto-refresh-list-rows');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
@@ -155,7 +172,7 @@ describe('AutoRefreshListView', () => {
   it('rows shorter than the screen show no footer and load nothing more by themselves', async () => {
     const { data } = mount([20]);
     await settle();
-    scroll(600, 0);
+    await scroll(600, 0);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
     expect(data.pages).toEqual([1]);
   });

@@ -83,6 +83,41 @@ describe('RefreshListLoader', () => {
     expect(ended).toEqual({ refresh: 2, load: 2 });
   });
 
+  it('with row ids, a page keeps only rows new to the list and says more follows after a full page', async () => {
+    const presenter = new ManualPresenter();
+    const loader = new RefreshListLoader(presenter, undefined, (row: string) => row.split('#')[0]);
+    loader.dispatch({ type: 'mount' });
+    const ids = (from: number, to: number, tag: string) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `${from + i}#${tag}`);
+    const reply = async (list: string[]) => {
+      presenter.calls.at(-1)!.resolve({ success: true, list });
+      await flush();
+    };
+    // Page 1 sends row 5 twice; page 2 starts with the last row of page 1 again (rows moved down).
+    await reply([...ids(1, 5, 'p1'), '5#again', ...ids(6, 19, 'p1')]);
+    expect(presenter.dataList).toHaveLength(19);
+    expect(loader.loadState).toBe(S.loadCompletedHasMoreData);
+    loader.dispatch({ type: 'loadMore' });
+    await reply(ids(19, 38, 'p2'));
+    expect(presenter.dataList).toHaveLength(38);
+    expect(presenter.dataList[18]).toBe('19#p1');
+    expect(loader.loadState).toBe(S.loadCompletedHasMoreData);
+    // A full page of repeats adds nothing and leaves the next page to load.
+    loader.dispatch({ type: 'loadMore' });
+    await reply(ids(19, 38, 'p3'));
+    expect(presenter.dataList).toHaveLength(38);
+    expect(loader.loadState).toBe(S.loadCompletedHasMoreData);
+    loader.dispatch({ type: 'loadMore' });
+    await reply(ids(38, 40, 'p4'));
+    expect(presenter.dataList.slice(36)).toEqual(['37#p2', '38#p2', '39#p4', '40#p4']);
+    expect(loader.loadState).toBe(S.loadCompletedNoMoreData);
+    // Page 1 again replaces the rows: nothing counts as held.
+    loader.dispatch({ type: 'pullDown' });
+    await reply(ids(1, 3, 'p1'));
+    expect(presenter.dataList).toEqual(ids(1, 3, 'p1'));
+    expect(presenter.calls.map((c) => c.page)).toEqual([1, 2, 3, 4, 1]);
+  });
+
   it('a failed pull-down replaces the rows by the error view and keeps them hidden', async () => {
     const { presenter, loader, last } = setup();
     await answer(last(), 20);

@@ -24,10 +24,11 @@ function at(
   };
 }
 
-const ok = (count: number | null): RefreshListEvent => ({
+/** A reply of `count` rows from the server, `kept` of them new to the list (the rest repeats). */
+const ok = (count: number | null, kept?: number): RefreshListEvent => ({
   type: 'loaded',
   ticket: 5,
-  outcome: { success: true, count },
+  outcome: kept === undefined ? { success: true, count } : { success: true, count, kept },
 });
 const failed: RefreshListEvent = { type: 'loaded', ticket: 5, outcome: { success: false } };
 
@@ -44,17 +45,22 @@ describe('refreshListReducer', () => {
   });
 
   it.each`
-    name                                | firstPage | event       | to                            | data
-    ${'page 1 failed'}                  | ${true}   | ${failed}   | ${S.errorOnLoadFirstPage}     | ${[]}
-    ${'page 1 with no items'}           | ${true}   | ${ok(0)}    | ${S.emptyOnLoadFirstPage}     | ${['clear']}
-    ${'page 1 ok without a list'}       | ${true}   | ${ok(null)} | ${S.emptyOnLoadFirstPage}     | ${['clear']}
-    ${'page 1 with 19 items'}           | ${true}   | ${ok(19)}   | ${S.loadCompletedNoMoreData}  | ${['clear', 'addAll']}
-    ${'page 1 with exactly 20 items'}   | ${true}   | ${ok(20)}   | ${S.loadCompletedHasMoreData} | ${['clear', 'addAll']}
-    ${'page 1 with more than 20 items'} | ${true}   | ${ok(25)}   | ${S.loadCompletedHasMoreData} | ${['clear', 'addAll']}
-    ${'next page failed'}               | ${false}  | ${failed}   | ${S.errorOnLoadMoreData}      | ${['previousPage']}
-    ${'next page empty'}                | ${false}  | ${ok(0)}    | ${S.loadCompletedNoMoreData}  | ${[]}
-    ${'next page short (last page)'}    | ${false}  | ${ok(7)}    | ${S.loadCompletedNoMoreData}  | ${['addAll']}
-    ${'next page full'}                 | ${false}  | ${ok(20)}   | ${S.loadCompletedHasMoreData} | ${['addAll']}
+    name                                | firstPage | event         | to                            | data
+    ${'page 1 failed'}                  | ${true}   | ${failed}     | ${S.errorOnLoadFirstPage}     | ${[]}
+    ${'page 1 with no items'}           | ${true}   | ${ok(0)}      | ${S.emptyOnLoadFirstPage}     | ${['clear']}
+    ${'page 1 ok without a list'}       | ${true}   | ${ok(null)}   | ${S.emptyOnLoadFirstPage}     | ${['clear']}
+    ${'page 1 with 19 items'}           | ${true}   | ${ok(19)}     | ${S.loadCompletedNoMoreData}  | ${['clear', 'addAll']}
+    ${'page 1 with exactly 20 items'}   | ${true}   | ${ok(20)}     | ${S.loadCompletedHasMoreData} | ${['clear', 'addAll']}
+    ${'page 1 with more than 20 items'} | ${true}   | ${ok(25)}     | ${S.loadCompletedHasMoreData} | ${['clear', 'addAll']}
+    ${'next page failed'}               | ${false}  | ${failed}     | ${S.errorOnLoadMoreData}      | ${['previousPage']}
+    ${'next page empty'}                | ${false}  | ${ok(0)}      | ${S.loadCompletedNoMoreData}  | ${[]}
+    ${'next page short (last page)'}    | ${false}  | ${ok(7)}      | ${S.loadCompletedNoMoreData}  | ${['addAll']}
+    ${'next page full'}                 | ${false}  | ${ok(20)}     | ${S.loadCompletedHasMoreData} | ${['addAll']}
+    ${'page 1 sending a row twice'}     | ${true}   | ${ok(20, 19)} | ${S.loadCompletedHasMoreData} | ${['clear', 'addAll']}
+    ${'next page full, one repeat'}     | ${false}  | ${ok(20, 19)} | ${S.loadCompletedHasMoreData} | ${['addAll']}
+    ${'next page full of repeats'}      | ${false}  | ${ok(20, 0)}  | ${S.loadCompletedHasMoreData} | ${[]}
+    ${'next page short, some repeats'}  | ${false}  | ${ok(7, 3)}   | ${S.loadCompletedNoMoreData}  | ${['addAll']}
+    ${'next page short of repeats'}     | ${false}  | ${ok(7, 0)}   | ${S.loadCompletedNoMoreData}  | ${[]}
   `('$name → $to', ({ firstPage, event, to, data }) => {
     const from = firstPage ? S.loadingFirstPage : S.loadingMoreData;
     const step = refreshListReducer(at(from, { firstPage }), event, PAGE);

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { scrollList } from '../../../../test/scrollList';
 import { ListBodyWidget } from '../ListBodyWidget';
-import type { PagedRow } from '../PagedListItemPresenter';
+import { PagedListItemPresenter } from '../PagedListItemPresenter';
 import {
   RefreshListViewDataPresenter,
   pageEntity,
@@ -32,6 +33,19 @@ class ItemsPresenter extends RefreshListViewDataPresenter<Item> {
   }
 }
 
+/** The pages given, by item id: a later page may repeat ids of an earlier one. */
+class IdPagesPresenter extends RefreshListViewDataPresenter<Item> {
+  constructor(private readonly pages: number[][]) {
+    super();
+  }
+  async fetchDataEntity(): Promise<RefreshListItemDataEntity<Item>> {
+    const ids = this.pages[this.pageNum - 1] ?? [];
+    return pageEntity(ids.map((id) => ({ id, title: `item ${id}` })));
+  }
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 const renders = new Map<number, number>();
 const handlers = new Map<number, Set<() => void>>();
 
@@ -46,32 +60,45 @@ const Row = memo(function Row({ item, onOpen }: { item: Item; onOpen: () => void
   );
 });
 
-let shown: ItemsPresenter | undefined;
+interface ItemHandlers {
+  open(item: Item, index: number): void;
+}
 
-function Page({ sizes, opened, label }: { sizes: number[]; opened: string[]; label: string }) {
-  // A new row object on every render of the page, as pages write them.
-  const row: PagedRow<Item, 'open'> = {
-    id: (item) => item.id,
-    render: ({ item, actions }) => <Row item={item} onOpen={actions.open} />,
-    actions: { open: (item, index) => opened.push(`${label} ${item.title} @${index}`) },
-  };
-  const list = usePagedList({ dataPresenter: () => new ItemsPresenter(sizes), row });
+class ItemRowsPresenter extends PagedListItemPresenter<Item, 'open', ItemHandlers> {
+  constructor(data: RefreshListViewDataPresenter<Item>) {
+    super(data, {
+      id: (item) => item.id,
+      render: ({ item, actions }) => <Row item={item} onOpen={actions.open} />,
+      actions: { open: (item, index, _context, page) => page().open(item, index) },
+    });
+  }
+}
+
+let shown: RefreshListViewDataPresenter<Item> | undefined;
+
+function Page({
+  sizes,
+  pages,
+  opened,
+  label,
+}: {
+  sizes?: number[];
+  pages?: number[][];
+  opened: string[];
+  label: string;
+}) {
+  const list = usePagedList({
+    dataPresenter: (): RefreshListViewDataPresenter<Item> =>
+      pages ? new IdPagesPresenter(pages) : new ItemsPresenter(sizes ?? []),
+    itemPresenter: ItemRowsPresenter,
+    // New handlers on every render, as pages write them.
+    handlers: { open: (item, index) => opened.push(`${label} ${item.title} @${index}`) },
+  });
   shown = list.dataPresenter;
   return <ListBodyWidget {...list} testID="items" />;
 }
 
-function scrollToEnd(height: number) {
-  const list = screen.getByTestId('items-rows');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 375, height);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 800 },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 800 },
-    },
-  });
-}
+const scrollToEnd = (height: number) => scrollList('items-rows', { height, offset: height - 800 });
 
 beforeEach(() => {
   renders.clear();
@@ -85,9 +112,9 @@ describe('usePagedList', () => {
     await act(async () => {});
     const firstRows = [...renders.keys()];
     expect(firstRows.length).toBeGreaterThan(0);
-    scrollToEnd(3000);
+    await scrollToEnd(2000);
     await act(async () => {});
-    scrollToEnd(6000);
+    await scrollToEnd(4000);
     await act(async () => {});
     expect(shown?.dataList).toHaveLength(43);
     // The list builds the new rows in batches on its own timer.
@@ -100,12 +127,36 @@ describe('usePagedList', () => {
     expect(opened).toEqual(['b item 2 @1']);
   });
 
+  it('a later page repeating rows adds only the new ones, and the list goes on after it', async () => {
+    const opened: string[] = [];
+    // Page 2 sends row 20 again (a row was added on top between the two pages), page 3 only repeats.
+    render(
+      <Page pages={[range(1, 20), range(20, 39), range(30, 49), range(50, 52)]} opened={opened} label="a" />,
+    );
+    await act(async () => {});
+    await scrollToEnd(2000);
+    await act(async () => {});
+    await scrollToEnd(3900);
+    await act(async () => {});
+    await scrollToEnd(4900);
+    await act(async () => {});
+    await scrollToEnd(5200);
+    await act(async () => {});
+    expect(shown?.dataList.map((item) => item.id)).toEqual(range(1, 52));
+    expect(shown?.pageNum).toBe(4);
+    await scrollList('items-rows', { height: 5200, offset: 1500 });
+    expect(screen.getAllByTestId('row-20')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('row-21'));
+    expect(opened).toEqual(['a item 21 @20']);
+  });
+
   it('returns the same four objects on every render, made once', async () => {
     const seen: unknown[] = [];
     function Probe() {
       const list = usePagedList({
         dataPresenter: () => new ItemsPresenter([]),
-        row: { id: (item: Item) => item.id, render: () => null },
+        itemPresenter: ItemRowsPresenter,
+        handlers: { open: () => undefined },
       });
       seen.push(list);
       return null;

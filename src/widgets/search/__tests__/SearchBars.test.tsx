@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeSearchBar } from '../HomeSearchBar';
 import { NavigationSearchBar } from '../NavigationSearchBar';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('search bars', () => {

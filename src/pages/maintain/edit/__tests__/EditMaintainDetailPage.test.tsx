@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { replyBodyOf } from '../../../../../test/acceptedReply';
 import { useMockApi } from '../../../../../test/mockApi';
-import { nodeTransport } from '../../../../../test/nodeTransport';
 import { renderPage, type RenderedPage } from '../../../../../test/renderPage';
-import { HttpManager } from '../../../../manager/HttpManager';
 import type { ResultData } from '../../../../manager/ResultData';
 import type { HouseDetailModel } from '../../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../../service/house/ServiceHouse';
 import { navigationRef } from '../../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../../utils/router/AppRouter';
-import { PRICE_MESSAGE } from '../EditMaintainFields';
+import {
+  AREA_MESSAGE,
+  DELEGATION_NO_MESSAGE,
+  PRICE_MESSAGE,
+  VERIFICATION_NO_MESSAGE,
+} from '../EditMaintainFields';
 
 const api = useMockApi();
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterAll(() => jest.restoreAllMocks());
-beforeEach(() => {
-  HttpManager.transport = nodeTransport;
-});
 afterEach(() => {
   if (jest.isMockFunction(AppRouter.push)) (AppRouter.push as jest.Mock).mockRestore();
 });
@@ -262,7 +259,7 @@ describe('EditMaintainDetailPage', () => {
         title: '请选择户型图',
         type: 'image',
         count: 1,
-        aliossUrlList: [expect.stringMatching(/layout_171\.svg$/)],
+        aliossUrlList: [expect.stringMatching(/layout_1\.svg$/)],
       },
       ['l2'],
       { layout_url: 'l2' },
@@ -305,6 +302,9 @@ describe('EditMaintainDetailPage', () => {
 
   it.each([
     ['delegationNo', '/EditTextPage', ''],
+    // Blanks only are an empty value: the stored number stays and nothing is sent.
+    ['delegationNo', '/EditTextPage', '   '],
+    ['verificationNo', '/EditTextPage', ' \n '],
     ['totalFloor', '/SetBuildingUnitRoomFloorPage', undefined],
     ['photos', '/EditImagePage', undefined],
   ])('row %s saves nothing when %s closes empty or with nothing', async (row, _route, answer) => {
@@ -328,4 +328,43 @@ describe('EditMaintainDetailPage', () => {
     fireEvent.press(screen.getByTestId('edit-maintain-retry'));
     await screen.findByTestId('edit-maintain-body');
   });
+
+  it.each(['', '{}', '{"house_id":2000}'])(
+    'a save answered with %j says it was saved and shows the house read again, unmarked',
+    async (body) => {
+      const page = await open(SECOND_HAND);
+      replyBodyOf('PATCH', /^\/houses\/\d+$/, body);
+      await choose('decoration', 3);
+      await screen.findByText('保存成功');
+      const reads = () => api.server.requests.filter((r) => r.method === 'GET' && r.path === '/houses/2000');
+      await waitFor(() => expect(reads()).toHaveLength(2));
+      await screen.findByTestId('edit-maintain-body');
+      expect(valueOf('decoration')).toHaveTextContent('豪装');
+      expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
+      expect(patches()).toHaveLength(1);
+      expect(page.errors.texts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['delegationNo', 'wt-2000', DELEGATION_NO_MESSAGE],
+    ['delegationNo', 'A'.repeat(27), DELEGATION_NO_MESSAGE],
+    ['verificationNo', '3101a', VERIFICATION_NO_MESSAGE],
+    ['area', '100000', AREA_MESSAGE],
+  ])(
+    'refuses %s %p as the server would, so the next save of another row goes through',
+    async (row, text, message) => {
+      const page = await open(SECOND_HAND);
+      const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(text as never);
+      fireEvent.press(screen.getByTestId(`edit-maintain-row-${row}`));
+      await waitFor(() => expect(page.errors.texts).toEqual([message]));
+      expect(patches()).toHaveLength(0);
+      push.mockRestore();
+      await wait(1100); // the dialog ends the action
+      await typeInto('advantageIntro', '  南北通透  ');
+      await waitFor(() => expect(patches()).toHaveLength(1));
+      expect(patches()[0]).toMatchObject({ status: 200, body: { advantage_intro: '南北通透' } });
+      await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent('南北通透'));
+    },
+  );
 });

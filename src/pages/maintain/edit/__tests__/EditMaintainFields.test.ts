@@ -1,5 +1,12 @@
 import { HouseDetailModel } from '../../../../service/house/HouseDetailModel';
-import { AREA_MESSAGE, EditMaintainFields as F, PRICE_MESSAGE, ROW_INFO } from '../EditMaintainFields';
+import {
+  AREA_MESSAGE,
+  DELEGATION_NO_MESSAGE,
+  EditMaintainFields as F,
+  PRICE_MESSAGE,
+  ROW_INFO,
+  VERIFICATION_NO_MESSAGE,
+} from '../EditMaintainFields';
 
 const house = (json: Record<string, unknown>) => HouseDetailModel.fromJson({ tags: [], photos: [], ...json });
 const labels = (type: number | null) => F.rowsOf(type).map((key) => ROW_INFO[key].label);
@@ -126,19 +133,43 @@ describe('area', () => {
     ['85', 85],
     ['85.5', 85.5],
     ['0.5', 0.5],
+    [' 99999.99 ', 99999.99],
   ])('%p is %p m²', (text, area) => {
     expect(F.checkArea(text)).toEqual({ ok: true, value: area });
   });
 
-  it.each(['', '0', '-3', '8.5.5', 'abc', '85.555', 'Infinity'])('refuses %p with a message', (text) => {
-    expect(F.checkArea(text)).toEqual({ ok: false, message: AREA_MESSAGE });
-  });
+  it.each(['', '0', '-3', '8.5.5', 'abc', '85.555', 'Infinity', '100000', '123456789'])(
+    'refuses %p with a message',
+    (text) => {
+      expect(F.checkArea(text)).toEqual({ ok: false, message: AREA_MESSAGE });
+    },
+  );
 
   it('shows a decimal area with its decimals and m²', () => {
     expect(F.areaText(house({ area: 85.5 }))).toBe('85.5m²');
     expect(F.areaText(house({ area: 85 }))).toBe('85m²');
     expect(F.areaText(house({}))).toBe('');
     expect(F.areaPrefill(0)).toBe('');
+  });
+});
+
+describe('code and introduction rows, trimmed and checked as the server takes them', () => {
+  it.each<[string, string, (text: string) => unknown, unknown]>([
+    ['委托编号', ' WT2000A1 ', F.checkDelegationNo, { ok: true, value: 'WT2000A1' }],
+    ['委托编号', 'A'.repeat(26), F.checkDelegationNo, { ok: true, value: 'A'.repeat(26) }],
+    ['委托编号', '   ', F.checkDelegationNo, null],
+    ['委托编号', '', F.checkDelegationNo, null],
+    ['委托编号', 'wt2000', F.checkDelegationNo, { ok: false, message: DELEGATION_NO_MESSAGE }],
+    ['委托编号', 'WT 2000', F.checkDelegationNo, { ok: false, message: DELEGATION_NO_MESSAGE }],
+    ['委托编号', 'A'.repeat(27), F.checkDelegationNo, { ok: false, message: DELEGATION_NO_MESSAGE }],
+    ['核实码', '310117100171 ', F.checkVerificationNo, { ok: true, value: '310117100171' }],
+    ['核实码', ' \t', F.checkVerificationNo, null],
+    ['核实码', '3101-17', F.checkVerificationNo, { ok: false, message: VERIFICATION_NO_MESSAGE }],
+    ['核实码', '1'.repeat(21), F.checkVerificationNo, { ok: false, message: VERIFICATION_NO_MESSAGE }],
+    ['介绍', '  南北通透 ', F.checkIntro, { ok: true, value: '南北通透' }],
+    ['介绍', '   ', F.checkIntro, { ok: true, value: '' }],
+  ])('%s %p', (_row, text, check, expected) => {
+    expect(check(text)).toEqual(expected);
   });
 });
 

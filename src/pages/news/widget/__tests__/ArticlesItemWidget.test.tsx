@@ -21,12 +21,6 @@ function Card(): React.ReactElement {
   return <ArticlesItemWidget model={article} navigation={navigation} />;
 }
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.restoreAllMocks());
-
 const webArguments = () =>
   (navigationRef.getCurrentRoute()?.params as { arguments: Record<string, unknown> }).arguments;
 

@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { BannerWidget } from '../widget/BannerWidget';
+
+const house = (videoUrl: string | null) =>
+  HouseDetailModel.fromJson({
+    house_id: 1,
+    type: 1,
+    tags: [],
+    photos: ['https://img/a.jpg'],
+    layout_url: 'https://img/layout.jpg',
+    video_url: videoUrl,
+  });
+
+const marked = () =>
+  ['室内图', '视频', '户型图'].filter(
+    (t) => screen.queryByTestId(`banner-tab-${t}`)?.props.accessibilityState?.selected === true,
+  );
+
+describe('banner capsules follow a swipe', () => {
+  it.each([
+    // detail page: no video page
+    [false, 'https://v/a.mp4', [1, 0, 1], ['户型图', '室内图', '户型图']],
+    // listing editor with a video
+    [true, 'https://v/a.mp4', [1, 2, 0], ['视频', '户型图', '室内图']],
+    // listing editor without a video
+    [true, null, [1, 0], ['户型图', '室内图']],
+  ] as const)('video %p (%p): pages %p mark %p', async (showVideo, videoUrl, pages, expected) => {
+    render(<BannerWidget showVideo={showVideo} house={house(videoUrl)} />);
+    await act(async () => {});
+    const width = Dimensions.get('window').width;
+    const seen: string[][] = [];
+    for (const page of pages) {
+      // Partly past the middle of the next page still names the page most in view.
+      fireEvent.scroll(screen.getByTestId('detail-banner-pager'), {
+        nativeEvent: { contentOffset: { x: page * width + width * 0.3, y: 0 } },
+      });
+      seen.push(marked());
+    }
+    expect(seen).toEqual(expected.map((t) => [t]));
+  });
+});
