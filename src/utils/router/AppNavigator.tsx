@@ -151,9 +151,10 @@ export function AppNavigator({
   const [root, setRoot] = useState<{ generation: number; state?: InitialState }>({ generation: 0 });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    // The tab bar's file holds the detail page too; the detail page is built first once the
-    // first screen is up, then the other pages.
+    // The tab bar's file holds the detail page too, which is built as soon as it is there (the
+    // welcome page is still holding), so a first tap on a house finds it ready.
     void appRoutes()['/tabbar'].preload();
+    void appRoutes()['/detailPage'].preload();
     const first: RouteName = '/detailPage';
     const order = [first, ...routeNames().filter((name) => name !== first)];
     return RoutePreload.arm([...order.map((name) => appRoutes()[name].preload), loadGestureWidgets]);
