@@ -1,8 +1,8 @@
 /**
  * Web: the pages' files are fetched in the background once the first screen is up, one at a time
- * and only in idle time, so none lands inside the first screen or a page opening. The detail page
- * (every house row opens it) comes first. After a failed fetch the preload stops: each page's visit
- * fetches its own file (and shows a failure with a retry).
+ * and only in idle time, so none lands inside the first screen or a page opening, in the order the
+ * navigator gives. After a failed fetch the preload stops: each page's visit fetches its own file
+ * (and shows a failure with a retry).
  *
  *   RoutePreload.arm([...files]);      // the navigator, at start
  *   RoutePreload.firstScreenShown();   // the home list's first page is in
