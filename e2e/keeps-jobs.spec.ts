@@ -66,7 +66,10 @@ test('招聘 lists the offers; an offer opens with its details and its number di
   await expect.poll(() => tel).toEqual(['tel:021-62043572']);
 });
 
-test('an offer that fails to load shows its message and a retry', async ({ page, request }) => {
+test('an offer that fails to load shows its message in the error dialog and the page, and a retry', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const fault = await request.post(`${apiUrl}/__mock/fault`, {
     data: { method: 'GET', path: '/jobs/:id', fault: { kind: 'html500' }, times: 1 },
@@ -74,7 +77,8 @@ test('an offer that fails to load shows its message and a retry', async ({ page,
   expect(fault.ok()).toBeTruthy();
   await openRoute(page, '/JobsDetailPage', { jobsId: 2301 });
   const detail = page.getByTestId('jobs-detail-page');
-  await expect(detail.getByTestId('jobs-detail-retry')).toContainText('服务内部异常! 正在修复中...');
+  await expect(page.getByTestId('status-dialog-error')).toContainText('服务内部异常! 正在修复中...');
+  await expect(detail.getByTestId('jobs-detail-failed')).toContainText('服务内部异常! 正在修复中...');
   await slidIn(page, 'jobs-detail-page');
   await screenshot(page, 'jobs-detail-failed');
   await detail.getByTestId('jobs-detail-retry').click();
@@ -129,13 +133,10 @@ test('keeps are created and cancelled by route: cancel removes the row, the empt
   ]);
   await expect(page.getByText('驻守成功!')).toHaveCount(0);
 
-  // Back on the list: it was not reloaded; its retry loads the new keeps.
-  const before = (await calls(request, 'GET', '/professional/keeps')).length;
+  // Back on the list: it reads its keeps again, so the new ones show.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/professional/keeps');
   await create.getByTestId('app-bar-back').click();
   await expect(create).toHaveCount(0);
-  expect(await calls(request, 'GET', '/professional/keeps')).toHaveLength(before);
-  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/professional/keeps');
-  await list.getByTestId('list-empty-retry').click();
   const keeps = ((await (await reloaded).json()) as { items: { keep_id: number }[] }).items.map(
     (k) => k.keep_id,
   );

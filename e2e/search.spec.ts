@@ -183,7 +183,7 @@ test('a court page by route shows its rows; a failed load shows the error and it
   await openRoute(page, '/CourtsDetailPage', { courtId: 41 });
   const failed = top(page, 'court-detail-page');
   await expect(page.getByTestId('status-dialog-error')).toBeVisible();
-  await expect(failed.getByTestId('court-detail-error')).toBeVisible();
+  await expect(failed.getByTestId('court-detail-failed')).toBeVisible();
   await inPlace(failed);
   await screenshot(page, 'search-court-detail-error');
   await failed.getByTestId('court-detail-retry').click();

@@ -56,6 +56,8 @@ export interface UpLoadImageState extends BaseStoreState {
   readonly type: EditImagesType;
   readonly ossClient: OssClient;
   readonly initialised: boolean;
+  /** Why the upload grant could not be had (its message), until `initAliossEvent` asks again; else null. */
+  readonly initFailure: string | null;
   /** Replaces the page's list and rebuilds. */
   setMedias(medias: MediaModel[]): void;
   /** Rebuilds after a change made in place. */
@@ -132,6 +134,7 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
   const keyRef = useRef('');
   const message = useRef('消息');
   const initialised = useRef(false);
+  const initFailure = useRef<string | null>(null);
   const finished = useRef(false);
   /** One error dialog per upload run. */
   const errorShown = useRef(false);
@@ -183,11 +186,17 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
   }, [ossClient]);
 
   const initAliossEvent = useCallback(async () => {
-    const failure = await fetchGrant();
-    if (failure !== null && failure !== '初始化失败' && baseRef.current.isMounted()) {
-      void baseRef.current.showError(failure);
+    if (initFailure.current !== null) {
+      initFailure.current = null;
+      refresh();
     }
-  }, [fetchGrant]);
+    const failure = await fetchGrant();
+    if (failure === null || !baseRef.current.isMounted()) return;
+    // The page shows the failure with a retry instead of waiting for ever.
+    initFailure.current = failure;
+    refresh();
+    if (failure !== '初始化失败') void baseRef.current.showError(failure);
+  }, [fetchGrant, refresh]);
 
   /** A usable grant: the one held, unless missing or expired, else a new one. */
   const readyGrant = useCallback(async (): Promise<string | null> => {
@@ -358,6 +367,9 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
       ossClient,
       get initialised() {
         return initialised.current;
+      },
+      get initFailure() {
+        return initFailure.current;
       },
       setMedias,
       refresh,

@@ -4,8 +4,9 @@
  *
  *   AppRouter.push(navigation, '/CourtsDetailPage', CourtDetailPage.setArguments(court.courtId));
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import type { CourtDetailModel } from '../../service/court/CourtDetailModel';
@@ -33,61 +34,17 @@ export function courtRows(court: CourtDetailModel): [string, string][] {
   ];
 }
 
-type Load =
-  { state: 'loading' } | { state: 'shown'; court: CourtDetailModel } | { state: 'failed'; message: string };
-
 export function CourtDetailPage({ arguments: args }: PageProps<'/CourtsDetailPage'>): React.ReactElement {
   const base = useBaseStoreState({ name: 'CourtDetailPage' });
   const courtId = args?.courtId;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  // The one place the court's reply is read. The page shows its own loading view, so no dialog.
-  const getCourtDetail = useCallback(
-    () =>
-      base.runAction(async () => {
-        setLoad({ state: 'loading' });
-        const result = await base.request(() => ServiceCourt.courtsDetail(courtId ?? -1), { loading: null });
-        // Undefined: the page closed meanwhile; a late reply changes and shows nothing.
-        if (!result) return;
-        setLoad(
-          result.success
-            ? { state: 'shown', court: result.model }
-            : { state: 'failed', message: result.message },
-        );
-      }),
-    [base, courtId],
-  );
-
-  useEffect(() => {
-    void getCourtDetail();
-    // Loaded once when the page opens; the retry loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  let body: React.ReactElement;
-  if (load.state === 'shown') body = <CourtBody court={load.court} />;
-  else if (load.state === 'failed')
-    body = (
-      <View style={styles.failed} testID="court-detail-error">
-        <Text style={[styles.message, { fontSize: S.setSp(16) }]}>{load.message}</Text>
-        <Pressable
-          onPress={() => void getCourtDetail()}
-          testID="court-detail-retry"
-          accessibilityRole="button"
-          style={[
-            styles.retry,
-            { marginTop: S.setHeight(30), paddingHorizontal: S.setWidth(40), height: S.setHeight(70) },
-          ]}
-        >
-          <Text style={{ color: AppColors.textPrimary, fontSize: S.setSp(16) }}>重新加载</Text>
-        </Pressable>
-      </View>
-    );
-  else body = base.loadingView();
+  // The page shows its own loading view, so no loading dialog; a failure also shows its dialog.
+  const page = usePageLoad(base, () => ServiceCourt.courtsDetail(courtId ?? -1), { showError: true });
 
   return (
     <PageFrame testID="court-detail-page" background={AppColors.pageBackground} title="房源详情">
-      {body}
+      <PageLoadBody page={page} testID="court-detail">
+        {(court) => <CourtBody court={court} />}
+      </PageLoadBody>
     </PageFrame>
   );
 }
@@ -124,14 +81,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.textSecondary },
   value: { flex: 1, color: AppColors.textPrimary },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { color: AppColors.textSecondary, textAlign: 'center' },
-  retry: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-    borderRadius: 4,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -5,8 +5,9 @@
  *
  *   AppRouter.push(navigation, '/detailPage', DetailPage.setArguments(12));
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { UserManager } from '../../manager/UserManager';
@@ -26,19 +27,13 @@ import { DetailPositionPage } from './widget/DetailPositionPage';
 import { DetailRecommendPage } from './widget/DetailRecommendPage';
 import { DetailTextInfoWidget } from './widget/DetailTextInfoWidget';
 import { DetailVideoWidget } from './widget/DetailVideoWidget';
-import { LoadFailedView } from '../../base/LoadFailedView';
-
-type Load =
-  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; house: HouseDetailModel };
 
 export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'DetailPage' });
   const [houseId] = useState(() => args?.houseId);
   const [isSold] = useState(() => args?.isSold === true);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [courtHouses, setCourtHouses] = useState<HouseListModel | undefined>(undefined);
-  const loading = useRef(false);
 
   const getCourtHouseList = useCallback(
     async (house: HouseDetailModel) => {
@@ -55,32 +50,19 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     [base],
   );
 
-  const getHouseDetail = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setLoad({ state: 'loading' });
-    // No loading dialog: the skeleton covers the wait.
-    // The row's tap may have sent the request already (HouseDetailPrefetch).
-    const result = await base.request(() => HouseDetailPrefetch.take(houseId ?? Number.NaN), {
-      loading: null,
-    });
-    loading.current = false;
-    if (result === undefined) return; // the page has closed
-    if (!result.success) {
-      setLoad({ state: 'failed', message: result.message });
-      return;
-    }
-    setLoad({ state: 'loaded', house: result.model });
-    void getCourtHouseList(result.model);
-  }, [base, houseId, getCourtHouseList]);
+  // No loading dialog: the skeleton covers the wait. The row's tap may have sent the request
+  // already (HouseDetailPrefetch): the first load takes that reply.
+  const [initial] = useState(() => (houseId === undefined ? null : HouseDetailPrefetch.take(houseId)));
+  const page = usePageLoad(base, () => ServiceHouse.housesDetail(houseId ?? Number.NaN), {
+    showError: true,
+    initial,
+  });
+  const house = page.data;
 
+  // The same-court houses follow the loaded house.
   useEffect(() => {
-    void getHouseDetail();
-    // Loaded once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const house = load.state === 'loaded' ? load.house : undefined;
+    if (house) void getCourtHouseList(house);
+  }, [house, getCourtHouseList]);
   const onPhone = () => {
     const mobile = house?.maintainer?.mobile;
     if (mobile) void UrlLaunchTool.tel(mobile);
@@ -99,41 +81,27 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     if (house) void AppRouter.push(navigation, '/HouseSharePage', { houseDetailModel: house });
   };
 
-  let body: React.ReactElement;
-  if (load.state === 'loading') {
-    body = CustomLoadingWidget.houseDetailLoadingView();
-  } else if (load.state === 'failed') {
-    body = (
-      <View style={styles.fill}>
-        <LoadFailedView
-          message={load.message}
-          onRetry={() => void getHouseDetail()}
-          testID="detail-failed"
-          retryTestID="detail-retry"
-        />
-        <DetailAppBar />
-      </View>
-    );
-  } else {
-    const list = courtHouses?.items ?? [];
-    body = (
-      <View style={styles.fill}>
-        <ScrollView style={styles.fill} testID="detail-body">
-          <DetailHeadPage house={load.house} onCourt={onCourt} />
-          <DetailVideoWidget house={load.house} />
-          <DetailPositionPage house={load.house} />
-          <DetailTextInfoWidget house={load.house} />
-          {isSold ? <View /> : <DetailMaintainerWidget house={load.house} />}
-          {courtHouses && list.length > 0 ? <DetailRecommendPage list={courtHouses} /> : <View />}
-        </ScrollView>
-        <DetailAppBar onShare={onShare} />
-      </View>
-    );
-  }
+  const list = courtHouses?.items ?? [];
+  const content = (house: HouseDetailModel) => (
+    <ScrollView style={styles.fill} testID="detail-body">
+      <DetailHeadPage house={house} onCourt={onCourt} />
+      <DetailVideoWidget house={house} />
+      <DetailPositionPage house={house} />
+      <DetailTextInfoWidget house={house} />
+      {isSold ? <View /> : <DetailMaintainerWidget house={house} />}
+      {courtHouses && list.length > 0 ? <DetailRecommendPage list={courtHouses} /> : <View />}
+    </ScrollView>
+  );
 
   return (
     <View style={styles.page} testID="detail-page">
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <PageLoadBody page={page} testID="detail" skeleton={CustomLoadingWidget.houseDetailLoadingView()}>
+          {content}
+        </PageLoadBody>
+        {/* No bar over the skeleton; share needs the house. */}
+        {page.load.state === 'loading' ? null : <DetailAppBar onShare={house ? onShare : undefined} />}
+      </View>
       {isSold ? null : <DetailBottomWidget onPhone={onPhone} onVisit={onVisit} />}
     </View>
   );

@@ -6,12 +6,14 @@
  *     EditImagesPage.setArguments('请选择图片', { aliossUrlList: house.photos, count: 10 }));
  *
  * A failed upload marks its tile ("上传失败"): a tap on it uploads it again, its delete button drops
- * it; "完成" never closes with an address that failed. A video editor left untouched and empty closes
+ * it; "完成" never closes with an address that failed. Upload credentials that cannot be had show
+ * their message with "重新加载"; a video whose length cannot be read is refused with a message. A video editor left untouched and empty closes
  * with no value, so the caller keeps the video it has.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditImagesType } from '../../base/EditImagesType';
+import { LoadFailedView } from '../../base/LoadFailedView';
 import { LoadingView } from '../../base/LoadingView';
 import { useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';
@@ -33,6 +35,7 @@ import { ActionSheet } from '../../widgets/sheet/ActionSheet';
 export { EditImagesType };
 
 export const VIDEO_TOO_LONG = '视频时长不能超过90秒!';
+export const VIDEO_LENGTH_UNKNOWN = '无法读取视频时长，请选择其他视频';
 
 /** Appends the picked media; then, while over the limit, drops the first. */
 export function appendMedias(
@@ -144,7 +147,11 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
     if (picked.length === 0 || !s.isMounted()) return;
     if (s.type === EditImagesType.video) {
       const micros = await MediaDuration.micros(picked[0] as MediaModel);
-      if (!s.isMounted() || micros === null) return;
+      if (!s.isMounted()) return;
+      if (micros === null) {
+        void s.showError(VIDEO_LENGTH_UNKNOWN);
+        return;
+      }
       if (videoTooLong(micros)) {
         void s.showError(VIDEO_TOO_LONG);
         return;
@@ -222,6 +229,13 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
             sortListener={(from, to) => change(swapMedias(state.current.medias, from, to))}
           />
         </View>
+      ) : page.initFailure !== null ? (
+        <LoadFailedView
+          message={page.initFailure}
+          onRetry={() => void page.initAliossEvent()}
+          testID="edit-images-init-failed"
+          retryTestID="edit-images-init-retry"
+        />
       ) : (
         <LoadingView />
       )}

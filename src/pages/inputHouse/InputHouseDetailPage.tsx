@@ -1,28 +1,30 @@
 /**
  * "录房详情": the record of one entered listing (position, number, size, price, kind, people, the
- * abandon reason), with "复制" for the number and "房源详情" for the public detail page. A failed load
- * shows its message with a retry.
+ * abandon reason), with "复制" for the number and "房源详情" for the public detail page. Drawn with
+ * the detail base's card, rows and person blocks. A failed load shows its message in the error dialog
+ * and on the page, with a retry.
  *
  *   void AppRouter.push(navigation, '/InputHouseDetailPage', InputHouseDetailPage.setArguments(house.houseId));
  */
-import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingView } from '../../base/LoadingView';
-import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
+import { useDetailBaseStoreState, type DetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 import { AppColors } from '../../redux/AppColors';
+import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { Toast } from '../../widgets/dialog/Toast';
-import { textOrEmpty } from '../../extension/textOrEmpty';
-import { HouseCodes } from '../../service/house/HouseCodes';
+import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
+import { DottedLineWidget } from '../../widgets/input/DottedLineWidget';
 
 /** building + "栋" + floor + "楼" + room + "室"; a missing part shows as empty. */
 export function positionText(house: HouseDetailModel): string {
@@ -31,167 +33,107 @@ export function positionText(house: HouseDetailModel): string {
 
 type Person = HouseDetailModel['agent'];
 
-function Item({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={[styles.item, { minHeight: S.setHeight(60) }]}>
-      <Text style={[styles.label, { width: S.setWidth(150), fontSize: S.setSp(16) }]}>{label}</Text>
-      <View style={styles.flex}>{children}</View>
-    </View>
-  );
+/** A phone as a tappable number, or an empty value. */
+function phone(mobile: string | null | undefined): React.ReactNode {
+  return mobile
+    ? StringExtension.getPhoneWidget(mobile, {
+        textStyle: { color: AppColors.textBody, fontSize: S.setSp(16) },
+      })
+    : '';
 }
 
-const Value = ({ text }: { text: string }) => (
-  <Text style={[styles.value, { fontSize: S.setSp(16) }]}>{text}</Text>
+/** The person's rows ("代理人"/"维护人" and "联系方式"), only for a person with a nickname. */
+function personRows(base: DetailBaseStoreState, title: string, person: Person): React.ReactNode[] {
+  if (!person || !person.nickname) return [];
+  return [
+    base.itemTitle({ title, info: person.nickname }),
+    base.itemTitle({ title: '联系方式', info: phone(person.mobile) }),
+  ];
+}
+
+const dashedLine = () => (
+  <DottedLineWidget direction="horizontal" dashLength={5} thickness={1.5} color={AppColors.line} />
 );
-const phone = (mobile: string | null | undefined) =>
-  mobile ? (
-    StringExtension.getPhoneWidget(mobile, {
-      textStyle: { color: AppColors.textBody, fontSize: S.setSp(16) },
-    })
-  ) : (
-    <Value text="" />
-  );
-
-function PersonRows({ title, person }: { title: string; person: Person }) {
-  if (!person || !person.nickname) return null;
-  return (
-    <>
-      <Item label={title}>
-        <Value text={person.nickname} />
-      </Item>
-      <Item label="联系方式">{phone(person.mobile)}</Item>
-    </>
-  );
-}
-
-function PersonBlock({ title, person }: { title: string; person: Person }) {
-  if (!person || !person.mobile) return null;
-  return (
-    <View style={[styles.person, { padding: S.setWidth(30) }]} testID="input-house-person">
-      <Text style={[styles.label, { fontSize: S.setSp(15) }]}>{title}</Text>
-      <Text style={[styles.value, { fontSize: S.setSp(16) }]}>{person.nickname ?? ''}</Text>
-      {phone(person.mobile)}
-    </View>
-  );
-}
 
 export function InputHouseDetailPage({
   arguments: args,
 }: PageProps<'/InputHouseDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
-  const base = useBaseStoreState({ name: 'InputHouseDetailPage' });
-  const [house, setHouse] = useState<HouseDetailModel | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const base = useDetailBaseStoreState({ name: 'InputHouseDetailPage' });
   const id = args?.id;
+  const page = usePageLoad(base, () => ServiceHouse.housesDetail(typeof id === 'number' ? id : NaN), {
+    showError: true,
+  });
 
-  const load = useCallback(async () => {
-    setFailure(null);
-    const result = await ServiceHouse.housesDetail(typeof id === 'number' ? id : NaN);
-    if (!base.isMounted()) return;
-    if (result.success) setHouse(result.model);
-    else setFailure(result.message);
-  }, [base, id]);
-
-  useEffect(() => {
-    void load();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const copy = async () => {
-    if (!house) return;
-    await Clipboard.setStringAsync(String(house.houseId ?? ''));
-    if (base.isMounted()) Toast.showInfo('已经保存到剪切板');
-  };
-
-  let body: React.ReactNode;
-  if (house) {
+  const card = (house: HouseDetailModel) => {
     const reason = house.abandonedReasonType;
-    body = (
+    const openDetail = () => {
+      if (house.houseId !== null)
+        void AppRouter.push(navigation, '/detailPage', { houseId: house.houseId, isSold: true });
+    };
+    return (
       <ScrollView alwaysBounceVertical>
-        <View style={[styles.card, { margin: S.setWidth(20), borderRadius: S.setWidth(10) }]}>
-          <Text
-            style={[styles.title, { fontSize: S.setSp(20), padding: S.setWidth(30) }]}
-            testID="input-house-title"
-          >
-            {textOrEmpty(house.court?.name) + positionText(house)}
-          </Text>
-          <View style={styles.dash} />
-          <View style={{ paddingHorizontal: S.setWidth(30), paddingVertical: S.setHeight(20) }}>
-            <Item label="编号">
-              <View style={styles.idRow}>
-                <Value text={textOrEmpty(house.houseId)} />
-                <Pressable
-                  onPress={() => void copy()}
-                  testID="input-house-copy"
-                  style={[
-                    styles.copy,
-                    { width: S.setWidth(70), height: S.setHeight(35), marginLeft: S.setWidth(20) },
-                  ]}
-                >
-                  <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
-                </Pressable>
-              </View>
-            </Item>
-            <Item label="栋室号">
-              <Value text={positionText(house)} />
-            </Item>
-            <Item label="面积">
-              <Value text={house.area === null ? '' : `${house.area}㎡`} />
-            </Item>
-            <Item label="价格">
-              <Value text={NumExtension.getPriceString(house.totalPrice)} />
-            </Item>
-            <Item label="房屋类型">
-              <Value text={HouseCodes.label(HouseCodes.kind, house.type)} />
-            </Item>
-            <Item label="录房人">
-              <Value text={house.creator?.nickname ?? ''} />
-            </Item>
-            <Item label="联系方式">{phone(house.creator?.mobile)}</Item>
-            <PersonRows title="代理人" person={house.agent} />
-            <PersonRows title="维护人" person={house.maintainer} />
-            <Item label="录入时间">
-              <Value text={StringExtension.getTime(house.createdAt)} />
-            </Item>
-            {reason ? (
-              <Item label="放弃原因">
-                <Value text={HouseCodes.label(HouseCodes.abandonedReasonType, reason)} />
-              </Item>
-            ) : null}
-          </View>
-          <Pressable
-            testID="input-house-open-detail"
-            onPress={() => {
-              if (house.houseId !== null)
-                void AppRouter.push(navigation, '/detailPage', { houseId: house.houseId, isSold: true });
-            }}
-            style={[styles.openRow, { height: S.setHeight(80), paddingHorizontal: S.setWidth(40) }]}
-          >
-            <Text style={[styles.value, { fontSize: S.setSp(16) }]}>房源详情</Text>
-            <Text style={[styles.label, { fontSize: S.setSp(16) }]}>{'>'}</Text>
-          </Pressable>
-          <View style={[styles.dash, { marginHorizontal: S.setWidth(40) }]} />
-          <PersonBlock title="业主" person={house.landlord} />
-          <PersonBlock title="代理" person={house.agent} />
-          <PersonBlock title="录房人" person={house.creator} />
-        </View>
+        {base.cardWidget({
+          widgetList: [
+            <View key="title" testID="input-house-title">
+              {base.detailTitle(textOrEmpty(house.court?.name) + positionText(house))}
+            </View>,
+            dashedLine(),
+            base.subColumn({
+              widgetList: [
+                base.itemTitle({
+                  title: '编号',
+                  info: textOrEmpty(house.houseId),
+                  rightWidget: (
+                    <Pressable
+                      onPress={() => void copyToClipboard(textOrEmpty(house.houseId), base.isMounted)}
+                      testID="input-house-copy"
+                      style={[styles.copy, { width: S.setWidth(70), height: S.setHeight(35) }]}
+                    >
+                      <Text style={[styles.copyText, { fontSize: S.setSp(10) }]}>复制</Text>
+                    </Pressable>
+                  ),
+                }),
+                base.itemTitle({ title: '栋室号', info: positionText(house) }),
+                base.itemTitle({ title: '面积', info: house.area === null ? '' : `${house.area}㎡` }),
+                base.itemTitle({ title: '价格', info: NumExtension.getPriceString(house.totalPrice) }),
+                base.itemTitle({ title: '房屋类型', info: HouseCodes.label(HouseCodes.kind, house.type) }),
+                base.itemTitle({ title: '录房人', info: house.creator?.nickname ?? '' }),
+                base.itemTitle({ title: '联系方式', info: phone(house.creator?.mobile) }),
+                ...personRows(base, '代理人', house.agent),
+                ...personRows(base, '维护人', house.maintainer),
+                base.itemTitle({ title: '录入时间', info: StringExtension.getTime(house.createdAt) }),
+                reason
+                  ? base.itemTitle({
+                      title: '放弃原因',
+                      info: HouseCodes.label(HouseCodes.abandonedReasonType, reason),
+                    })
+                  : null,
+              ],
+            }),
+            <View key="open" testID="input-house-open-detail">
+              {CustomItemWidget.item80widget(
+                '房源详情',
+                openDetail,
+                { left: S.setWidth(40), right: S.setWidth(40) },
+                true,
+              )}
+            </View>,
+            base.paddingLeftRight(dashedLine()),
+            base.userWidget(house.landlord, { title: '业主' }),
+            base.userWidget(house.agent, { title: '代理' }),
+            base.userWidget(house.creator, { title: '录房人' }),
+          ],
+        })}
       </ScrollView>
     );
-  } else if (failure !== null) {
-    body = (
-      <Pressable style={styles.center} onPress={() => void load()} testID="input-house-retry">
-        <Text style={[styles.label, { fontSize: S.setSp(16) }]}>{failure}</Text>
-        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>点击重试</Text>
-      </Pressable>
-    );
-  } else {
-    body = <LoadingView />;
-  }
+  };
 
   return (
     <PageFrame testID="input-house-detail-page" title="录房详情">
-      {body}
+      <PageLoadBody page={page} testID="input-house">
+        {card}
+      </PageLoadBody>
     </PageFrame>
   );
 }
@@ -202,18 +144,6 @@ InputHouseDetailPage.setArguments = function setArguments(id: number): RouteArgs
 };
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-  },
-  title: { color: AppColors.textPrimary, fontWeight: '600' },
-  dash: { borderTopWidth: 1.5, borderStyle: 'dashed', borderColor: AppColors.panelBackground },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: AppColors.textSecondary },
-  value: { color: AppColors.textBody },
-  idRow: { flexDirection: 'row', alignItems: 'center' },
   copy: {
     borderWidth: 0.5,
     borderColor: AppColors.accentRed,
@@ -222,8 +152,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   copyText: { color: AppColors.accentRed },
-  openRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  person: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { color: AppColors.link },
 });

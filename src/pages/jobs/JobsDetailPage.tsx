@@ -5,8 +5,9 @@
  *
  *   void AppRouter.push(navigation, '/JobsDetailPage', JobsDetailPage.setArguments(job.jobId));
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -16,10 +17,8 @@ import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { Glyphs, IconGlyph, type Glyph } from '../../widgets/icon/IconGlyph';
-import { companyContactText } from './widget/JobsItemWidget';
 import { textOrEmpty } from '../../extension/textOrEmpty';
-
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; job: JobsModel };
+import { companyContactText } from './widget/JobsItemWidget';
 
 function IconRow({ glyph, children, testID }: { glyph: Glyph; children: React.ReactNode; testID: string }) {
   return (
@@ -46,33 +45,13 @@ function Section({ title, text }: { title: string; text: string | null }) {
 
 export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>): React.ReactElement {
   const base = useBaseStoreState({ name: 'JobsDetailPage' });
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const jobsId = args?.jobsId;
+  const id = textOrEmpty(jobsId);
+  const page = usePageLoad(base, () => ServiceJobs.getJobsDetail(id), { showError: true });
 
-  const getJobsDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const id = textOrEmpty(jobsId);
-    const result = await base.request(() => ServiceJobs.getJobsDetail(id), {
-      loading: null,
-      showError: false,
-    });
-    if (result === undefined) return; // the page has closed
-    setLoad(
-      result.success ? { state: 'loaded', job: result.model } : { state: 'failed', message: result.message },
-    );
-  }, [base, jobsId]);
-
-  useEffect(() => {
-    void getJobsDetail();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  let body: React.ReactNode = null;
-  if (load.state === 'loaded') {
-    const job = load.job;
+  const content = (job: JobsModel) => {
     const text = { fontSize: S.setSp(14), color: AppColors.textTertiary };
-    body = (
+    return (
       <ScrollView testID="jobs-detail-body" contentContainerStyle={{ padding: S.setWidth(40) }}>
         <View style={styles.row}>
           <Text style={[styles.position, { fontSize: S.setSp(22) }]} numberOfLines={2}>
@@ -102,18 +81,14 @@ export function JobsDetailPage({ arguments: args }: PageProps<'/JobsDetailPage'>
         <Section title="职位需求" text={job.requirement} />
       </ScrollView>
     );
-  } else if (load.state === 'failed') {
-    body = (
-      <Pressable style={styles.center} onPress={() => void getJobsDetail()} testID="jobs-detail-retry">
-        <Text style={[styles.message, { fontSize: S.setSp(16) }]}>{load.message}</Text>
-        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>点击重试</Text>
-      </Pressable>
-    );
-  }
+  };
 
   return (
     <PageFrame testID="jobs-detail-page" theme="light">
-      {body}
+      {/* The body stays empty until the offer arrives. */}
+      <PageLoadBody page={page} testID="jobs-detail" skeleton={null}>
+        {content}
+      </PageLoadBody>
     </PageFrame>
   );
 }
@@ -130,7 +105,4 @@ const styles = StyleSheet.create({
   salary: { color: AppColors.buttonGreen },
   section: { color: AppColors.textPrimary, fontWeight: '700' },
   body: { color: AppColors.textBody },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: AppColors.textSecondary },
-  link: { color: AppColors.link },
 });

@@ -1,9 +1,10 @@
 /**
  * "/KeepsCreatePage" ("添加驻守"): the houses an agent can keep, narrowed by the precise search (the
  * search icon); the agent chooses one house by its band and "确认" creates the keep. The page stays
- * open after a keep is made, with its list and choice as they were.
+ * open after a keep is made, with its list and choice as they were; once a keep is made it closes
+ * with true, however it is left.
  *
- *   void AppRouter.push(navigation, '/KeepsCreatePage');
+ *   if ((await AppRouter.push(navigation, '/KeepsCreatePage')) === true) controller.beginRefresh();
  */
 import React, { useRef } from 'react';
 import { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
@@ -47,6 +48,7 @@ export function KeepsCreatePage(): React.ReactElement {
     base.runAction(async () => {
       const result = await base.request(() => ServiceKeeps.keepsCreate(houseId), { loading: null });
       if (!result?.success) return; // the message is shown
+      AppRouter.setResult(navigation, true);
       await base.showSuccess('驻守成功!');
     });
 

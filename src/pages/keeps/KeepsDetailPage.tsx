@@ -6,62 +6,37 @@
  *
  *   const cancelled = await AppRouter.push(navigation, '/KeepsDetailPage', KeepsDetailPage.setArguments(keep.keepId));
  */
-import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
 import { StringExtension } from '../../extension/StringExtension';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 import { AppColors } from '../../redux/AppColors';
 import type { KeepsModel } from '../../service/keeps/KeepsModel';
 import { ServiceKeeps } from '../../service/keeps/ServiceKeeps';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-import { Toast } from '../../widgets/dialog/Toast';
 import { houseKindText } from './widget/KeepsItemWidget';
-import { textOrEmpty } from '../../extension/textOrEmpty';
-
-type Load =
-  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; keep: KeepsModel };
 
 export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useDetailBaseStoreState({ name: 'KeepsDetailPage' });
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const id = args?.id;
+  const page = usePageLoad(base, () => ServiceKeeps.keepsDetail(typeof id === 'number' ? id : Number.NaN), {
+    showError: true,
+  });
 
-  const getKeepsDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await base.request(
-      () => ServiceKeeps.keepsDetail(typeof id === 'number' ? id : Number.NaN),
-      {
-        loading: null,
-        showError: false,
-      },
-    );
-    if (result === undefined) return; // the page has closed
-    setLoad(
-      result.success ? { state: 'loaded', keep: result.model } : { state: 'failed', message: result.message },
-    );
-  }, [base, id]);
-
-  useEffect(() => {
-    void getKeepsDetail();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const keep = load.state === 'loaded' ? load.keep : null;
+  const keep = page.data ?? null;
   const number = textOrEmpty(keep?.keepId);
 
-  const copy = async () => {
-    await Clipboard.setStringAsync(number);
-    if (base.isMounted()) Toast.showInfo('已经保存到剪切板');
-  };
+  const copy = () => copyToClipboard(number, base.isMounted);
 
   const deleteKeeps = () =>
     base.runAction(async () => {
@@ -71,10 +46,9 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
       AppRouter.pop(navigation, true);
     });
 
-  let body: React.ReactNode;
-  if (keep) {
+  const card = (keep: KeepsModel) => {
     const houseId = keep.house?.houseId ?? undefined;
-    body = (
+    return (
       <ScrollView testID="keeps-detail-body">
         {base.cardWidget({
           widgetList: [
@@ -116,20 +90,15 @@ export function KeepsDetailPage({ arguments: args }: PageProps<'/KeepsDetailPage
         })}
       </ScrollView>
     );
-  } else if (load.state === 'failed') {
-    body = (
-      <Pressable style={styles.center} onPress={() => void getKeepsDetail()} testID="keeps-detail-retry">
-        <Text style={[styles.message, { fontSize: S.setSp(16) }]}>{load.message}</Text>
-        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>点击重试</Text>
-      </Pressable>
-    );
-  } else {
-    body = base.loadingView();
-  }
+  };
 
   return (
     <PageFrame testID="keeps-detail-page" title="驻守详情">
-      <View style={styles.flex}>{body}</View>
+      <View style={styles.flex}>
+        <PageLoadBody page={page} testID="keeps-detail">
+          {card}
+        </PageLoadBody>
+      </View>
       {keep ? base.buttonWidget('取消驻守', { onClick: () => void deleteKeeps() }) : null}
     </PageFrame>
   );
@@ -150,7 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   copyText: { color: AppColors.accentRed },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: AppColors.textSecondary },
-  link: { color: AppColors.link },
 });

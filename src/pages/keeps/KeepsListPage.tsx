@@ -48,10 +48,14 @@ export function KeepsListPage(): React.ReactElement {
       await shown;
     });
 
+  // A keep made there shows here on return.
+  const addKeeps = async () => {
+    const created = await AppRouter.push(navigation, '/KeepsCreatePage');
+    if (created === true && base.isMounted()) controller.beginRefresh();
+  };
+
   const add = (
-    <View testID="keeps-add">
-      {CustomAppBar.addTitleButtonWidget(() => void AppRouter.push(navigation, '/KeepsCreatePage'), '驻守')}
-    </View>
+    <View testID="keeps-add">{CustomAppBar.addTitleButtonWidget(() => void addKeeps(), '驻守')}</View>
   );
 
   return (

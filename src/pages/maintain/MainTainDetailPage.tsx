@@ -3,18 +3,20 @@
  * detail, its editor (only while unpublished) and its follow-up notes, starts a viewing, publishes or
  * unpublishes (then calls "needRefresh", so the list behind reloads) and gives the maintenance up with
  * a reason (then closes with true). Each action ignores taps until it has ended; a reply that lands
- * after the page closed does nothing. A failed load shows its message and "重新加载".
+ * after the page closed does nothing. A failed load shows its message and "重新加载". Back from the
+ * editor or the notes, the record is read again (price, latest note).
  *
  *   AppRouter.push(navigation, '/MaintainDetailPage', MainTainDetailPage.setArguments(17, () => controller.beginRefresh()));
  */
-import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
 import { NumExtension } from '../../extension/NumExtension';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
+import { textOrEmpty } from '../../extension/textOrEmpty';
 import { ResultData } from '../../manager/ResultData';
 import { HouseCodes } from '../../service/house/HouseCodes';
 import { AbandonReason, MaintainItemModel } from '../../service/maintain/MaintainItemModel';
@@ -22,26 +24,19 @@ import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-import { Toast } from '../../widgets/dialog/Toast';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
-import { LoadFailedView } from '../../base/LoadFailedView';
-import { textOrEmpty } from '../../extension/textOrEmpty';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */
 export const ABANDON_REASONS: readonly EditSelectModel[] = [
   EditSelectModel(AbandonReason.soldElsewhere, HouseCodes.abandonedReasonType[1]),
   EditSelectModel(AbandonReason.notForSale, HouseCodes.abandonedReasonType[2]),
 ];
-
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'loaded'; record: MaintainItemModel };
 
 /** The date in the shared format, or "无" when absent or empty. */
 const timeOrNone = (time: string | null): string => (time ? StringExtension.getTime(time) : '无');
@@ -53,29 +48,12 @@ export function MainTainDetailPage({
   const base = useDetailBaseStoreState({ name: 'MainTainDetailPage' });
   const id = args?.id;
   const needRefresh = args?.needRefresh;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const page = usePageLoad(base, () => ServiceMaintain.maintainsDetail(id ?? Number.NaN), {
+    showError: true,
+  });
 
-  const getMaintainDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceMaintain.maintainsDetail(id ?? Number.NaN), {
-      loading: null,
-    });
-    if (result === undefined) return; // the page has closed
-    setLoad(
-      result.success
-        ? { state: 'loaded', record: result.model }
-        : { state: 'failed', message: result.message },
-    );
-  }, [base, id]);
-
-  useEffect(() => {
-    void getMaintainDetail();
-    // Loaded once when the page opens; the retry loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const record = load.state === 'loaded' ? load.record : null;
-  const setRecord = (next: MaintainItemModel) => setLoad({ state: 'loaded', record: next });
+  const record = page.data ?? null;
+  const setRecord = page.setData;
   const published = record !== null && MaintainItemModel.isPublished(record);
   const maintainId = record?.maintainId ?? null;
   const houseId = record?.house?.houseId ?? null;
@@ -91,7 +69,7 @@ export function MainTainDetailPage({
         else {
           // Published, but the reply holds no record: read it again.
           await base.showSuccess(ResultData.savedMessage);
-          if (base.isMounted()) await getMaintainDetail();
+          if (base.isMounted()) await page.reload();
         }
       } else {
         const result = await base.request(() => ServiceMaintain.deleteMaintains(maintainId));
@@ -120,28 +98,18 @@ export function MainTainDetailPage({
       AppRouter.pop(navigation, true);
     });
 
-  // The pages opened from here are not awaited for a result; the action only spans their stay.
-  const open = (push: () => Promise<unknown>) => void base.runAction(push);
+  // The action spans the opened page's stay. The editor saves as it goes and the notes list adds
+  // notes, so after either the record is read again (price, latest note).
+  const open = (push: () => Promise<unknown>, { reload = false } = {}) =>
+    void base.runAction(async () => {
+      await push();
+      if (reload && base.isMounted()) await page.reload();
+    });
 
-  const copy = async () => {
-    if (maintainId === null) return;
-    await Clipboard.setStringAsync(String(maintainId));
-    if (base.isMounted()) Toast.showInfo('已经保存到剪切板');
-  };
+  const copy = () => (maintainId === null ? undefined : copyToClipboard(String(maintainId), base.isMounted));
 
-  let body: React.ReactElement;
-  if (load.state === 'loading') body = base.loadingView();
-  else if (load.state === 'failed')
-    body = (
-      <LoadFailedView
-        message={load.message}
-        onRetry={() => void getMaintainDetail()}
-        testID="maintain-detail-failed"
-        retryTestID="maintain-detail-retry"
-      />
-    );
-  else {
-    const house = load.record.house;
+  const content = (record: MaintainItemModel) => {
+    const house = record.house;
     const position = house ? buildingRoomText(house) : '';
     const rowPadding = { left: S.setWidth(40), right: S.setWidth(40) };
     const linkRow = (testID: string, title: string, onTap: (() => void) | undefined, arrow: boolean) => (
@@ -150,7 +118,7 @@ export function MainTainDetailPage({
         {base.paddingLeftRight(dottedDivider())}
       </View>
     );
-    body = (
+    return (
       <ScrollView testID="maintain-detail-body">
         {base.cardWidget({
           widgetList: [
@@ -176,9 +144,9 @@ export function MainTainDetailPage({
                 base.itemTitle({ title: '价格', info: NumExtension.getPriceString(house?.totalPrice) }),
                 base.itemTitle({ title: '房屋类型', info: HouseCodes.label(HouseCodes.kind, house?.type) }),
                 base.itemTitle({ title: '状态', info: published ? '已发布' : '未发布' }),
-                base.itemTitle({ title: '最新跟进', info: timeOrNone(load.record.lastNotedAt) }),
-                base.itemTitle({ title: '维护时间', info: timeOrNone(load.record.finishedAt) }),
-                base.itemTitle({ title: '发布时间', info: timeOrNone(load.record.publishedAt) }),
+                base.itemTitle({ title: '最新跟进', info: timeOrNone(record.lastNotedAt) }),
+                base.itemTitle({ title: '维护时间', info: timeOrNone(record.finishedAt) }),
+                base.itemTitle({ title: '发布时间', info: timeOrNone(record.publishedAt) }),
               ],
             }),
             linkRow(
@@ -195,7 +163,10 @@ export function MainTainDetailPage({
               // Only an unpublished listing is edited; on a published one the row does nothing.
               published || houseId === null
                 ? undefined
-                : () => open(() => AppRouter.push(navigation, '/EditMaintainDetailPage', { id: houseId })),
+                : () =>
+                    open(() => AppRouter.push(navigation, '/EditMaintainDetailPage', { id: houseId }), {
+                      reload: true,
+                    }),
               !published,
             ),
             linkRow(
@@ -203,7 +174,10 @@ export function MainTainDetailPage({
               '跟进记录',
               maintainId === null
                 ? undefined
-                : () => open(() => AppRouter.push(navigation, '/MaintainNotesListPage', { id: maintainId })),
+                : () =>
+                    open(() => AppRouter.push(navigation, '/MaintainNotesListPage', { id: maintainId }), {
+                      reload: true,
+                    }),
               true,
             ),
             base.userWidget(house?.landlord, { title: '业主' }),
@@ -230,11 +204,13 @@ export function MainTainDetailPage({
         })}
       </ScrollView>
     );
-  }
+  };
 
   return (
     <PageFrame testID="maintain-detail-page" title="维护详情" background={AppColors.pageBackground}>
-      {body}
+      <PageLoadBody page={page} testID="maintain-detail">
+        {content}
+      </PageLoadBody>
     </PageFrame>
   );
 }

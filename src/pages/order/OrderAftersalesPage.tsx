@@ -5,8 +5,9 @@
  *
  *   AppRouter.push(navigation, '/OrderAftersalesPage', OrderAftersalesPage.setArguments(12, true));
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { ResultData } from '../../manager/ResultData';
@@ -16,15 +17,9 @@ import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-import { LoadFailedView } from '../../base/LoadFailedView';
 
 const PENDING = 1;
 const DONE = 2;
-
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'loaded'; steps: AftersalesProgressesModel[] };
 
 /** The state text of a step: what staff see (a tappable "确认" unless done), or everybody else. */
 export function stepText(state: number | null, staff: boolean): string {
@@ -38,26 +33,14 @@ export function OrderAftersalesPage({
   const base = useBaseStoreState({ name: 'OrderAftersalesPage' });
   const [orderId] = useState(() => args?.id);
   const [staff] = useState(() => args?.isAfterSale === true);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  const getAftersalesDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await base.request(
-      () => ServiceOrder.orderAftersalesProgressesList(orderId ?? Number.NaN),
-      {
-        loading: null,
-      },
-    );
-    if (result === undefined) return;
-    if (!result.success) setLoad({ state: 'failed', message: result.message });
-    else setLoad({ state: 'loaded', steps: result.model.items ?? [] });
-  }, [base, orderId]);
-
-  useEffect(() => {
-    void getAftersalesDetail();
-    // Loaded once when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const page = usePageLoad(
+    base,
+    async () => {
+      const result = await ServiceOrder.orderAftersalesProgressesList(orderId ?? Number.NaN);
+      return result.success ? ResultData.success(result.model.items ?? []) : result;
+    },
+    { showError: true },
+  );
 
   // One confirmation at a time; the row changes only to what the server answers.
   const confirm = (step: AftersalesProgressesModel, index: number) => {
@@ -73,15 +56,14 @@ export function OrderAftersalesPage({
       if (saved === null) {
         // Confirmed, but the reply holds no step: read the steps again.
         await base.showSuccess(ResultData.savedMessage);
-        if (base.isMounted()) await getAftersalesDetail();
+        if (base.isMounted()) await page.reload();
         return;
       }
-      setLoad((now) => {
-        if (now.state !== 'loaded') return now;
-        const steps = [...now.steps];
+      page.setData((now) => {
+        const steps = [...now];
         const current = steps[index];
         if (current) steps[index] = { ...current, state: saved.state };
-        return { state: 'loaded', steps };
+        return steps;
       });
     });
   };
@@ -119,22 +101,11 @@ export function OrderAftersalesPage({
     );
   };
 
-  let body: React.ReactElement;
-  if (load.state === 'loading') body = base.loadingView();
-  else if (load.state === 'failed')
-    body = (
-      <LoadFailedView
-        message={load.message}
-        onRetry={() => void getAftersalesDetail()}
-        testID="aftersales-failed"
-        retryTestID="aftersales-retry"
-      />
-    );
-  else body = <ScrollView testID="aftersales-list">{load.steps.map(itemWidget)}</ScrollView>;
-
   return (
     <PageFrame testID="order-aftersales-page" title="售后工作" background={AppColors.pageBackground}>
-      {body}
+      <PageLoadBody page={page} testID="aftersales">
+        {(steps) => <ScrollView testID="aftersales-list">{steps.map(itemWidget)}</ScrollView>}
+      </PageLoadBody>
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 /**
  * "订单": the orders of the agents' view (the agent's own) or of the customer's view (the default),
- * with a search over them; a card opens its detail in the same view.
+ * with a search over them; a card opens its detail in the same view, and the list reloads after a
+ * payment there.
  *
  *   AppRouter.push(navigation, '/OrderListPage', OrderListPage.setArguments(true));
  */

@@ -6,9 +6,9 @@
  *
  *   const changed = await AppRouter.push(navigation, '/VisitsDetailPage', VisitsDetailPage.setArguments(id, true));
  */
-import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { dottedDivider } from '../../base/userWidget';
 import { NumExtension } from '../../extension/NumExtension';
@@ -19,38 +19,18 @@ import { VisitsState, type VisitsItemsModel } from '../../service/visits/VisitsI
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { copyToClipboard } from '../../utils/copyToClipboard';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-import { Toast } from '../../widgets/dialog/Toast';
 import { VisitsTexts } from './widget/VisitsTexts';
-
-type Load =
-  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; visit: VisitsItemsModel };
 
 export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useDetailBaseStoreState({ name: 'VisitsDetailPage' });
   const [id] = useState(() => args?.id);
   const [isProfessional] = useState(() => args?.isProfessional === true);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  const getVisitsDetail = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceVisits.visitsDetail(id ?? Number.NaN), { loading: null });
-    if (result === undefined) return; // the page has closed
-    setLoad(
-      result.success
-        ? { state: 'loaded', visit: result.model }
-        : { state: 'failed', message: result.message },
-    );
-  }, [base, id]);
-
-  useEffect(() => {
-    void getVisitsDetail();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const page = usePageLoad(base, () => ServiceVisits.visitsDetail(id ?? Number.NaN), { showError: true });
 
   const deleteVisitsDetail = () =>
     base.runAction(async () => {
@@ -60,30 +40,14 @@ export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPa
       AppRouter.pop(navigation, true);
     });
 
-  const copy = async (text: string) => {
-    await Clipboard.setStringAsync(text);
-    if (base.isMounted()) Toast.showInfo('已经保存到剪切板');
-  };
+  const copy = (text: string) => copyToClipboard(text, base.isMounted);
 
-  let body: React.ReactElement;
-  if (load.state === 'loading') {
-    body = base.loadingView();
-  } else if (load.state === 'failed') {
-    body = (
-      <Pressable style={styles.center} onPress={() => void getVisitsDetail()} testID="visits-detail-retry">
-        <Text style={[styles.grey, { fontSize: S.setSp(16) }]} testID="visits-detail-failed">
-          {load.message}
-        </Text>
-        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>重新加载</Text>
-      </Pressable>
-    );
-  } else {
-    const visit = load.visit;
+  const content = (visit: VisitsItemsModel) => {
     const house = visit.house;
     const visitId = VisitsTexts.id(visit.visitId);
     const rowPadding = { left: S.setWidth(40), right: S.setWidth(40) };
     const houseId = house?.houseId ?? undefined;
-    body = (
+    return (
       <>
         <ScrollView style={styles.white} alwaysBounceVertical testID="visits-detail-body">
           {base.cardWidget({
@@ -159,7 +123,7 @@ export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPa
           : null}
       </>
     );
-  }
+  };
 
   return (
     <PageFrame
@@ -167,7 +131,9 @@ export function VisitsDetailPage({ arguments: args }: PageProps<'/VisitsDetailPa
       background={AppColors.pageBackground}
       title={isProfessional ? '带看详情' : '看房详情'}
     >
-      {body}
+      <PageLoadBody page={page} testID="visits-detail">
+        {content}
+      </PageLoadBody>
     </PageFrame>
   );
 }
@@ -182,9 +148,6 @@ VisitsDetailPage.setArguments = function setArguments(
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: AppColors.textSecondary },
-  link: { color: AppColors.link },
   copy: {
     borderWidth: 0.5,
     borderColor: AppColors.accentRed,

@@ -4,9 +4,11 @@
  *
  *   void AppRouter.push(navigation, '/VisitsProfessionalHistoryListPage', { id: visit.visitId });
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
+import { ResultData } from '../../manager/ResultData';
 import { AppColors } from '../../redux/AppColors';
 import type { UserModel } from '../../service/user/UserModel';
 import { ServiceVisits } from '../../service/visits/ServiceVisits';
@@ -17,77 +19,48 @@ import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { VisitsUserWidget } from './widget/VisitsUserWidget';
 
-type Load =
-  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; users: UserModel[] };
-
 export function VisitsProfessionalHistoryListPage({
   arguments: args,
 }: PageProps<'/VisitsProfessionalHistoryListPage'>): React.ReactElement {
   const navigation = usePageNavigation();
   const base = useBaseStoreState({ name: 'VisitsProfessionalHistoryListPage' });
   const [id] = useState(() => args?.id);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // One page of at most 20, loaded once.
+  const page = usePageLoad(
+    base,
+    async () => {
+      const result = await ServiceVisits.visitsHistoryList(id ?? Number.NaN);
+      return result.success ? ResultData.success((result.model.items ?? []).slice(0, 20)) : result;
+    },
+    { showError: true },
+  );
 
-  const getVisitsProfessionals = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const result = await base.request(() => ServiceVisits.visitsHistoryList(id ?? Number.NaN), {
-      loading: null,
-    });
-    if (result === undefined) return; // the page has closed
-    setLoad(
-      result.success
-        ? { state: 'loaded', users: (result.model.items ?? []).slice(0, 20) }
-        : { state: 'failed', message: result.message },
-    );
-  }, [base, id]);
-
-  useEffect(() => {
-    void getVisitsProfessionals();
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  let body: React.ReactElement;
-  if (load.state === 'loading') body = base.loadingView();
-  else if (load.state === 'failed')
-    body = (
-      <Pressable
-        style={styles.center}
-        onPress={() => void getVisitsProfessionals()}
-        testID="visits-history-retry"
-      >
-        <Text style={[styles.grey, { fontSize: S.setSp(16) }]}>{load.message}</Text>
-        <Text style={[styles.link, { fontSize: S.setSp(16), marginTop: S.setHeight(20) }]}>重新加载</Text>
-      </Pressable>
-    );
-  else
-    body = (
-      <FlatList
-        style={styles.white}
-        testID="visits-history-list"
-        data={load.users}
-        keyExtractor={(user, index) => `${user.userId ?? 'i'}-${index}`}
-        renderItem={({ item }) => (
-          <View>
-            <View style={{ paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) }}>
-              <VisitsUserWidget navigation={navigation} user={item} />
-            </View>
-            <View style={{ marginLeft: S.setWidth(40) }}>{CustomItemWidget.divider()}</View>
+  const list = (users: UserModel[]) => (
+    <FlatList
+      style={styles.white}
+      testID="visits-history-list"
+      data={users}
+      keyExtractor={(user, index) => `${user.userId ?? 'i'}-${index}`}
+      renderItem={({ item }) => (
+        <View>
+          <View style={{ paddingLeft: S.setWidth(40), paddingRight: S.setWidth(30) }}>
+            <VisitsUserWidget navigation={navigation} user={item} />
           </View>
-        )}
-      />
-    );
+          <View style={{ marginLeft: S.setWidth(40) }}>{CustomItemWidget.divider()}</View>
+        </View>
+      )}
+    />
+  );
 
   return (
     <PageFrame testID="visits-history-page" background={AppColors.pageBackground} title="历史带看">
-      {body}
+      <PageLoadBody page={page} testID="visits-history">
+        {list}
+      </PageLoadBody>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: AppColors.textSecondary },
-  link: { color: AppColors.link },
 });

@@ -3,7 +3,7 @@
  * "/VisitsProfessionalPage"). "新增" starts a new viewing (part-time agents through the part-time
  * precise search) and reloads when it comes back with true. A card opens the viewing's detail;
  * "去带看" asks for one scene photo and reports the viewing as shown, which turns that card to
- * "已带看" with "下单" without a refetch; "下单" opens the order creation.
+ * "已带看" with "下单" and its visit time (the reply's record) without a refetch; "下单" opens the order creation.
  *
  *   <VisitsProfessionalListPage />
  */
@@ -13,6 +13,7 @@ import { EditImagesType } from '../../base/EditImagesType';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
 import { AppColors } from '../../redux/AppColors';
+import { ResultData } from '../../manager/ResultData';
 import { ServiceVisits } from '../../service/visits/ServiceVisits';
 import { VisitsState } from '../../service/visits/VisitsItemsModel';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -83,7 +84,13 @@ export function VisitsProfessionalListPage(): React.ReactElement {
     if (!photo || !base.isMounted()) return;
     const result = await base.request(() => ServiceVisits.visitsFinish(photo, visitId));
     if (!result?.success) return;
-    if (dataPresenter.markShown(visitId)) controller.reloadData();
+    if (result.model === null) {
+      // Done, but the reply holds no viewing: the list reads the server's again.
+      await base.showSuccess(ResultData.savedMessage);
+      if (base.isMounted()) controller.beginRefresh();
+      return;
+    }
+    if (dataPresenter.markShown(visitId, result.model)) controller.reloadData();
     await base.showSuccess(result.message);
   };
 

@@ -3,7 +3,7 @@
  * held viewing in place (`markShown`), found by its id, not by a row index that a refresh may move.
  *
  *   presenter.keyword = text; controller.beginRefresh();
- *   if (presenter.markShown(visitId)) controller.reloadData();
+ *   if (presenter.markShown(visitId, reply.model)) controller.reloadData();
  */
 import { ServiceVisits } from '../../service/visits/ServiceVisits';
 import { VisitsState, type VisitsItemsModel } from '../../service/visits/VisitsItemsModel';
@@ -23,11 +23,12 @@ export class VisitsProfessionalModelPresenter extends RefreshListViewDataPresent
   }
 
   /** Puts the held viewing of this id into state 2 (a new record, so its card redraws); false when none is held. */
-  markShown(visitId: number): boolean {
+  /** The held viewing becomes the server's record of it (`shown`, with its visit time), else is marked shown. */
+  markShown(visitId: number, shown?: VisitsItemsModel): boolean {
     const at = this.dataList.findIndex((v) => v.visitId === visitId);
     const held = this.dataList[at];
     if (!held) return false;
-    this.dataList[at] = { ...held, state: VisitsState.shown };
+    this.dataList[at] = shown?.visitId === visitId ? shown : { ...held, state: VisitsState.shown };
     return true;
   }
 }

@@ -4,8 +4,10 @@
  *   DeviceLocale.current();        // { languageCode: 'zh', countryCode: 'CN' }
  *   DeviceLocale.parse('en-US');   // { languageCode: 'en', countryCode: 'US' }
  *
- * Read from the platform's `Intl` (the browser's languages on the web, the system's on phones).
+ * Read from the system's preferred locales (the browser's languages on the web).
  */
+import { getLocales } from 'expo-localization';
+
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
@@ -39,21 +41,16 @@ export const DeviceLocale = {
   },
 
   current(): AppLocale {
-    const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } })
-      .navigator;
-    const tags = [...(nav?.languages ?? []), nav?.language, safeIntlLocale()];
-    for (const tag of tags) {
-      const locale = DeviceLocale.parse(tag);
-      if (locale) return locale;
+    for (const locale of getLocales()) {
+      if (locale.languageCode) {
+        const countryCode = locale.regionCode ?? locale.languageRegionCode;
+        return countryCode
+          ? { languageCode: locale.languageCode, countryCode }
+          : { languageCode: locale.languageCode };
+      }
+      const parsed = DeviceLocale.parse(locale.languageTag);
+      if (parsed) return parsed;
     }
     return FALLBACK;
   },
 };
-
-function safeIntlLocale(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return undefined;
-  }
-}

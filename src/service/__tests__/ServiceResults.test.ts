@@ -184,12 +184,6 @@ describe('a write whose reply is not read is done on any 2xx reply', () => {
       () => ServiceVisits.visitsAdd({ houseId: 9, originType: VisitsOriginType.user, professionalId: 3 }),
     ],
     [
-      'visitsFinish',
-      'POST',
-      '/visits/5/finish',
-      () => ServiceVisits.visitsFinish('https://a.invalid/x.jpg', 5),
-    ],
-    [
       'professionalOrdersGrab',
       'POST',
       '/professional/orders/5/grab',
@@ -221,6 +215,12 @@ describe('a write whose reply the page uses is done on any 2xx reply; a reply wi
       () => ServiceHouse.editHouses(HouseDetailModel.fromJson({ house_id: 9, tags: [], photos: [] })),
     ],
     ['publishMaintains', 'PUT', '/maintains/5/publish', () => ServiceMaintain.publishMaintains(5)],
+    [
+      'visitsFinish',
+      'POST',
+      '/visits/5/finish',
+      () => ServiceVisits.visitsFinish('https://a.invalid/x.jpg', 5),
+    ],
     [
       'maintainNotesCreate',
       'POST',

@@ -3,8 +3,8 @@
  * while the page's code and skeleton are built. The page takes it once; an entry not taken soon
  * (the page never opened) is dropped, so no old reply is ever shown.
  *
- *   HouseDetailPrefetch.start(houseId);                 // the row's tap, before the push
- *   const result = await HouseDetailPrefetch.take(houseId);   // the page's load (or a new request)
+ *   HouseDetailPrefetch.start(houseId);          // the row's tap, before the push
+ *   usePageLoad(base, load, { initial: HouseDetailPrefetch.take(houseId) });   // the page, once
  */
 import type { ResultData } from '../../manager/ResultData';
 import type { HouseDetailModel } from './HouseDetailModel';
@@ -27,11 +27,11 @@ export const HouseDetailPrefetch = {
     if (!started.has(houseId)) started.set(houseId, { at: now, reply: ServiceHouse.housesDetail(houseId) });
   },
 
-  /** The request started for the house (once), or a new one. */
-  take(houseId: number): Promise<ResultData<HouseDetailModel>> {
+  /** The request started for the house (once), or null: the page then asks itself. */
+  take(houseId: number): Promise<ResultData<HouseDetailModel>> | null {
     dropOld(Date.now());
     const entry = started.get(houseId);
     started.delete(houseId);
-    return entry?.reply ?? ServiceHouse.housesDetail(houseId);
+    return entry?.reply ?? null;
   },
 };

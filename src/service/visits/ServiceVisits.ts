@@ -83,11 +83,13 @@ export class ServiceVisits {
   }
 
   /** The reply is not read. */
-  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData> {
+  static visitsFinish(sceneImageUrl: string, id: number): Promise<ResultData<VisitsItemsModel | null>> {
     const visitId = PathId.of(id);
     if (visitId === undefined) return PathId.rejected();
-    return ModelReader.empty(
+    return ModelReader.saved(
       HttpManager.post('/visits/' + visitId + '/finish', { scene_photo_url: sceneImageUrl }),
+      VisitsItemsModel,
+      (visit) => visit.visitId === id,
     );
   }
 

@@ -90,4 +90,12 @@ export class AppRouter {
   static pop(context: NavigationHandle, result?: unknown): void {
     NavigatorUtils.pop(context, result);
   }
+
+  /**
+   * The value the calling page closes with however it is closed (back button, gesture, browser back),
+   * unless `pop` gives another: a page that changed data and is left by back still tells its opener.
+   */
+  static setResult(context: NavigationHandle, result: unknown): void {
+    NavigatorUtils.setResult(context, result);
+  }
 }

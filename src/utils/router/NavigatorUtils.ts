@@ -103,6 +103,12 @@ export class NavigatorUtils {
     dispatch(context, StackActions.pop());
   }
 
+  /** The value the calling page's route closes with, handed over when it leaves the stack. */
+  static setResult(context: NavigationHandle, result: unknown): void {
+    const key = RouteResults.routeKeyOf(context) ?? topRouteKey();
+    if (key !== undefined) RouteResults.setResult(key, result);
+  }
+
   /**
    * Where set, a cleared stack starts the navigator afresh instead of a reset: the web navigator
    * does so, so the browser's history entries of the removed pages lead nowhere.

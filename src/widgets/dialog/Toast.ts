@@ -43,12 +43,12 @@ function transformGravity(gravity: Gravity): ToastMessage['position'] {
 
 /** Short non-modal messages, drawn by `ToastHost`; a new toast replaces the one showing. */
 export class Toast {
-  static showInfo(message: string): void {
+  static showInfo(message: string, duration: number = TOAST_DEFAULT_DURATION): void {
     show({
       message,
       kind: 'info',
       position: transformGravity(Gravity.CENTER),
-      duration: TOAST_DEFAULT_DURATION,
+      duration,
     });
   }
 

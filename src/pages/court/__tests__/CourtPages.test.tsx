@@ -91,8 +91,8 @@ describe('CourtDetailPage', () => {
     const page = await open('/CourtsDetailPage', { courtId: 1 });
     const message = await nextError(page);
     expect(message).not.toBe('');
-    await waitFor(() => expect(screen.queryByTestId('court-detail-error')).not.toBeNull());
-    expect(screen.getByTestId('court-detail-error')).toHaveTextContent(`${message}重新加载`);
+    await waitFor(() => expect(screen.queryByTestId('court-detail-failed')).not.toBeNull());
+    expect(screen.getByTestId('court-detail-failed')).toHaveTextContent(`${message}重新加载`);
     fireEvent.press(screen.getByTestId('court-detail-retry'));
     await waitFor(() => expect(screen.queryByTestId('court-detail-name')).not.toBeNull());
     expect(screen.getByTestId('court-detail-name')).toHaveTextContent('翠湖天地苑');

@@ -5,7 +5,9 @@ import { EditImagesType } from '../../../base/EditImagesType';
 import { UserManager } from '../../../manager/UserManager';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
-import { EditImagesPage } from '../EditImagesPage';
+import { ImagePicker } from '../../../widgets/media/ImagePicker';
+import { MediaModel, MediaType } from '../../../widgets/media/MediaModel';
+import { EditImagesPage, VIDEO_LENGTH_UNKNOWN, VIDEO_TOO_LONG } from '../EditImagesPage';
 
 const api = useMockApi();
 
@@ -63,5 +65,41 @@ describe('EditImagesPage', () => {
     expect(screen.getByText('从手机相册选择')).toBeTruthy();
     expect(screen.queryByText('拍照')).toBeNull();
     expect(screen.getByText('添加视频')).toBeTruthy();
+  });
+
+  it('upload credentials that fail to load show their message and 重新加载, which asks again', async () => {
+    api.server.fault('GET', '/file-upload-token', { kind: 'html500' }, 1);
+    await renderAppNavigator();
+    await act(async () => {
+      void AppRouter.push(navigationRef, '/EditImagePage', EditImagesPage.setArguments('合同上传'));
+    });
+    expect(await screen.findByTestId('edit-images-init-failed-message')).toHaveTextContent(
+      '服务内部异常! 正在修复中...',
+    );
+    expect(screen.queryByTestId('image-selected-grid')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-images-init-retry'));
+    expect(await screen.findByTestId('image-selected-grid')).toBeTruthy();
+    expect(screen.queryByTestId('edit-images-init-failed')).toBeNull();
+    expect(api.server.requests.filter((r) => r.path === '/file-upload-token')).toHaveLength(2);
+  });
+
+  it.each([
+    ['whose length cannot be read', undefined, VIDEO_LENGTH_UNKNOWN],
+    ['over 90 seconds', 91_000, VIDEO_TOO_LONG],
+  ])('a picked video %s is refused with a message and not added', async (_name, durationMs, message) => {
+    const video = MediaModel.create({
+      type: MediaType.video,
+      durationMs,
+      file: { uri: 'file:///videos/a.mp4', mimeType: 'video/mp4' },
+    });
+    jest
+      .spyOn(ImagePicker, 'builder')
+      .mockImplementation(() => ({ pickAsset: async () => [video] }) as unknown as ImagePicker);
+    await open(EditImagesPage.setArguments('请选择视频', { type: EditImagesType.video }));
+    fireEvent.press(screen.getByTestId('image-selected-add'));
+    fireEvent.press(await screen.findByText('从手机相册选择'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryAllByTestId('edit-images-tile')).toHaveLength(0);
+    (ImagePicker.builder as jest.Mock).mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
-import { renderPage } from '../../../../test/renderPage';
+import { nextError, renderPage } from '../../../../test/renderPage';
 import { UrlLaunchTool } from '../../../extension/UrlLaunchTool';
 import { JobsModel } from '../../../service/jobs/JobsModel';
 import { navigationRef } from '../../../utils/router/NavigationRef';
@@ -120,13 +120,14 @@ describe('JobsDetailPage', () => {
     expect(top('jobs-detail-page').getByText('·周先生')).toBeTruthy();
   });
 
-  it('shows an empty body while loading; a failed load shows its message and a retry', async () => {
+  it('shows an empty body while loading; a failed load shows its message in the error dialog and the page, and a retry', async () => {
     api.server.fault('GET', '/jobs/:id', { kind: 'status', status: 404, body: '{"error":"职位不存在"}' }, 1);
-    await renderPage('/JobsDetailPage', { arguments: { jobsId: 3 } });
+    const page = await renderPage('/JobsDetailPage', { arguments: { jobsId: 3 } });
     await waitFor(() => expect(topName()).toBe('/JobsDetailPage'));
     expect(top('jobs-detail-page').queryByTestId('base-loading-view')).toBeNull();
+    expect(await nextError(page)).toBe('职位不存在');
     await waitFor(() => expect(screen.queryByTestId('jobs-detail-retry')).not.toBeNull());
-    expect(screen.getByTestId('jobs-detail-retry')).toHaveTextContent(/职位不存在/);
+    expect(screen.getByTestId('jobs-detail-failed')).toHaveTextContent(/职位不存在/);
     fireEvent.press(screen.getByTestId('jobs-detail-retry'));
     await waitFor(() => expect(screen.queryByTestId('jobs-detail-body')).not.toBeNull());
     expect(calls('/jobs/3')).toHaveLength(2);

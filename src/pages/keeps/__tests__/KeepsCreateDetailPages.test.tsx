@@ -205,7 +205,7 @@ describe('KeepsDetailPage', () => {
     expect(screen.getByTestId('keeps-detail-body')).toBeTruthy();
   });
 
-  it('a failed load shows its message with a retry that loads the keep', async () => {
+  it('a failed load shows its message in the error dialog and the page, with a retry that loads the keep', async () => {
     const keep = keepOf('agent-token');
     api.server.fault(
       'GET',
@@ -213,9 +213,13 @@ describe('KeepsDetailPage', () => {
       { kind: 'status', status: 404, body: '{"error":"驻守记录不存在"}' },
       1,
     );
-    await renderPage('/KeepsDetailPage', { user: 'agent-token', arguments: { id: keep.keep_id as number } });
+    const page = await renderPage('/KeepsDetailPage', {
+      user: 'agent-token',
+      arguments: { id: keep.keep_id as number },
+    });
+    expect(await nextError(page)).toBe('驻守记录不存在');
     await waitFor(() => expect(screen.queryByTestId('keeps-detail-retry')).not.toBeNull());
-    expect(screen.getByTestId('keeps-detail-retry')).toHaveTextContent(/驻守记录不存在/);
+    expect(screen.getByTestId('keeps-detail-failed')).toHaveTextContent(/驻守记录不存在/);
     expect(screen.queryByText('取消驻守')).toBeNull();
     fireEvent.press(screen.getByTestId('keeps-detail-retry'));
     await waitFor(() => expect(screen.queryByTestId('keeps-detail-body')).not.toBeNull());

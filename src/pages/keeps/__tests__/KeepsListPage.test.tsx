@@ -210,12 +210,35 @@ describe('KeepsListPage', () => {
     expect(lists()).toHaveLength(1);
   });
 
-  it('驻守+ opens the creation page; coming back does not reload the list', async () => {
+  it.each([
+    ['without a keep made does not reload the list', false],
+    ['after a keep was made reloads the list, which shows the new keep', true],
+  ])('驻守+ opens the creation page; coming back %s', async (_name, make) => {
     await openList();
     fireEvent.press(within(screen.getByTestId('keeps-add')).getByText('驻守'));
     await waitFor(() => expect(topName()).toBe('/KeepsCreatePage'));
+    let made: number | undefined;
+    if (make) {
+      await waitFor(() =>
+        expect(top('keeps-create-page').queryAllByTestId(/^keep-house-choose-/).length).toBeGreaterThan(0),
+      );
+      fireEvent.press(top('keeps-create-page').getAllByTestId(/^keep-house-choose-/)[0]!);
+      fireEvent.press(top('keeps-create-page').getByTestId('bottom-button'));
+      await waitFor(() => expect(screen.queryByText('驻守成功!')).not.toBeNull());
+      made = api.server.db.tables.keeps!.at(-1)!.keep_id as number;
+      await waitFor(() => expect(screen.queryByText('驻守成功!')).toBeNull());
+    }
     act(() => navigationRef.goBack());
     await waitFor(() => expect(topName()).toBe('/KeepsListPage'));
-    expect(lists()).toHaveLength(1);
+    if (made === undefined) {
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      expect(lists()).toHaveLength(1);
+    } else {
+      const card = `keep-card-${made}`;
+      await waitFor(() => {
+        expect(lists()).toHaveLength(2);
+        expect(screen.queryByTestId(card)).not.toBeNull();
+      });
+    }
   });
 });

@@ -3,6 +3,7 @@ import { expectConsoleWarn } from '../../../../test/consoleGuard';
 import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
+import { NumExtension } from '../../../extension/NumExtension';
 import type { ResultData } from '../../../manager/ResultData';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
@@ -151,6 +152,44 @@ describe('MainTainDetailPage', () => {
       await waitFor(() => expect(current()?.name).toBe('/MaintainDetailPage'));
     }
   });
+
+  it.each([
+    [
+      'the editor',
+      'maintain-detail-edit',
+      '编辑房源详情',
+      '/EditMaintainDetailPage',
+      () => (api.server.db.tables.houses!.find((h) => h.house_id === 2103)!.total_price = 456789000),
+      '价格',
+      NumExtension.getPriceString(456789000),
+    ],
+    [
+      'the notes',
+      'maintain-detail-notes',
+      '跟进记录',
+      '/MaintainNotesListPage',
+      () =>
+        (api.server.db.tables.maintains!.find((m) => m.maintain_id === 2101)!.last_noted_at =
+          '2024-06-01 09:30:00'),
+      '最新跟进',
+      '2024年06月01日 09时30分',
+    ],
+  ])(
+    'back from %s, the record is read again and shows the change',
+    async (_name, row, title, route, change, label, shown) => {
+      await openDetail();
+      expect(info(label)).not.toHaveTextContent(shown);
+      const reads = () =>
+        api.server.requests.filter((r) => r.method === 'GET' && r.path === '/maintains/2101');
+      expect(reads()).toHaveLength(1);
+      fireEvent.press(within(screen.getByTestId(row)).getByText(title));
+      await waitFor(() => expect(current()?.name).toBe(route));
+      change(); // saved there
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(info(label)).toHaveTextContent(shown));
+      expect(reads()).toHaveLength(2);
+    },
+  );
 
   it('a failed load shows its message once and a retry that loads the record', async () => {
     api.server.fault('GET', '/maintains/:id', { kind: 'html500' }, 1);

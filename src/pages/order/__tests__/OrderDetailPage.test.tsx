@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import type { Row } from '../../../../mock-server/routes/house';
@@ -6,6 +6,7 @@ import type { ResultData } from '../../../manager/ResultData';
 import { OrderItemModel } from '../../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../../service/order/ServiceOrder';
 import { AppRouter } from '../../../utils/router/AppRouter';
+import { navigationRef } from '../../../utils/router/NavigationRef';
 import { canPay, OrderDetailPage, partyBlocks } from '../OrderDetailPage';
 import { OrderListPage } from '../OrderListPage';
 
@@ -58,7 +59,7 @@ describe('canPay and the party blocks', () => {
 
 describe('OrderDetailPage, customer view', () => {
   it('shows the own party with two-decimal money; 支付 opens the payment page and the order is read again after true', async () => {
-    await renderPage('/OrderDetailPage', {
+    const page = await renderPage('/OrderDetailPage', {
       user: 'order-customer-token',
       arguments: OrderDetailPage.setArguments(2401),
     });
@@ -91,10 +92,13 @@ describe('OrderDetailPage, customer view', () => {
     expect(detailInfo('订单状态')).toBe('付款成功');
     expect(detailInfo('支付渠道')).toBe('支付宝');
     expect(detailInfo('交易流水号')).toBe('T2401');
+    // Left by back after the payment: the opener is told the order changed.
+    act(() => AppRouter.pop(navigationRef));
+    await expect(page.result).resolves.toBe(true);
   });
 
   it('a payment page closed without true reads nothing again', async () => {
-    await renderPage('/OrderDetailPage', {
+    const page = await renderPage('/OrderDetailPage', {
       user: 'order-customer-token',
       arguments: OrderDetailPage.setArguments(2401),
     });
@@ -108,6 +112,8 @@ describe('OrderDetailPage, customer view', () => {
     );
     expect(detailGets('/user/orders/2401')).toHaveLength(1);
     expect(screen.getByTestId('order-detail-pay')).toBeTruthy();
+    act(() => AppRouter.pop(navigationRef));
+    await expect(page.result).resolves.toBeUndefined();
   });
 
   it('a failed first load shows its message and a retry', async () => {
@@ -213,5 +219,33 @@ describe('list and detail agree on money', () => {
       ['page', '1'],
       ['limit', '20'],
     ]);
+  });
+});
+
+describe('the order list after a payment', () => {
+  it('reads its orders again when the detail closes after a payment, so the card leaves 待付款', async () => {
+    await renderPage('/OrderListPage', {
+      user: 'order-customer-token',
+      arguments: OrderListPage.setArguments(false),
+    });
+    const card = await screen.findByTestId('order-item-2401');
+    expect(within(card).getByText('待付款')).toBeTruthy();
+    const listReads = () => api.server.requests.filter((r) => r.path === '/user/orders').length;
+    const before = listReads();
+    fireEvent.press(card);
+    await screen.findByTestId('order-detail-body');
+    jest.spyOn(AppRouter, 'push').mockImplementationOnce((() => {
+      const party = (seedOrder(2401).parties as Row[]).find((p) => p.user_id === 2401)!;
+      Object.assign(party, { state: 11, payment_type: 10, payment_time: '2024-05-03 10:00:00' });
+      seedOrder(2401).state = 11; // every party has paid
+      return Promise.resolve(true);
+    }) as typeof AppRouter.push);
+    fireEvent.press(within(screen.getByTestId('order-detail-pay')).getByText('支付'));
+    await waitFor(() => expect(screen.queryByTestId('order-detail-pay')).toBeNull());
+    act(() => AppRouter.pop(navigationRef));
+    await waitFor(() => expect(listReads()).toBe(before + 1));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-item-2401')).getByText('付款成功')).toBeTruthy(),
+    );
   });
 });

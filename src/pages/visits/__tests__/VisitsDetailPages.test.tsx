@@ -89,6 +89,7 @@ describe('VisitsDetailPage', () => {
     await waitFor(() => expect(Toast.current).not.toBe(undefined));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10');
     expect(Toast.current?.message).toBe('已经保存到剪切板');
+    expect(Toast.current?.duration).toBe(1000);
   });
 
   it('房源详情 opens the house as sold; 历史带看 opens the history of this viewing', async () => {
@@ -128,7 +129,9 @@ describe('VisitsDetailPage', () => {
     api.server.fault('GET', '/visits/10', { kind: 'html500' }, 1);
     const page = await openDetail({ id: 10, isProfessional: true });
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
-    expect(screen.getByTestId('visits-detail-failed')).toHaveTextContent('服务内部异常! 正在修复中...');
+    expect(screen.getByTestId('visits-detail-failed-message')).toHaveTextContent(
+      '服务内部异常! 正在修复中...',
+    );
     fireEvent.press(screen.getByTestId('visits-detail-retry'));
     await waitFor(() => expect(screen.queryByTestId('visits-detail-body')).not.toBeNull());
   });

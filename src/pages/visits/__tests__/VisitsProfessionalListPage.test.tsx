@@ -111,6 +111,11 @@ describe('VisitsProfessionalModelPresenter.markShown', () => {
     expect(presenter.dataList.map((v) => v.state)).toEqual([1, 1, 2]);
     expect(presenter.dataList[2]).not.toBe(b);
     expect(presenter.markShown(99)).toBe(false);
+    // With the server's record: that record, visit time included.
+    const reply = visit({ visit_id: 1, state: 2, visited_at: '2024-04-02 09:30:00' });
+    expect(presenter.markShown(1, reply)).toBe(true);
+    expect(presenter.dataList[1]).toBe(reply);
+    expect(presenter.dataList[1]!.visitedAt).toBe('2024-04-02 09:30:00');
   });
 });
 
@@ -132,6 +137,7 @@ describe('VisitsProfessionalListPage', () => {
 
   it('completes the viewing tapped even when a refresh moved it, with the first photo only, without a refetch', async () => {
     await openList();
+    expect(card(45).getByText('无')).toBeTruthy();
     await tapFinish(45);
     // Meanwhile a newer viewing arrives and the list (under the editor) reloads: 45 moves down a row.
     const fresh = {
@@ -170,6 +176,8 @@ describe('VisitsProfessionalListPage', () => {
     expect(finishes[0]!.body).toEqual({ scene_photo_url: 'https://img.kestrova.invalid/a.png' });
     expect(card(45).getByText('已带看')).toBeTruthy();
     expect(card(45).getByText('下单')).toBeTruthy();
+    // The visit time of the reply, not "无".
+    expect(card(45).queryByText('无')).toBeNull();
     expect(card(2290).getByText('去带看')).toBeTruthy();
     expect(card(10).getByText('去带看')).toBeTruthy();
     expect(listReads()).toBe(before);

@@ -528,6 +528,7 @@ const cases: Case[] = [
     method: 'POST',
     path: (f) => `/visits/${f.agentVisitOpen}/finish`,
     body: { scene_photo_url: 'https://img.kestrova.invalid/scene/new.jpg' },
+    model: VisitsItemsModel,
   },
   {
     name: 'visitsHistoryList with the id alone',

@@ -201,6 +201,8 @@ describe('EditMaintainDetailPage', () => {
     expect(screen.getByTestId('edit-maintain-unsaved-decoration')).toBeTruthy();
     await wait(1100);
     await choose('orientation', 0);
+    // The sheet closes and the save runs inside act, not under waitFor's polling.
+    await wait(300);
     await waitFor(() => expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull());
     expect(screen.queryByTestId('edit-maintain-unsaved-area')).toBeNull();
     const last = patches().at(-1)!;
