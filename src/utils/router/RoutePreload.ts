@@ -64,7 +64,10 @@ function startWhenReady(): void {
 export const RoutePreload = {
   /** The first screen is up (painted with its data): the background fetches may begin. */
   firstScreenShown(): void {
+    if (shown) return;
     shown = true;
+    // Its rows are still being built: the first fetch keeps the same distance as after an opening.
+    lastNavigationAt = Date.now();
     startWhenReady();
   },
   /**
