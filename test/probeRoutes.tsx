@@ -7,12 +7,19 @@ import type React from 'react';
 export function probeRoutesModule(makePage?: (name: string) => React.ComponentType<{ arguments?: unknown }>) {
   const actual = jest.requireActual('../src/utils/router/AppRoutes');
   const { placeholderPage } = jest.requireActual('./PlaceholderPage');
+  const { moduleLoad } = jest.requireActual('../src/utils/ModuleLoad');
   const make = makePage ?? ((name: string) => placeholderPage(name));
+  // A probe's file is already there, as on phones.
+  const settled = (page: unknown) =>
+    moduleLoad(
+      () => Object.assign(Promise.resolve(page), { status: 'fulfilled', value: page }),
+      (m: unknown) => m,
+    );
   const table = Object.fromEntries(
-    (actual.routeNames() as string[]).map((name) => [
-      name,
-      { page: make(name), handsOver: actual.appRoutes()[name].handsOver as boolean },
-    ]),
+    (actual.routeNames() as string[]).map((name) => {
+      const page = make(name);
+      return [name, { page, handsOver: actual.appRoutes()[name].handsOver as boolean, load: settled(page) }];
+    }),
   );
   return { ...actual, appRoutes: () => table };
 }

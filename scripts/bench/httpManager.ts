@@ -1,7 +1,8 @@
 /**
  * Benchmark (not a test): 2,000 signed requests (GET with a query, POST with a body, alternating)
  * from the app's HttpManager to the mock API on loopback, against the same requests sent by a bare
- * fetch with precomputed headers. Prints the median client-side cost per request and the ratio.
+ * fetch with precomputed headers, in pairs whose order alternates (the second of a pair is cheaper,
+ * whichever sends it). Prints the median client-side cost per request and the ratio.
  *
  *   node --require ./scripts/bench/stubs/register.cjs --import tsx scripts/bench/httpManager.ts
  */
@@ -59,21 +60,39 @@ async function main(): Promise<void> {
   const appClient: number[] = [];
   const appTotal: number[] = [];
   const bareTotal: number[] = [];
-  // Interleaved so both see the same server and heap state.
-  for (let i = 0; i < WARM_UP + COUNT; i++) {
-    let start = performance.now();
+  const sendApp = async (i: number): Promise<number> => {
+    const start = performance.now();
     const result = await calls[i % 2]!();
     const total = performance.now() - start;
     if (!result.success) throw new Error('app request failed: ' + result.message);
-
-    start = performance.now();
+    return total;
+  };
+  const sendBare = async (i: number): Promise<number> => {
+    const start = performance.now();
     const status = await bare(prepared[i % 2]!);
-    const bareTime = performance.now() - start;
+    const time = performance.now() - start;
     if (status !== 200) throw new Error('bare request failed: ' + status);
+    return time;
+  };
+  // Interleaved so both see the same server and heap state; each kind of request is sent app
+  // first and bare first equally often (i % 4 < 2: app first).
+  for (let i = 0; i < WARM_UP + COUNT; i++) {
+    let total: number;
+    let clientPart: number;
+    let bareTime: number;
+    if (i % 4 < 2) {
+      total = await sendApp(i);
+      clientPart = total - inTransport;
+      bareTime = await sendBare(i);
+    } else {
+      bareTime = await sendBare(i);
+      total = await sendApp(i);
+      clientPart = total - inTransport;
+    }
 
     if (i >= WARM_UP) {
       appTotal.push(total);
-      appClient.push(total - inTransport);
+      appClient.push(clientPart);
       bareTotal.push(bareTime);
     }
     server.requests.length = 0;

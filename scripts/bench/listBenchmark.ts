@@ -55,8 +55,15 @@ interface ListSettings {
   windowSize: number;
 }
 
+/** "cold": the list's first page as the app starts; "settle": its first page held until start-up has settled. */
+type Mode = 'cold' | 'settle';
+
 interface Figures {
+  mode: Mode;
   firstRowsMs: number;
+  /** Page requests made by the time 400 rows were mounted (the floor's need: 20). */
+  pagesAt400: number | null;
+  pageRequests: number;
   p50FrameMs: number;
   p95FrameMs: number;
   longestFrameMs: number;
@@ -165,19 +172,34 @@ async function buildBare(outDir: string): Promise<void> {
 // In-page code goes as text: the script runner would add helpers to named functions that the page lacks.
 
 /** Before any page script: the clock of the list's mount and first card, and the card render count. */
-function probeScript(listSelector: string): string {
+function probeScript(listSelector: string, rowsTestId: string): string {
   return `(() => {
-    const b = (window.__bench = { listAt: null, firstCardAt: null, renders: 0, mounts: 0, rows: new Set() });
+    const b = (window.__bench = {
+      listAt: null, releaseAt: null, firstCardAt: null, renders: 0, mounts: 0, rows: new Set(),
+      pageRequests: 0, pagesAt400: null,
+    });
     const cards = '[data-testid^="house-card-"]';
+    // Only the measured list's cards count (other lists of the app carry the same ids).
+    const list = () => document.querySelector('[data-testid="${rowsTestId}"]');
     const mo = new MutationObserver(() => {
       if (b.listAt === null && document.querySelector(${JSON.stringify(listSelector)})) b.listAt = performance.now();
-      if (b.listAt !== null && document.querySelector(cards)) { b.firstCardAt = performance.now(); mo.disconnect(); }
+      if (b.listAt !== null && list() && list().querySelector(cards)) { b.firstCardAt = performance.now(); mo.disconnect(); }
     });
+    const fetch0 = window.fetch;
+    window.fetch = function (input, init) {
+      try {
+        const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+        if (url.pathname === ${JSON.stringify(PAGE_PATH)}) b.pageRequests += 1;
+      } catch (e) {}
+      return fetch0.call(this, input, init);
+    };
     mo.observe(document, { childList: true, subtree: true });
     const seen = new WeakSet();
     let fiberKey = null;
     const count = () => {
-      for (const el of document.querySelectorAll(cards)) {
+      const node = list();
+      if (!node) return;
+      for (const el of node.querySelectorAll(cards)) {
         if (fiberKey === null) fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) || null;
         if (fiberKey === null) return;
         let card = null;
@@ -195,6 +217,7 @@ function probeScript(listSelector: string): string {
         }
         b.rows.add(el.getAttribute('data-testid'));
       }
+      if (b.pagesAt400 === null && b.rows.size >= 400) b.pagesAt400 = b.pageRequests;
     };
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true, isDisabled: false, renderers: new Map(),
@@ -221,7 +244,7 @@ function scrollScript(listTestId: string, lastId: number): string {
     let rows = window.__bench.rows.size;
     let progressAt = started;
     const lastShown = () => {
-      const el = document.querySelector('[data-testid="house-card-${lastId}"]');
+      const el = node.querySelector('[data-testid="house-card-${lastId}"]');
       if (!el) return false;
       const r = el.getBoundingClientRect();
       return r.top < window.innerHeight && r.bottom > 0;
@@ -242,14 +265,18 @@ function scrollScript(listTestId: string, lastId: number): string {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
+/** How long start-up is given to settle before the first page's reply is let through. */
+const SETTLE_MS = 2500; // below the client's 5 s wait for a reply
+
 async function measure(
   api: MockServer,
   browser: Browser,
   listSelector: string,
   listTestId: string,
   open: (page: Page) => Promise<void>,
-  init?: (page: Page) => Promise<unknown>,
+  options: { init?: (page: Page) => Promise<unknown>; mode?: Mode; scroll?: boolean } = {},
 ): Promise<Figures> {
+  const { init, mode = 'cold', scroll: scrolls = true } = options;
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -258,7 +285,7 @@ async function measure(
     locale: 'zh-CN',
   });
   const page = await context.newPage();
-  await page.addInitScript(probeScript(listSelector));
+  await page.addInitScript(probeScript(listSelector, listTestId));
   if (init) await init(page);
   let failedPageLoads = 0;
   let failedPictures = 0;
@@ -274,27 +301,55 @@ async function measure(
       else failedPictures++;
     }
   });
+  // After settle: the first page's reply waits until start-up is over, then the clock starts.
+  let release: () => void = () => undefined;
+  if (mode === 'settle') {
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(
+      (url) => url.pathname === PAGE_PATH && url.searchParams.get('page') === '1',
+      async (route) => {
+        if (held) return route.continue();
+        held = true;
+        await released;
+        await route.continue();
+      },
+    );
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await open(page);
+  if (mode === 'settle') {
+    await page.waitForFunction('window.__bench.listAt !== null', undefined, { timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate('window.__bench.releaseAt = performance.now()');
+    release();
+  }
   await page.waitForFunction('window.__bench.firstCardAt !== null', undefined, { timeout: 60_000 });
-  const firstRowsMs = (await page.evaluate('window.__bench.firstCardAt - window.__bench.listAt')) as number;
-  const scroll = (await page.evaluate(scrollScript(listTestId, 1))) as {
-    frames: number[];
-    ms: number;
-    stalled: boolean;
-  };
+  const firstRowsMs = (await page.evaluate(
+    'window.__bench.firstCardAt - (window.__bench.releaseAt ?? window.__bench.listAt)',
+  )) as number;
+  const scroll = scrolls
+    ? ((await page.evaluate(scrollScript(listTestId, 1))) as {
+        frames: number[];
+        ms: number;
+        stalled: boolean;
+      })
+    : { frames: [0], ms: 0, stalled: false };
   const frames = scroll.frames.slice(1);
   const counts = (await page.evaluate(
-    '[window.__bench.renders, window.__bench.rows.size, window.__bench.mounts]',
-  )) as [number, number, number];
+    '[window.__bench.renders, window.__bench.rows.size, window.__bench.mounts, window.__bench.pageRequests, window.__bench.pagesAt400]',
+  )) as [number, number, number, number, number | null];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   const sorted = [...frames].sort((a, b) => a - b);
   return {
+    mode,
     firstRowsMs: Math.round(firstRowsMs),
+    pageRequests: counts[3],
+    pagesAt400: counts[4],
     p50FrameMs: Math.round(percentile(sorted, 0.5)),
     p95FrameMs: Math.round(percentile(sorted, 0.95)),
     longestFrameMs: Math.round(sorted.at(-1) ?? 0),
@@ -330,63 +385,86 @@ async function run(): Promise<void> {
   const lists: Figures[] = [];
   const floors: Figures[] = [];
   try {
+    // The home list is measured from cold (first rows only) and after settle (first rows, then the
+    // scroll); the pick list opens after start-up anyway.
+    const modes: { mode: Mode; scroll: boolean }[] =
+      CASE === 'home'
+        ? [
+            { mode: 'cold', scroll: false },
+            { mode: 'settle', scroll: true },
+          ]
+        : [{ mode: 'cold', scroll: true }];
     for (let i = 0; i < SCROLLS; i++) {
-      if (ONLY !== 'floor') {
-        // Newest first: the house with id 1 is the last row.
-        api.reset();
-        seedHouses(api, ROWS);
-        lists.push(
-          CASE === 'home'
-            ? await measure(api, browser, '[data-testid^="home-list"]', 'home-list-rows', async (page) => {
-                // The home tab is the first page after the splash.
-                await page.goto(web.url);
-              })
-            : await measure(
-                api,
-                browser,
-                '[data-testid^="house-pick-list"]',
-                'house-pick-list-rows',
-                async (page) => {
-                  await page.goto(web.url);
-                  await page
-                    .getByTestId('welcome-page')
-                    .waitFor({ state: 'detached', timeout: 8000 })
-                    .catch(() => undefined);
-                  await openRoute(page, '/VisitsCreatePage');
-                },
-              ),
-        );
-      }
-      if (ONLY !== 'list') {
-        api.reset();
-        seedHouses(api, ROWS);
-        floors.push(
-          await measure(
-            api,
-            browser,
-            '[data-testid="bare-list"]',
-            'bare-list-rows',
-            async (page) => {
-              await page.goto(bare.url);
-              await page.waitForFunction('typeof window.__benchMount === "function"');
-              await page.evaluate('window.__benchMount()');
-            },
-            (page) =>
-              page.addInitScript(
-                ([url, s, c]) => {
-                  const w = window as unknown as {
-                    __BENCH_API: string;
-                    __BENCH_LIST: unknown;
-                    __BENCH_CASE: string;
-                  };
-                  w.__BENCH_API = url as string;
-                  w.__BENCH_LIST = s;
-                  w.__BENCH_CASE = c as string;
-                },
-                [api.url, settings.floor, CASE] as const,
-              ),
-          ),
-        );
+      for (const { mode, scroll } of modes) {
+        if (ONLY !== 'floor') {
+          // Newest first: the house with id 1 is the last row.
+          api.reset();
+          seedHouses(api, ROWS);
+          lists.push(
+            CASE === 'home'
+              ? await measure(
+                  api,
+                  browser,
+                  '[data-testid^="home-list"]',
+                  'home-list-rows',
+                  async (page) => {
+                    // The home tab is the first page after the splash.
+                    await page.goto(web.url);
+                  },
+                  { mode, scroll },
+                )
+              : await measure(
+                  api,
+                  browser,
+                  '[data-testid^="house-pick-list"]',
+                  'house-pick-list-rows',
+                  async (page) => {
+                    await page.goto(web.url);
+                    await page
+                      .getByTestId('welcome-page')
+                      .waitFor({ state: 'detached', timeout: 8000 })
+                      .catch(() => undefined);
+                    await openRoute(page, '/VisitsCreatePage');
+                  },
+                  { mode, scroll },
+                ),
+          );
+        }
+        if (ONLY !== 'list') {
+          api.reset();
+          seedHouses(api, ROWS);
+          floors.push(
+            await measure(
+              api,
+              browser,
+              '[data-testid="bare-list"]',
+              'bare-list-rows',
+              async (page) => {
+                await page.goto(bare.url);
+                await page.waitForFunction('typeof window.__benchMount === "function"');
+                await page.evaluate('window.__benchMount()');
+              },
+              {
+                mode,
+                scroll,
+                init: (page) =>
+                  page.addInitScript(
+                    ([url, s, c]) => {
+                      const w = window as unknown as {
+                        __BENCH_API: string;
+                        __BENCH_LIST: unknown;
+                        __BENCH_CASE: string;
+                      };
+                      w.__BENCH_API = url as string;
+                      w.__BENCH_LIST = s;
+                      w.__BENCH_CASE = c as string;
+                    },
+                    [api.url, settings.floor, CASE] as const,
+                  ),
+              },
+            ),
+          );
+        }
       }
     }
     const result = {
@@ -406,22 +484,22 @@ async function run(): Promise<void> {
       JSON.stringify(result, null, 2),
     );
     const row = (name: string, f: Figures) =>
-      `| ${name} | ${f.firstRowsMs} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
+      `| ${name} (${f.mode}) | ${f.firstRowsMs} | ${f.pagesAt400 ?? '–'} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
     const s = (x: ListSettings) =>
       `initial ${x.initialNumToRender}, batch ${x.maxToRenderPerBatch}, window ${x.windowSize}`;
     console.log(`\n${ROWS} rows, CPU ×${THROTTLE}, scrolled at ${SPEED} px/s, 375×812 @2x`);
     console.log(`list: ${s(settings.list)}; floor: ${s(settings.floor)}`);
     console.log(
-      '| list | first rows (ms) | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
+      '| list | first rows (ms) | page requests by row 400 | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
     );
-    console.log('|---|---|---|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|---|---|---|');
     lists.forEach((f, i) =>
       console.log(row(`${CASE === 'home' ? 'home list' : 'house pick list'} #${i + 1}`, f)),
     );
     floors.forEach((f, i) => console.log(row(`floor #${i + 1}`, f)));
     for (let i = 0; i < Math.min(lists.length, floors.length); i++) {
       console.log(
-        `first rows ratio #${i + 1}: ${(lists[i]!.firstRowsMs / Math.max(1, floors[i]!.firstRowsMs)).toFixed(2)}×`,
+        `first rows ratio #${i + 1} (${lists[i]!.mode}): ${(lists[i]!.firstRowsMs / Math.max(1, floors[i]!.firstRowsMs)).toFixed(2)}×`,
       );
     }
   } finally {

@@ -13,11 +13,15 @@
  * the model carries `isSelected` (false after reading, never written).
  * Services read a reply with `ModelReader.model(request, Model)` (never throws); callers get `result.model`.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+// The smallest entry of the schema library; its English messages are the fallback detail of a read
+// (the bundle keeps English only: metro.config.js).
+z.config(z.locales.en());
 
 /** How one JSON value is read and written. */
 export interface Kind<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly write: (value: T) => unknown;
   /** A nested model: left out of the written object when absent. */
   readonly omitWhenNull?: boolean;
@@ -77,7 +81,7 @@ function pathText(path: readonly PropertyKey[]): string {
   return out;
 }
 
-function toReadError(error: z.ZodError): ModelReadError {
+function toReadError(error: z.core.$ZodError): ModelReadError {
   const issue = error.issues[0];
   const path = issue ? pathText(issue.path) : '';
   let detail = 'invalid';
@@ -88,7 +92,7 @@ function toReadError(error: z.ZodError): ModelReadError {
 
 /** Turns a kind's schema into a full reader/writer pair. */
 function makeDef<T>(
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   write: (value: T) => Record<string, unknown>,
   keys: string[],
 ): ModelDef<T> {
@@ -115,7 +119,7 @@ function makeDef<T>(
 
 const same = <T>(value: T): unknown => value;
 
-function scalar<T>(schema: z.ZodType<T>): Kind<T> {
+function scalar<T>(schema: z.ZodMiniType<T>): Kind<T> {
   return { schema, write: same };
 }
 
@@ -126,15 +130,18 @@ function define<S extends Shape, Sel extends boolean = false>(
   type T = ModelOfShape<S, Sel>;
   const keys = Object.keys(shape);
   const fields = Object.entries(shape).map(([key, kind]) => ({ key, field: camelKey(key), kind }));
-  const raw: Record<string, z.ZodType> = {};
-  for (const { key, kind } of fields) raw[key] = kind.required ? kind.schema : kind.schema.nullish();
+  const raw: Record<string, z.ZodMiniType> = {};
+  for (const { key, kind } of fields) raw[key] = kind.required ? kind.schema : z.nullish(kind.schema);
   const selectable = options.selectable === true;
-  const schema = z.object(raw).transform((input) => {
-    const model: Record<string, unknown> = {};
-    for (const { key, field } of fields) model[field] = input[key] ?? null;
-    if (selectable) model.isSelected = false;
-    return model as T;
-  }) as unknown as z.ZodType<T>;
+  const schema = z.pipe(
+    z.object(raw),
+    z.transform((input: Record<string, unknown>) => {
+      const model: Record<string, unknown> = {};
+      for (const { key, field } of fields) model[field] = input[key] ?? null;
+      if (selectable) model.isSelected = false;
+      return model as T;
+    }),
+  ) as unknown as z.ZodMiniType<T>;
   const write = (model: T): Record<string, unknown> => {
     const source = model as Record<string, unknown>;
     const out: Record<string, unknown> = {};
@@ -157,9 +164,13 @@ function envelope<T>(
   options: { total?: 'int' | 'number' } = {},
 ): ModelDef<{ items: T[] | null; total: number | null }> {
   const total = options.total === 'number' ? z.number() : z.int();
-  const schema = z
-    .object({ items: z.array(item.schema).nullish(), total: total.nullish() })
-    .transform((input) => ({ items: input.items ?? null, total: input.total ?? null }));
+  const schema = z.pipe(
+    z.object({ items: z.nullish(z.array(item.schema)), total: z.nullish(total) }),
+    z.transform((input: { items?: T[] | null; total?: number | null }) => ({
+      items: input.items ?? null,
+      total: input.total ?? null,
+    })),
+  );
   const write = (list: { items: T[] | null; total: number | null }): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     if (list.items !== null && list.items !== undefined) out.items = list.items.map((x) => item.write(x));
@@ -190,7 +201,7 @@ export const JsonModel = {
     return { schema: z.array(item.schema), write: (values: T[]) => values.map((v) => item.write(v)) };
   },
   /** Any other schema, written as it is. */
-  custom<T>(schema: z.ZodType<T>, write: (value: T) => unknown = same): Kind<T> {
+  custom<T>(schema: z.ZodMiniType<T>, write: (value: T) => unknown = same): Kind<T> {
     return { schema, write };
   },
 };

@@ -13,6 +13,7 @@ import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { UserManager } from '../../manager/UserManager';
 import { AppColors } from '../../redux/AppColors';
 import type { HouseDetailModel, HouseListModel } from '../../service/house/HouseDetailModel';
+import { HouseDetailPrefetch } from '../../service/house/HouseDetailPrefetch';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
@@ -49,8 +50,13 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     [base],
   );
 
-  // No loading dialog: the skeleton covers the wait.
-  const page = usePageLoad(base, () => ServiceHouse.housesDetail(houseId ?? Number.NaN), { showError: true });
+  // No loading dialog: the skeleton covers the wait. The row's tap may have sent the request
+  // already (HouseDetailPrefetch): the first load takes that reply.
+  const [initial] = useState(() => (houseId === undefined ? null : HouseDetailPrefetch.take(houseId)));
+  const page = usePageLoad(base, () => ServiceHouse.housesDetail(houseId ?? Number.NaN), {
+    showError: true,
+    initial,
+  });
   const house = page.data;
 
   // The same-court houses follow the loaded house.

@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
+import { HouseDetailPrefetch } from '../../service/house/HouseDetailPrefetch';
 import { HousesRequestModel } from '../../service/house/HousesRequestModel';
 import type { Items } from '../../service/regions/RegionsListModel';
 import { DPrint } from '../../utils/DPrint';
@@ -49,8 +50,11 @@ export function HomePage(): React.ReactElement {
         Keyboard.dismiss();
         const houseId = house.houseId;
         if (houseId === null) return;
-        // Taps are ignored until the detail page has closed again.
-        void base.runAction(() => AppRouter.push(navigation, '/detailPage', { houseId, isSold: false }));
+        // Taps are ignored until the detail page has closed again; the house's request starts now.
+        void base.runAction(() => {
+          HouseDetailPrefetch.start(houseId);
+          return AppRouter.push(navigation, '/detailPage', { houseId, isSold: false });
+        });
       },
     },
     stateViewPresenter: () => new HouseStateViewPresenter(),

@@ -4,6 +4,7 @@
  *   const read = await ServiceRegions.regions();          // never rejects
  *   if (read.success) district.children = (await ServiceRegions.regionsChildren(String(id))).model ?? null;
  */
+import * as z from 'zod/mini';
 import { JsonModel, type ModelDef, type ModelOf, type ReadOutcome } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
 
@@ -26,7 +27,7 @@ function withChildren(model: ModelOf<typeof region>): Items {
 
 export const Items: ModelDef<Items> = {
   ...region,
-  schema: region.schema.transform(withChildren),
+  schema: z.pipe(region.schema, z.transform(withChildren)),
   write: (model: Items) => region.toJson(model),
   toJson: (model: Items) => region.toJson(model),
   tryFromJson(json: unknown): ReadOutcome<Items> {

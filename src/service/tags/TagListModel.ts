@@ -4,7 +4,7 @@
  *   const read = await ServiceTags.getTags(1);
  *   read.model.items?.map((tag) => tag.name);   // every tag unselected after reading
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { JsonModel } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
 
@@ -21,7 +21,10 @@ export const TagModel = {
 };
 
 const tagFromText = JsonModel.custom(
-  z.string().transform((name): TagModel => TagModel.of(name)),
+  z.pipe(
+    z.string(),
+    z.transform((name: string): TagModel => TagModel.of(name)),
+  ),
   (tag: TagModel) => tag.name,
 );
 

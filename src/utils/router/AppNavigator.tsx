@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -19,9 +19,14 @@ import {
 import { WelcomeWidget } from '../../pages/welcome/WelcomeWidget';
 import { OverlayHost } from '../../widgets/dialog/OverlayHost';
 import { OverlayManager } from '../../widgets/dialog/OverlayManager';
+import { PageFrame } from '../../widgets/appbar/PageFrame';
+import { LOAD_FAILED_MESSAGE, LoadBoundary } from '../../widgets/lazy/LoadBoundary';
+import { LoadFailedView } from '../../base/LoadFailedView';
 import { AnimationType } from './AnimationType';
-import { appRoutes, pageArgumentsFor, preloadRoutes, routeNames } from './AppRoutes';
-import { routeOptions } from './CustomRoute';
+import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
+import { RoutePreload } from './RoutePreload';
+import { loadGestureWidgets } from '../../widgets/gestures/loadGestureWidgets';
+import { routeOptions, slidesInOnWeb, webSlideIn } from './CustomRoute';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
@@ -45,7 +50,7 @@ function optionsFor(
   const index = routes.findIndex((r) => r.key === route.key);
   const below = index > 0 ? routes[index - 1] : undefined;
   const belowIsCustom = below !== undefined && transitionOf(below.params) !== AnimationType.push;
-  return routeOptions(transitionOf(route.params), belowIsCustom);
+  return routeOptions(transitionOf(route.params), belowIsCustom, index <= 0);
 }
 
 /** Per-page wiring shared by every screen: results, overlays owned by the page, the back guard. */
@@ -65,19 +70,46 @@ function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, r
   useEffect(() => () => OverlayManager.closeOwnedBy(routeKey), [routeKey]);
 }
 
-function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, RouteName>): React.ReactElement {
-  usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
-  const Page = appRoutes()[route.name].page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
+/** A page whose file could not be fetched: the app bar (back works) and a retry that fetches it once. */
+function RouteLoadFailed({ retry }: { retry: () => void }): React.ReactElement {
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <Page arguments={pageArgumentsFor(route.name, route.params)} />
-    </Suspense>
+    <PageFrame testID="route-load-failed">
+      <LoadFailedView
+        message={LOAD_FAILED_MESSAGE}
+        onRetry={retry}
+        testID="route-load-failed-view"
+        retryTestID="route-load-retry"
+      />
+    </PageFrame>
   );
 }
 
-// Web: the tab bar's file is fetched at once (the welcome page holds for a while), the other pages'
-// once the app has started, so a later page opens without waiting for its file.
-const PRELOAD_DELAY_MS = 3000;
+function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, RouteName>): React.ReactElement {
+  usePageRoute(navigation as unknown as StackNavigationProp<ParamListBase>, route.key);
+  const entry = appRoutes()[route.name];
+  const Page = entry.page as React.ComponentType<{ arguments?: Record<string, unknown> }>;
+  // Web: a pushed page slides in on the compositor (its card opens at once), decided once per page.
+  const [slides] = useState(() =>
+    slidesInOnWeb(
+      transitionOf(route.params),
+      navigation.getState().routes.findIndex((r) => r.key === route.key) <= 0,
+    ),
+  );
+  const page = (
+    <LoadBoundary
+      load={entry.load}
+      pending={<View style={styles.loading} />}
+      failed={(retry) => <RouteLoadFailed retry={retry} />}
+    >
+      <Page arguments={pageArgumentsFor(route.name, route.params)} />
+    </LoadBoundary>
+  );
+  return slides ? <View style={webSlideIn}>{page}</View> : page;
+}
+
+// Web: the file of the tab bar and the detail page (every house row opens it) is fetched at once
+// (the welcome page holds for a while), the other pages' in idle time once the first screen is up
+// (RoutePreload), so a later page opens without waiting for its file.
 
 const HomeContext = React.createContext<React.ComponentType>(WelcomeWidget);
 
@@ -119,9 +151,13 @@ export function AppNavigator({
   const [root, setRoot] = useState<{ generation: number; state?: InitialState }>({ generation: 0 });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
+    // The tab bar's file holds the detail page too, which is built as soon as it is there (the
+    // welcome page is still holding), so a first tap on a house finds it ready.
     void appRoutes()['/tabbar'].preload();
-    const timer = setTimeout(preloadRoutes, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    void appRoutes()['/detailPage'].preload();
+    const first: RouteName = '/detailPage';
+    const order = [first, ...routeNames().filter((name) => name !== first)];
+    return RoutePreload.arm([...order.map((name) => appRoutes()[name].preload), loadGestureWidgets]);
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -148,7 +184,10 @@ export function AppNavigator({
           if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && root.generation === 0)
             require('./E2EHooks').installE2EHooks();
         }}
-        onStateChange={(state) => RouteResults.sync(state)}
+        onStateChange={(state) => {
+          RoutePreload.navigated();
+          RouteResults.sync(state);
+        }}
       >
         {/* Clips pages sliding in from off-screen, so a phone browser keeps its viewport. */}
         <View style={styles.clip}>

@@ -1,18 +1,23 @@
-import React, { use, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import type { PageProps, RouteName } from './RouteParamMap';
 import { isRouteArguments } from './RouteArguments';
 import { ROUTE_NAMES } from './RouteNames';
+import { moduleLoad, type ModuleLoad } from '../ModuleLoad';
+import { useLoadedModule } from '../../widgets/lazy/LoadBoundary';
 
 /**
- * The page table. Only the navigator imports it. Each row fetches its page module with `import()`
- * (its own file in the web build) when the route is first shown or preloaded, so start-up evaluates
- * no page. A page already fetched renders at once, without suspending.
+ * The page table. Only the navigator imports it. Each row fetches its page's file with `import()`
+ * when the route is first shown or preloaded (web: `MainPages`, fetched at start, or `RoutePages`,
+ * each one split file) and evaluates the page module on first use, so start-up evaluates no page. A page already fetched renders at once, without suspending; the navigator shows a failed
+ * fetch with a retry (`LoadBoundary`).
  */
 
-/** One row of the route table: the page, whether it is handed the navigation's map, its preload. */
+/** One row of the route table: the page, whether it is handed the navigation's map, its file. */
 export interface RouteEntry<K extends RouteName> {
   readonly page: ComponentType<PageProps<K>>;
   readonly handsOver: boolean;
+  /** The page's file: fetched when the route is first shown or preloaded; a failure waits for a retry. */
+  readonly load: ModuleLoad<ComponentType<PageProps<K>>>;
   /** Fetches the page's module; settles once it can render. */
   readonly preload: () => Promise<unknown>;
 }
@@ -23,42 +28,13 @@ export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
 type Load<M> = () => Promise<M>;
 type Pick<M, K extends RouteName> = (module: M) => ComponentType<PageProps<K>>;
 
-/** A promise that carries its outcome, so `use` reads a settled one without suspending. */
-type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
-
 function row<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>, handsOver: boolean): RouteEntry<K> {
-  let loading: Tracked<ComponentType<PageProps<K>>> | undefined;
-  const preload = (): Tracked<ComponentType<PageProps<K>>> => {
-    if (loading) return loading;
-    const module: Tracked<M> = load();
-    if (module.status === 'fulfilled') {
-      // Phones and Jest: the module is already there (see scripts/babel/settledImport.js).
-      const page = pick(module.value as M);
-      loading = Object.assign(Promise.resolve(page), { status: 'fulfilled' as const, value: page });
-      return loading;
-    }
-    const started: Tracked<ComponentType<PageProps<K>>> = module.then(pick);
-    started.status = 'pending';
-    started.then(
-      (page) => {
-        started.status = 'fulfilled';
-        started.value = page;
-      },
-      (reason: unknown) => {
-        started.status = 'rejected';
-        started.reason = reason;
-        // A failed fetch (the web build offline) is tried again on the next visit.
-        if (loading === started) loading = undefined;
-      },
-    );
-    loading = started;
-    return started;
-  };
+  const file = moduleLoad(load, pick);
   function RoutePage(props: PageProps<K>): React.ReactElement {
-    const Page = use<ComponentType<PageProps<K>>>(preload() as Promise<ComponentType<PageProps<K>>>);
+    const Page = useLoadedModule(file);
     return <Page {...props} />;
   }
-  return { page: RoutePage, handsOver, preload };
+  return { page: RoutePage, handsOver, load: file, preload: () => file.get() };
 }
 
 function map<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {
@@ -69,258 +45,77 @@ function noMap<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEn
   return row(load, pick, false);
 }
 
+// Two split files on the web (see MainPages and RoutePages); a row picks its page from one.
+const mainPages = () => import('./MainPages');
+const routePages = () => import('./RoutePages');
+
 function buildRoutes(): RouteTable {
   return {
-    '/UserSharePage': noMap(
-      () => import('../../pages/share/UserSharePage'),
-      (m) => m.UserSharePage,
-    ),
-    '/HouseSharePage': map(
-      () => import('../../pages/share/HouseSharePage'),
-      (m) => m.HouseSharePage,
-    ),
-    '/SetBuildingUnitRoomFloorPage': map(
-      () => import('../../pages/setBuilding/SetBuildingUnitRoomFloorPage'),
-      (m) => m.SetBuildingUnitRoomFloorPage,
-    ),
-    '/JobsDetailPage': map(
-      () => import('../../pages/jobs/JobsDetailPage'),
-      (m) => m.JobsDetailPage,
-    ),
-    '/PicSwiper': map(
-      () => import('../../widgets/media/PicSwiper'),
-      (m) => m.PicSwiper,
-    ),
-    '/PayMoneyPage': map(
-      () => import('../../pages/pay/PayMoneyPage'),
-      (m) => m.PayMoneyPage,
-    ),
-    '/PayMoneyStatusPage': map(
-      () => import('../../pages/pay/PayMoneyStatusPage'),
-      (m) => m.PayMoneyStatusPage,
-    ),
-    '/EditTextPage': map(
-      () => import('../../pages/edit/EditTextPage'),
-      (m) => m.EditTextPage,
-    ),
-    '/EditImagePage': map(
-      () => import('../../pages/edit/EditImagesPage'),
-      (m) => m.EditImagesPage,
-    ),
-    '/EditTagsPage': map(
-      () => import('../../pages/edit/EditTagsPage'),
-      (m) => m.EditTagsPage,
-    ),
-    '/tabbar': noMap(
-      () => import('../../pages/tabbar/TabBarWidget'),
-      (m) => m.TabBarWidget,
-    ),
-    '/consoleTabbar': noMap(
-      () => import('../../pages/tabbar/ConsoleTabBarWidget'),
-      (m) => m.ConsoleTabBarWidget,
-    ),
-    '/EditMaintainDetailPage': map(
-      () => import('../../pages/maintain/edit/EditMaintainDetailPage'),
-      (m) => m.EditMaintainDetailPage,
-    ),
-    '/searchPage': noMap(
-      () => import('../../pages/search/SearchPage'),
-      (m) => m.SearchPage,
-    ),
-    '/User_House_List_Page': noMap(
-      () => import('../../pages/userHouse/UserHouseListPage'),
-      (m) => m.UserHouseListPage,
-    ),
-    '/InputHouseDetailPage': map(
-      () => import('../../pages/inputHouse/InputHouseDetailPage'),
-      (m) => m.InputHouseDetailPage,
-    ),
-    '/InputHouseCourtPage': noMap(
-      () => import('../../pages/inputHouse/InputHouseCourtPage'),
-      (m) => m.InputHouseCourtPage,
-    ),
-    '/InputHouseEditInfoPage': map(
-      () => import('../../pages/inputHouse/InputHouseEditInfoPage'),
-      (m) => m.InputHouseEditInfoPage,
-    ),
-    '/GrabListPage': noMap(
-      () => import('../../pages/grab/GrabListPage'),
-      (m) => m.GrabListPage,
-    ),
-    '/parttimePreciseSearchPage': noMap(
-      () => import('../../pages/preciseSearch/ParttimePreciseSearchPage'),
-      (m) => m.ParttimePreciseSearchPage,
-    ),
-    '/preciseSearchPage': map(
-      () => import('../../pages/preciseSearch/PreciseSearchPage'),
-      (m) => m.PreciseSearchPage,
-    ),
-    '/SearchCourtsPage': noMap(
-      () => import('../../pages/court/SearchCourtsPage'),
-      (m) => m.SearchCourtsPage,
-    ),
-    '/detailPage': map(
-      () => import('../../pages/detail/DetailPage'),
-      (m) => m.DetailPage,
-    ),
-    '/DetailHouseKeepsListPage': map(
-      () => import('../../pages/keeps/DetailHouseKeepsListPage'),
-      (m) => m.DetailHouseKeepsListPage,
-    ),
-    '/ChooseKeepsPage': map(
-      () => import('../../pages/keeps/ChooseKeepsPage'),
-      (m) => m.ChooseKeepsPage,
-    ),
-    '/CourtsDetailPage': map(
-      () => import('../../pages/court/CourtDetailPage'),
-      (m) => m.CourtDetailPage,
-    ),
-    '/UserInfoPage': noMap(
-      () => import('../../pages/userInfo/UserInfoPage'),
-      (m) => m.UserInfoPage,
-    ),
-    '/InviteUserListPage': noMap(
-      () => import('../../pages/inviteUser/InviteUserListPage'),
-      (m) => m.InviteUserListPage,
-    ),
-    '/OrderListPage': map(
-      () => import('../../pages/order/OrderListPage'),
-      (m) => m.OrderListPage,
-    ),
-    '/OrderDetailPage': map(
-      () => import('../../pages/order/OrderDetailPage'),
-      (m) => m.OrderDetailPage,
-    ),
-    '/OrderCreatePage': map(
-      () => import('../../pages/order/OrderCreatePage'),
-      (m) => m.OrderCreatePage,
-    ),
-    '/OrderAftersalesPage': map(
-      () => import('../../pages/order/OrderAftersalesPage'),
-      (m) => m.OrderAftersalesPage,
-    ),
-    '/ConsolePage': noMap(
-      () => import('../../pages/console/ConsolePage'),
-      (m) => m.ConsolePage,
-    ),
-    '/AfterSaleConsolePage': noMap(
-      () => import('../../pages/console/AfterSaleConsolePage'),
-      (m) => m.AfterSaleConsolePage,
-    ),
-    '/MaintainListPage': noMap(
-      () => import('../../pages/maintain/MaintainListPage'),
-      (m) => m.MaintainListPage,
-    ),
-    '/MaintainDetailPage': map(
-      () => import('../../pages/maintain/MainTainDetailPage'),
-      (m) => m.MainTainDetailPage,
-    ),
-    '/MaintainNotesListPage': map(
-      () => import('../../pages/maintain/MainTainNotesListPage'),
-      (m) => m.MainTainNotesListPage,
-    ),
-    '/MAINTAIN_NOTES_CREATE_PAGE': map(
-      () => import('../../pages/maintain/MaintainAddNotesPage'),
-      (m) => m.MaintainAddNotesPage,
-    ),
-    '/KeepsListPage': noMap(
-      () => import('../../pages/keeps/KeepsListPage'),
-      (m) => m.KeepsListPage,
-    ),
-    '/KeepsDetailPage': map(
-      () => import('../../pages/keeps/KeepsDetailPage'),
-      (m) => m.KeepsDetailPage,
-    ),
-    '/KeepsCreatePage': noMap(
-      () => import('../../pages/keeps/KeepsCreatePage'),
-      (m) => m.KeepsCreatePage,
-    ),
-    '/VisitsProfessionalPage': noMap(
-      () => import('../../pages/visits/VisitsProfessionalListPage'),
-      (m) => m.VisitsProfessionalListPage,
-    ),
-    '/VisitsUserListPage': noMap(
-      () => import('../../pages/visits/VisitsUserListPage'),
-      (m) => m.VisitsUserListPage,
-    ),
-    '/VisitsProfessionalHistoryListPage': map(
-      () => import('../../pages/visits/VisitsProfessionalHistoryListPage'),
-      (m) => m.VisitsProfessionalHistoryListPage,
-    ),
-    '/VisitsDetailPage': map(
-      () => import('../../pages/visits/VisitsDetailPage'),
-      (m) => m.VisitsDetailPage,
-    ),
-    '/VisitsCreatePage': noMap(
-      () => import('../../pages/visits/VisitsCreatePage'),
-      (m) => m.VisitsCreatePage,
-    ),
-    '/ParttimeVisitsCreatePage': map(
-      () => import('../../pages/visits/ParttimeVisitsCreatePage'),
-      (m) => m.ParttimeVisitsCreatePage,
-    ),
-    '/SettingPage': noMap(
-      () => import('../../pages/setting/SettingPage'),
-      (m) => m.SettingPage,
-    ),
-    '/WalletPage': noMap(
-      () => import('../../pages/wallet/WalletPage'),
-      (m) => m.WalletPage,
-    ),
-    '/WalletDetailPage': noMap(
-      () => import('../../pages/wallet/WalletDetailPage'),
-      (m) => m.WalletDetailPage,
-    ),
-    '/WalletStatementsPage': noMap(
-      () => import('../../pages/wallet/WalletStatementsPage'),
-      (m) => m.WalletStatementsPage,
-    ),
-    '/VisitsInputInformationPage': map(
-      () => import('../../pages/visits/VisitsInputInformationPage'),
-      (m) => m.VisitsInputInformationPage,
-    ),
-    '/WithdrawalsPage': noMap(
-      () => import('../../pages/wallet/WithdrawalsPage'),
-      (m) => m.WithdrawalsPage,
-    ),
-    '/WebViewPage': map(
-      () => import('../../pages/webview/WebViewPage'),
-      (m) => m.WebViewPage,
-    ),
-    '/LoginPage': noMap(
-      () => import('../../pages/login/LoginPage'),
-      (m) => m.LoginPage,
-    ),
-    '/MobileLoginPage': map(
-      () => import('../../pages/login/MobileLoginPage'),
-      (m) => m.MobileLoginPage,
-    ),
-    '/RegisterPage': map(
-      () => import('../../pages/login/RegisterPage'),
-      (m) => m.RegisterPage,
-    ),
-    '/InputInviteCodePage': noMap(
-      () => import('../../pages/login/InputInviteCodePage'),
-      (m) => m.InputInviteCodePage,
-    ),
-    '/NormalLoginPage': noMap(
-      () => import('../../pages/login/NormalLoginWidget'),
-      (m) => m.NormalLoginWidget,
-    ),
+    '/UserSharePage': noMap(routePages, (m) => m.UserSharePage()),
+    '/HouseSharePage': map(routePages, (m) => m.HouseSharePage()),
+    '/SetBuildingUnitRoomFloorPage': map(routePages, (m) => m.SetBuildingUnitRoomFloorPage()),
+    '/JobsDetailPage': map(routePages, (m) => m.JobsDetailPage()),
+    '/PicSwiper': map(routePages, (m) => m.PicSwiper()),
+    '/PayMoneyPage': map(routePages, (m) => m.PayMoneyPage()),
+    '/PayMoneyStatusPage': map(routePages, (m) => m.PayMoneyStatusPage()),
+    '/EditTextPage': map(routePages, (m) => m.EditTextPage()),
+    '/EditImagePage': map(routePages, (m) => m.EditImagesPage()),
+    '/EditTagsPage': map(routePages, (m) => m.EditTagsPage()),
+    '/tabbar': noMap(mainPages, (m) => m.TabBarWidget()),
+    '/consoleTabbar': noMap(routePages, (m) => m.ConsoleTabBarWidget()),
+    '/EditMaintainDetailPage': map(routePages, (m) => m.EditMaintainDetailPage()),
+    '/searchPage': noMap(routePages, (m) => m.SearchPage()),
+    '/User_House_List_Page': noMap(routePages, (m) => m.UserHouseListPage()),
+    '/InputHouseDetailPage': map(routePages, (m) => m.InputHouseDetailPage()),
+    '/InputHouseCourtPage': noMap(routePages, (m) => m.InputHouseCourtPage()),
+    '/InputHouseEditInfoPage': map(routePages, (m) => m.InputHouseEditInfoPage()),
+    '/GrabListPage': noMap(routePages, (m) => m.GrabListPage()),
+    '/parttimePreciseSearchPage': noMap(routePages, (m) => m.ParttimePreciseSearchPage()),
+    '/preciseSearchPage': map(routePages, (m) => m.PreciseSearchPage()),
+    '/SearchCourtsPage': noMap(routePages, (m) => m.SearchCourtsPage()),
+    '/detailPage': map(mainPages, (m) => m.DetailPage()),
+    '/DetailHouseKeepsListPage': map(routePages, (m) => m.DetailHouseKeepsListPage()),
+    '/ChooseKeepsPage': map(routePages, (m) => m.ChooseKeepsPage()),
+    '/CourtsDetailPage': map(routePages, (m) => m.CourtDetailPage()),
+    '/UserInfoPage': noMap(routePages, (m) => m.UserInfoPage()),
+    '/InviteUserListPage': noMap(routePages, (m) => m.InviteUserListPage()),
+    '/OrderListPage': map(routePages, (m) => m.OrderListPage()),
+    '/OrderDetailPage': map(routePages, (m) => m.OrderDetailPage()),
+    '/OrderCreatePage': map(routePages, (m) => m.OrderCreatePage()),
+    '/OrderAftersalesPage': map(routePages, (m) => m.OrderAftersalesPage()),
+    '/ConsolePage': noMap(routePages, (m) => m.ConsolePage()),
+    '/AfterSaleConsolePage': noMap(routePages, (m) => m.AfterSaleConsolePage()),
+    '/MaintainListPage': noMap(routePages, (m) => m.MaintainListPage()),
+    '/MaintainDetailPage': map(routePages, (m) => m.MainTainDetailPage()),
+    '/MaintainNotesListPage': map(routePages, (m) => m.MainTainNotesListPage()),
+    '/MAINTAIN_NOTES_CREATE_PAGE': map(routePages, (m) => m.MaintainAddNotesPage()),
+    '/KeepsListPage': noMap(routePages, (m) => m.KeepsListPage()),
+    '/KeepsDetailPage': map(routePages, (m) => m.KeepsDetailPage()),
+    '/KeepsCreatePage': noMap(routePages, (m) => m.KeepsCreatePage()),
+    '/VisitsProfessionalPage': noMap(routePages, (m) => m.VisitsProfessionalListPage()),
+    '/VisitsUserListPage': noMap(routePages, (m) => m.VisitsUserListPage()),
+    '/VisitsProfessionalHistoryListPage': map(routePages, (m) => m.VisitsProfessionalHistoryListPage()),
+    '/VisitsDetailPage': map(routePages, (m) => m.VisitsDetailPage()),
+    '/VisitsCreatePage': noMap(routePages, (m) => m.VisitsCreatePage()),
+    '/ParttimeVisitsCreatePage': map(routePages, (m) => m.ParttimeVisitsCreatePage()),
+    '/SettingPage': noMap(routePages, (m) => m.SettingPage()),
+    '/WalletPage': noMap(routePages, (m) => m.WalletPage()),
+    '/WalletDetailPage': noMap(routePages, (m) => m.WalletDetailPage()),
+    '/WalletStatementsPage': noMap(routePages, (m) => m.WalletStatementsPage()),
+    '/VisitsInputInformationPage': map(routePages, (m) => m.VisitsInputInformationPage()),
+    '/WithdrawalsPage': noMap(routePages, (m) => m.WithdrawalsPage()),
+    '/WebViewPage': map(routePages, (m) => m.WebViewPage()),
+    '/LoginPage': noMap(routePages, (m) => m.LoginPage()),
+    '/MobileLoginPage': map(routePages, (m) => m.MobileLoginPage()),
+    '/RegisterPage': map(routePages, (m) => m.RegisterPage()),
+    '/InputInviteCodePage': noMap(routePages, (m) => m.InputInviteCodePage()),
+    '/NormalLoginPage': noMap(routePages, (m) => m.NormalLoginWidget()),
   };
 }
 
 let routes: RouteTable | undefined;
 
 /** The route table, built on first use and never changed; its pages load when first shown. */
-/** Fetches every page module in the background (after start-up), so later pages open at once. */
-export function preloadRoutes(): void {
-  for (const name of ROUTE_NAMES)
-    void appRoutes()
-      [name].preload()
-      .catch(() => undefined);
-}
-
 export function appRoutes(): RouteTable {
   routes ??= Object.freeze(buildRoutes());
   return routes;

@@ -1,10 +1,11 @@
-import { Easing, Platform } from 'react-native';
+import { Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import {
   TransitionPresets,
   type StackCardInterpolationProps,
   type StackCardInterpolatedStyle,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { AppColors } from '../../redux/AppColors';
 import { AnimationType } from './AnimationType';
 
 /** Duration of the fade and model transitions, both ways. */
@@ -85,17 +86,66 @@ export function CustomRoute(
 
 /** The platform's own push transition (from the right on iOS and web). */
 function platformPush(): StackNavigationOptions {
+  if (Platform.OS === 'web') return webPush();
   const preset =
     Platform.OS === 'android' ? TransitionPresets.DefaultTransition : TransitionPresets.SlideFromRightIOS;
   return { ...preset, animation: Platform.OS === 'android' ? 'default' : 'slide_from_right' };
 }
 
+/** How long the web's push slides in. */
+export const WEB_PUSH_MS = 350;
+
+const instant: TransitionSpec = { animation: 'timing', config: { duration: 0 } };
+
+/**
+ * The web's push: the page slides in by a CSS animation (`webSlideIn`, on the compositor, not
+ * JavaScript frames shared with the page's first build); the stack itself opens at once and slides
+ * the page out from JavaScript when it closes. The page below stays where it is.
+ */
+function webPush(): StackNavigationOptions {
+  const preset = TransitionPresets.SlideFromRightIOS;
+  const interpolate = preset.cardStyleInterpolator;
+  return {
+    ...preset,
+    animation: 'slide_from_right',
+    transitionSpec: { open: instant, close: preset.transitionSpec.close },
+    cardStyleInterpolator: (props) => (props.next || !interpolate ? {} : interpolate(props)),
+  };
+}
+
+/**
+ * The web's slide-in of a pushed page, drawn by the route's own view inside its card (the card is
+ * then transparent, so the page below shows beside the sliding page).
+ */
+export const webSlideIn = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    animationKeyframes: [{ '0%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(0)' } }],
+    animationDuration: `${WEB_PUSH_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+  } as unknown as ViewStyle,
+}).page;
+
+/** Whether a route's page slides in by `webSlideIn` (web pushes, but the stack's first page). */
+export function slidesInOnWeb(type: AnimationType, first: boolean): boolean {
+  return Platform.OS === 'web' && type === AnimationType.push && !first;
+}
+
+const clearCard = { flex: 1, backgroundColor: AppColors.transparent } as const;
+
 /**
  * Stack options of a route. The stack draws a covered card with the transition of the card above
- * it; `belowIsCustom` keeps a fade or model page still while a push route covers it.
+ * it; `belowIsCustom` keeps a fade or model page still while a push route covers it. `first`: the
+ * stack's first page, which does not slide in.
  */
-export function routeOptions(type: AnimationType, belowIsCustom = false): StackNavigationOptions {
-  return { ...transitionOptions(type, belowIsCustom), cardStyle: pageFill };
+export function routeOptions(
+  type: AnimationType,
+  belowIsCustom = false,
+  first = false,
+): StackNavigationOptions {
+  const cardStyle = slidesInOnWeb(type, first) ? clearCard : pageFill;
+  return { ...transitionOptions(type, belowIsCustom), cardStyle };
 }
 
 /** A page fills its card, so a long page scrolls inside it instead of growing past the screen (web). */

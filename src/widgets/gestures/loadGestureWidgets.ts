@@ -1,9 +1,13 @@
-/** Fetches the gesture widgets' module once (the web build's split file). */
+/** The gesture widgets' module (the web build's split file), fetched once and shared by its views. */
+import { moduleLoad } from '../../utils/ModuleLoad';
+
 type GestureWidgets = typeof import('./gestureWidgets');
 
-let loading: Promise<GestureWidgets> | null = null;
+export const gestureWidgetsLoad = moduleLoad(
+  () => import('./gestureWidgets'),
+  (m: GestureWidgets) => m,
+);
 
 export function loadGestureWidgets(): Promise<GestureWidgets> {
-  loading ??= import('./gestureWidgets');
-  return loading;
+  return gestureWidgetsLoad.get();
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { BoxDecoration } from './myBoxDec';
+import { SHEEN_DURATION } from './useSheenAnimation';
 
 /** Slices of the drawn gradient band (a light peak between two base-coloured edges). */
 const SLICES = 16;
@@ -58,7 +60,13 @@ export function SheenBox({
       ]}
     >
       {w > 0 ? (
-        <Animated.View style={[styles.band, { width: 2 * w, transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[
+            styles.band,
+            { width: 2 * w },
+            Platform.OS === 'web' ? webSweep.band : { transform: [{ translateX }] },
+          ]}
+        >
           {Array.from({ length: SLICES }, (_, i) => {
             const t = 1 - Math.abs((i + 0.5) / SLICES - 0.5) * 2;
             return <View key={i} style={[styles.slice, { backgroundColor: mix(edge, peak, t) }]} />;
@@ -68,6 +76,21 @@ export function SheenBox({
     </View>
   );
 }
+
+/**
+ * The web's sweep: the same band and timing as a CSS animation, which the browser runs on the
+ * compositor (the band is twice the box: −100 % and 50 % of it are −2 × width and width).
+ */
+const webSweep = StyleSheet.create({
+  band: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(50%)' } },
+    ],
+    animationDuration: `${SHEEN_DURATION}ms`,
+    animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

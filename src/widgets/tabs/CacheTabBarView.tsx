@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useGestureHandler } from '../gestures/useGestureHandler';
+import { LoadFailedView } from '../../base/LoadFailedView';
+import { gestureWidgetsLoad } from '../gestures/loadGestureWidgets';
+import { LOAD_FAILED_MESSAGE, LoadBoundary, useLoadedModule } from '../lazy/LoadBoundary';
 import { CachePageView } from './CachePageView';
 import { standardEase, type TabController } from './TabController';
 
@@ -86,7 +88,6 @@ export function CacheTabBarView({
 
   // The swipe's gesture code is needed only where swiping is on (the web fetches it then).
   const swipes = physics !== 'never' && children.length > 1;
-  const gestures = useGestureHandler(swipes);
   const visible = neighbour === undefined || neighbour === current ? [current] : [current, neighbour];
   const pager = (
     <Animated.View style={{ flex: 1 }} collapsable={false}>
@@ -103,35 +104,64 @@ export function CacheTabBarView({
     </Animated.View>
   );
   if (!swipes) return pager;
+
+  const pan = (Gesture: GestureModule['Gesture']) =>
+    Gesture.Pan()
+      .enabled(swipes)
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onStart(() => {
+        startPage.current = page.current;
+      })
+      .onUpdate((e) => {
+        if (width.current <= 0) return;
+        const p = Math.max(0, Math.min(last, startPage.current - e.translationX / width.current));
+        position.setValue(p);
+        const base = controller.index;
+        setNeighbour(p > base ? Math.min(last, Math.ceil(p)) : Math.max(0, Math.floor(p)));
+        warp.current += 1;
+        if (Math.abs(p - base) > 1) controller.index = Math.floor(p);
+        controller.offset = p - controller.index;
+        warp.current -= 1;
+      })
+      .onEnd((e) => {
+        const p = page.current;
+        const fling = width.current > 0 ? -e.velocityX / width.current : 0;
+        const target = Math.abs(fling) > 1 ? (fling > 0 ? Math.ceil(p) : Math.floor(p)) : Math.round(p);
+        settleAt(Math.max(0, Math.min(last, target)));
+      });
+
   // Pages are built once the swipe can wrap them, so that they are not built twice.
-  if (gestures === null) return <View style={{ flex: 1 }} />;
-  const { Gesture, GestureDetector } = gestures;
+  return (
+    <LoadBoundary
+      load={gestureWidgetsLoad}
+      pending={<View style={{ flex: 1 }} />}
+      failed={(retry) => (
+        <LoadFailedView
+          message={LOAD_FAILED_MESSAGE}
+          onRetry={retry}
+          testID="tab-pages-load-failed"
+          retryTestID="tab-pages-load-retry"
+        />
+      )}
+    >
+      <Swipe pan={pan}>{pager}</Swipe>
+    </LoadBoundary>
+  );
+}
 
-  const pan = Gesture.Pan()
-    .enabled(swipes)
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onStart(() => {
-      startPage.current = page.current;
-    })
-    .onUpdate((e) => {
-      if (width.current <= 0) return;
-      const p = Math.max(0, Math.min(last, startPage.current - e.translationX / width.current));
-      position.setValue(p);
-      const base = controller.index;
-      setNeighbour(p > base ? Math.min(last, Math.ceil(p)) : Math.max(0, Math.floor(p)));
-      warp.current += 1;
-      if (Math.abs(p - base) > 1) controller.index = Math.floor(p);
-      controller.offset = p - controller.index;
-      warp.current -= 1;
-    })
-    .onEnd((e) => {
-      const p = page.current;
-      const fling = width.current > 0 ? -e.velocityX / width.current : 0;
-      const target = Math.abs(fling) > 1 ? (fling > 0 ? Math.ceil(p) : Math.floor(p)) : Math.round(p);
-      settleAt(Math.max(0, Math.min(last, target)));
-    });
+type GestureModule = Awaited<ReturnType<typeof gestureWidgetsLoad.get>>;
+type Pan = ReturnType<GestureModule['Gesture']['Pan']>;
 
-  return <GestureDetector gesture={pan}>{pager}</GestureDetector>;
+/** The pager wrapped in its swipe, once the gesture code is there. */
+function Swipe({
+  pan,
+  children,
+}: {
+  pan: (gesture: GestureModule['Gesture']) => Pan;
+  children: React.ReactElement;
+}): React.ReactElement {
+  const { Gesture, GestureDetector } = useLoadedModule(gestureWidgetsLoad);
+  return <GestureDetector gesture={pan(Gesture)}>{children}</GestureDetector>;
 }

@@ -7,6 +7,7 @@
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
 import { ServiceHouse } from '../../../service/house/ServiceHouse';
+import { RoutePreload } from '../../../utils/router/RoutePreload';
 import {
   RefreshListViewDataPresenter,
   failedEntity,
@@ -22,6 +23,8 @@ export class HouseListModelPresenter extends RefreshListViewDataPresenter<HouseD
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
     const result = await ServiceHouse.houses(this.housesRequestModel, this.pageNum);
+    // The first screen is up once this page is drawn: other pages' files may come (in idle time).
+    if (result.success) RoutePreload.firstScreenShown();
     return result.success ? pageEntity(result.model.items) : failedEntity();
   }
 }

@@ -1,0 +1,87 @@
+/**
+ * Web: the pages' files are fetched in the background once the first screen is up, one at a time
+ * and only in idle time, so none lands inside the first screen or a page opening, in the order the
+ * navigator gives. After a failed fetch the preload stops: each page's visit fetches its own file
+ * (and shows a failure with a retry).
+ *
+ *   RoutePreload.arm([...files]);      // the navigator, at start
+ *   RoutePreload.firstScreenShown();   // the home list's first page is in
+ */
+type Fetch = () => Promise<unknown>;
+
+/** The preload begins at the latest this long after start-up (a first screen that never loads). */
+const FALLBACK_START_MS = 10_000;
+/** A page opening (its 350 ms slide, its first build) is left alone for this long. */
+const NAVIGATION_QUIET_MS = 400;
+
+let files: readonly Fetch[] | undefined;
+let shown = false;
+let started = false;
+let lastNavigationAt = 0;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 200);
+  });
+}
+
+/** After the frame now being drawn and the next one: what was committed has been painted. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits for an idle moment outside a page opening. */
+async function turn(): Promise<void> {
+  for (;;) {
+    const since = Date.now() - lastNavigationAt;
+    if (since < NAVIGATION_QUIET_MS) await pause(NAVIGATION_QUIET_MS - since);
+    await idle();
+    if (Date.now() - lastNavigationAt >= NAVIGATION_QUIET_MS) return;
+  }
+}
+
+async function run(queue: readonly Fetch[]): Promise<void> {
+  await painted();
+  for (const file of queue) {
+    await turn();
+    const fetched = await file().then(
+      () => true,
+      () => false,
+    );
+    if (!fetched) return;
+  }
+}
+
+function startWhenReady(): void {
+  if (started || !shown || !files) return;
+  started = true;
+  void run(files);
+}
+
+export const RoutePreload = {
+  /** The first screen is up (painted with its data): the background fetches may begin. */
+  firstScreenShown(): void {
+    if (shown) return;
+    shown = true;
+    // Its rows are still being built: the first fetch keeps the same distance as after an opening.
+    lastNavigationAt = Date.now();
+    startWhenReady();
+  },
+  /**
+   * The navigator (web) hands over the files in the order wanted; they are fetched after the first
+   * screen, or after a while if it never comes. Returns the clean-up.
+   */
+  arm(queue: readonly Fetch[]): () => void {
+    files = queue;
+    startWhenReady();
+    const timer = setTimeout(() => RoutePreload.firstScreenShown(), FALLBACK_START_MS);
+    return () => clearTimeout(timer);
+  },
+  /** A page opens or closes: the next fetch waits. */
+  navigated(): void {
+    lastNavigationAt = Date.now();
+  },
+};
