@@ -6,6 +6,7 @@ import {
   openApp,
   recorded,
   resetMockApi,
+  slidIn,
   screenshot as save,
   swipe,
 } from './support/app';
@@ -158,6 +159,8 @@ test('a swipe of the banner marks the capsule of the page shown', async ({ page 
   const banner = page.getByTestId('detail-banner').last();
   const pager = banner.getByTestId('detail-banner-pager');
   const offset = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+  await expect(banner).toBeVisible();
+  await slidIn(page);
   await page.getByTestId('banner-tab-户型图').click();
   await expect.poll(offset).toBe(1);
   // Back to the photos with a finger: the pager settles on page 0 and 室内图 is marked.

@@ -43,6 +43,18 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Resolves once no finite animation runs (a page's slide-in has ended). Playwright scrolls a target
+ * into view before a click, and a target still sliding in makes it scroll the page's containers.
+ */
+export async function slidIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** On the mobile login page: types the number, requests a code and types it, read back from the mock API. */
 export async function enterSmsCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await page.getByTestId('login-phone').fill(mobile);
