@@ -123,7 +123,8 @@ describe('GrabListPage', () => {
       ['state', '1'],
       ['keyword', '澄江雅苑'],
     ]);
-    expect(screen.getByTestId('grab-card-2102')).toBeTruthy();
+    // The reloaded page 1 draws the other house (its rows may land after 2101's card has gone).
+    expect(await screen.findByTestId('grab-card-2102')).toBeTruthy();
     success.mockRestore();
   });
 
