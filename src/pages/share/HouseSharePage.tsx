@@ -6,7 +6,6 @@
  */
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   ScrollView,
@@ -16,7 +15,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PageLoadBody } from '../../base/usePageLoad';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { NumExtension } from '../../extension/NumExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -32,6 +30,7 @@ import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
+import { PosterLoadBody } from './PosterLoadBody';
 import { ShareBottomWidget } from './ShareBottomWidget';
 import { useSharePoster } from './useSharePoster';
 import { textOrEmpty } from '../../extension/textOrEmpty';
@@ -139,18 +138,9 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
 
   return (
     <View style={styles.page} testID="house-share-page">
-      <PageLoadBody
-        page={page}
-        testID="house-share"
-        failedColor={AppColors.white}
-        skeleton={
-          <View style={styles.center}>
-            <ActivityIndicator color={AppColors.white} />
-          </View>
-        }
-      >
+      <PosterLoadBody page={page} testID="house-share">
         {(share) => house && drawPoster(share, house)}
-      </PageLoadBody>
+      </PosterLoadBody>
       <View style={styles.bar}>
         <CustomAppBar
           themeData={AppThemes.themeDataMain.appBarTheme}
@@ -170,7 +160,6 @@ HouseSharePage.setArguments = function setArguments(house: HouseDetailModel): Ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.accentRed },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   card: { borderRadius: 10, padding: 10, overflow: 'hidden' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },

@@ -6,8 +6,7 @@
  *   void AppRouter.push(navigation, '/UserSharePage');
  */
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PageLoadBody } from '../../base/usePageLoad';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RepaintBoundary } from '../../base/useRepaintBoundaryState';
 import { StringExtension } from '../../extension/StringExtension';
 import { AppColors } from '../../redux/AppColors';
@@ -19,6 +18,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
 import { PLACEHOLDER_AVATAR } from '../../widgets/media/MediaAssets';
+import { PosterLoadBody } from './PosterLoadBody';
 import { ShareBottomWidget } from './ShareBottomWidget';
 import { useSharePoster } from './useSharePoster';
 
@@ -43,16 +43,7 @@ export function UserSharePage(): React.ReactElement {
         elevation={0}
         leading={CustomAppBar.closeButtonWidget(() => AppRouter.pop(navigation))}
       />
-      <PageLoadBody
-        page={page}
-        testID="user-share"
-        failedColor={AppColors.white}
-        skeleton={
-          <View style={styles.center}>
-            <ActivityIndicator color={AppColors.white} />
-          </View>
-        }
-      >
+      <PosterLoadBody page={page} testID="user-share">
         {(share) => (
           <>
             <ScrollView style={styles.flex}>
@@ -127,7 +118,7 @@ export function UserSharePage(): React.ReactElement {
             <ShareBottomWidget {...actions} />
           </>
         )}
-      </PageLoadBody>
+      </PosterLoadBody>
     </View>
   );
 }
@@ -135,7 +126,6 @@ export function UserSharePage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.posterBlue },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: AppColors.posterBlue },
   card: {
     flex: 1,
