@@ -35,6 +35,101 @@ const appBarRule = {
 
 const outsideService = ['src/service/**', '**/__tests__/**'];
 
+// Which imports each layer may make. A vendor module is imported only by its platform layer's
+// `…Native` file; outside src/sdk_tool/ nothing imports a layer's implementation (native, stand-in
+// or binding files) but the browser tests' hooks. Type-only imports are free.
+const vendorModules = [
+  'react-native-wechat-lib',
+  '@uiw/react-native-alipay',
+  'jpush-react-native',
+  'jcore-react-native',
+  'expo-gaode-map',
+];
+const vendorPaths = vendorModules.map((name) => ({
+  name,
+  message: 'Use the interface in src/sdk_tool/ instead of the vendor module.',
+}));
+const layerImport = (layer, message, except = '') => ({
+  regex: `^(\\.\\./)+${layer}/${except}`,
+  message,
+});
+const noPages = layerImport('pages', 'Only the route table and the root view import pages.');
+const noBase = layerImport('base', 'Page bases (src/base/) are used by pages only.');
+const noWidgets = layerImport('widgets', 'Widgets are drawn by pages and bases, not by this layer.');
+const noRouter = layerImport('utils/router', 'Navigation belongs to the layers that draw pages.');
+const noService = layerImport('service', 'The HTTP client sits below the services.');
+const noPlatformParts = {
+  regex: '^(\\.\\./)+sdk_tool/[a-z_]+/[A-Za-z]+(Native|StandIn|Binding)(\\.[a-z]+)?$',
+  message: "Import the platform layer's interface, not its implementation.",
+};
+const restrict = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths: vendorPaths, patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) },
+  ],
+});
+const wiring = [
+  'src/MyApp.tsx',
+  'src/main.tsx',
+  'src/utils/router/AppRoutes.tsx',
+  'src/utils/router/AppNavigator.tsx',
+  'src/utils/router/RoutePages.ts',
+  'src/utils/router/MainPages.ts',
+  'src/utils/router/E2EHooks.tsx',
+];
+const tests = ['**/__tests__/**'];
+const lowLayers = ['src/constants/**', 'src/redux/**', 'src/extension/**', 'src/service/**'];
+const layerRules = [
+  // Tests, scripts, the mock API and the browser tests: vendor modules only through src/sdk_tool/.
+  { files: ['**/*.{ts,tsx}'], rules: restrict() },
+  { files: ['src/pages/**/*.{ts,tsx}'], ignores: tests, rules: restrict(noPlatformParts) },
+  { files: ['src/base/**/*.{ts,tsx}'], ignores: tests, rules: restrict(noPages, noPlatformParts) },
+  {
+    // The search bars are stateful views on the page base.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrict(
+      layerImport('pages', 'Widgets import no page.', '(?!notification/widget/NotificationItemWidget$)'),
+      layerImport('base', 'Widgets import no page base.', '(?!useBaseStoreState$)'),
+      noPlatformParts,
+    ),
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: [...tests, ...wiring],
+    rules: restrict(noPages, noBase, noWidgets, noPlatformParts),
+  },
+  {
+    files: lowLayers.map((glob) => glob + '/*.{ts,tsx}'),
+    ignores: tests,
+    rules: restrict(noPages, noBase, noWidgets, noRouter, noPlatformParts),
+  },
+  {
+    // The session reads the signed-in user through its service.
+    files: ['src/manager/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/manager/UserManager.ts'],
+    rules: restrict(noPages, noBase, noWidgets, noRouter, noService, noPlatformParts),
+  },
+  {
+    files: ['src/manager/UserManager.ts'],
+    rules: restrict(noPages, noBase, noWidgets, noRouter, noPlatformParts),
+  },
+  {
+    files: ['src/sdk_tool/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrict(noPages, noBase, noRouter),
+  },
+  {
+    files: ['src/sdk_tool/*/*Native.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [noPages, noBase, noRouter].map((p) => ({ ...p, allowTypeImports: true })) },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', '*.config.js', 'babel.config.js'],
@@ -60,28 +155,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
-  {
-    // Vendor modules are reached only through their platform layer in src/sdk_tool/<name>/.
-    files: ['**/*.{ts,tsx}'],
-    ignores: ['src/sdk_tool/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            'react-native-wechat-lib',
-            '@uiw/react-native-alipay',
-            'jpush-react-native',
-            'jcore-react-native',
-            'expo-gaode-map',
-          ].map((name) => ({
-            name,
-            message: 'Use the interface in src/sdk_tool/ instead of the vendor module.',
-          })),
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...outsideService, ...appBarOwners],

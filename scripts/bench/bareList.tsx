@@ -10,7 +10,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { RowHouseView } from '../../src/pages/home/widget/RowHouseView';
-import { SearchHouseItemWidget } from '../../src/pages/searchHouse/widget/SearchHouseItemWidget';
+import { SearchHouseItemWidget } from '../../src/base/SearchHouseItemWidget';
 import { HouseListModel, type HouseDetailModel } from '../../src/service/house/HouseDetailModel';
 
 declare global {

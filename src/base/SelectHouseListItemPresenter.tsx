@@ -12,7 +12,7 @@
  */
 import React from 'react';
 import type { HouseDetailModel } from '../service/house/HouseDetailModel';
-import { SearchHouseItemWidget } from '../pages/searchHouse/widget/SearchHouseItemWidget';
+import { SearchHouseItemWidget } from './SearchHouseItemWidget';
 import { AppRouter } from '../utils/router/AppRouter';
 import type { AutoRefreshListViewController } from '../widgets/refresh_list/AutoRefreshListViewController';
 import { PagedListItemPresenter, type PagedRow } from '../widgets/refresh_list/PagedListItemPresenter';

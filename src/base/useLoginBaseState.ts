@@ -18,8 +18,7 @@ import { usePageNavigation } from '../utils/router/usePageNavigation';
 import { TextUtils } from '../extension/TextUtils';
 import { ServiceSms } from '../service/sms/ServiceSms';
 import { AppThemes } from '../redux/AppThemes';
-import { WebSiteAddress } from '../pages/webview/WebSiteAddress';
-import { WebViewPage } from '../pages/webview/WebViewPage';
+import { WebSiteAddress } from '../utils/WebSiteAddress';
 import { AppRouter, type NavigationHandle } from '../utils/router/AppRouter';
 import {
   useControllerText,
@@ -162,11 +161,13 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
       void AppRouter.push(
         navigation,
         '/WebViewPage',
-        WebViewPage.setArguments(
-          AppThemes.themeDataMain.appBarTheme,
-          link.title,
-          WebSiteAddress.page(link.path),
-        ),
+        // The map of WebViewPage.setArguments, without loading the page here.
+        {
+          appBarTheme: AppThemes.themeDataMain.appBarTheme,
+          title: link.title,
+          url: WebSiteAddress.page(link.path),
+          hideBar: false,
+        },
       );
     },
     [navigation],

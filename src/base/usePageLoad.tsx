@@ -21,7 +21,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ColorValue } from 'react-native';
 import { ResultData } from '../manager/ResultData';
-import { LoadFailedView } from './LoadFailedView';
+import { LoadFailedView } from '../widgets/loading/LoadFailedView';
 import type { BaseStoreState } from './useBaseStoreState';
 
 export type PageLoad<T> =

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { OrderUserWidget } from '../pages/order/widget/OrderUserWidget';
+import { OrderUserWidget } from './OrderUserWidget';
 import type { UserModel } from '../service/user/UserModel';
 import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 import { DottedLineWidget } from '../widgets/input/DottedLineWidget';

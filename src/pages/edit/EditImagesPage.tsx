@@ -13,7 +13,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditImagesType } from '../../base/EditImagesType';
-import { LoadFailedView } from '../../base/LoadFailedView';
+import { LoadFailedView } from '../../widgets/loading/LoadFailedView';
 import { LoadingView } from '../../base/LoadingView';
 import { useUpLoadImageState } from '../../base/useUpLoadImageState';
 import { StringExtension } from '../../extension/StringExtension';

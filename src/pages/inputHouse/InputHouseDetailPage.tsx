@@ -17,7 +17,7 @@ import { AppColors } from '../../redux/AppColors';
 import { HouseCodes } from '../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../service/house/ServiceHouse';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyToClipboard } from '../../widgets/dialog/copyToClipboard';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { UserModel } from '../../service/user/UserModel';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PagedListItemPresenter, type PagedRow } from '../../widgets/refresh_list/PagedListItemPresenter';
-import { OrderUserWidget } from '../order/widget/OrderUserWidget';
+import { OrderUserWidget } from '../../base/OrderUserWidget';
 import type { InviteUserListModelPresenter } from './InviteUserListModelPresenter';
 
 const InviteUserRow = memo(function InviteUserRow({ user }: { user: UserModel }) {

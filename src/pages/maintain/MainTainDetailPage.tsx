@@ -24,13 +24,13 @@ import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyToClipboard } from '../../widgets/dialog/copyToClipboard';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
-import { buildingRoomText } from '../searchHouse/widget/SearchHouseItemWidget';
+import { buildingRoomText } from '../../base/SearchHouseItemWidget';
 import { CopyButton } from '../../widgets/button/CopyButton';
 
 /** The reasons of "放弃维护", in the order the sheet shows them. */

@@ -12,7 +12,7 @@ import type { OrderItemModel } from '../../service/order/OrderItemModel';
 import { ServiceOrder } from '../../service/order/ServiceOrder';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyToClipboard } from '../../widgets/dialog/copyToClipboard';
 import { PicSwiperItem, picSwiperArguments } from '../../widgets/media/PicSwiperItem';
 import { OrderTexts } from './OrderTexts';
 

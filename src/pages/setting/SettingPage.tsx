@@ -9,7 +9,7 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomImageButton } from '../../widgets/button/CustomImageButton';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
-import { WebSiteAddress } from '../webview/WebSiteAddress';
+import { WebSiteAddress } from '../../utils/WebSiteAddress';
 import { WebViewPage } from '../webview/WebViewPage';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';

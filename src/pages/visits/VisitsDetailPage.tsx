@@ -19,7 +19,7 @@ import { VisitsState, type VisitsItemsModel } from '../../service/visits/VisitsI
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
-import { copyToClipboard } from '../../utils/copyToClipboard';
+import { copyToClipboard } from '../../widgets/dialog/copyToClipboard';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';

@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { Settings } from '../../constants/Settings';
 import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
 import { DPrint } from '../../utils/DPrint';
-import { WebSiteAddress } from './WebSiteAddress';
+import { WebSiteAddress } from '../../utils/WebSiteAddress';
 
 export interface WebContentProps {
   /** Already encoded; shown only when `WebSiteAddress.opensInApp` allows it. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebSiteAddress } from './WebSiteAddress';
+import { WebSiteAddress } from '../../utils/WebSiteAddress';
 
 export interface WebContentProps {
   /** Already encoded; shown only when `WebSiteAddress.opensInApp` allows it. */

@@ -8,7 +8,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { WebContent } from './WebContent';
-import { WebSiteAddress } from './WebSiteAddress';
+import { WebSiteAddress } from '../../utils/WebSiteAddress';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';

@@ -21,7 +21,7 @@ import { OverlayHost } from '../../widgets/dialog/OverlayHost';
 import { OverlayManager } from '../../widgets/dialog/OverlayManager';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { LOAD_FAILED_MESSAGE, LoadBoundary } from '../../widgets/lazy/LoadBoundary';
-import { LoadFailedView } from '../../base/LoadFailedView';
+import { LoadFailedView } from '../../widgets/loading/LoadFailedView';
 import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
 import { RoutePreload } from './RoutePreload';

@@ -9,7 +9,7 @@
  */
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { LoadFailedView } from '../../base/LoadFailedView';
+import { LoadFailedView } from '../loading/LoadFailedView';
 import type { ModuleLoad } from '../../utils/ModuleLoad';
 import { LOAD_FAILED_MESSAGE, LoadBoundary, useLoadedModule } from '../lazy/LoadBoundary';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { LoadFailedView } from '../../base/LoadFailedView';
+import { LoadFailedView } from '../loading/LoadFailedView';
 import { gestureWidgetsLoad } from '../gestures/loadGestureWidgets';
 import { LOAD_FAILED_MESSAGE, LoadBoundary, useLoadedModule } from '../lazy/LoadBoundary';
 import { CachePageView } from './CachePageView';

@@ -5,7 +5,7 @@ import { NumExtension } from '../../../extension/NumExtension';
 import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { OrderCodes, type OrderItemModel } from '../../../service/order/OrderItemModel';
-import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { buildingRoomText } from '../../../base/SearchHouseItemWidget';
 import { OrderTexts } from '../../order/OrderTexts';
 
 const PENDING = 1;

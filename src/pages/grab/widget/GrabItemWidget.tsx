@@ -6,7 +6,7 @@ import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseCodes } from '../../../service/house/HouseCodes';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { buildingRoomText } from '../../../base/SearchHouseItemWidget';
 import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 export interface GrabItemWidgetProps {

@@ -11,7 +11,7 @@ import { AppColors } from '../../../redux/AppColors';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
-import { SearchHouseItemWidget } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { SearchHouseItemWidget } from '../../../base/SearchHouseItemWidget';
 import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 export interface KeepsHouseItemWidgetProps {

@@ -6,7 +6,7 @@ import { StringExtension } from '../../../extension/StringExtension';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseCodes } from '../../../service/house/HouseCodes';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
-import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { buildingRoomText } from '../../../base/SearchHouseItemWidget';
 import { textOrEmpty } from '../../../extension/textOrEmpty';
 
 /** A relative time, or "无" when the time is absent or empty. */

@@ -4,7 +4,7 @@
  *   VisitsTexts.houseKind(visit.house?.type);   // "二手房", "新房", "租房" or ""
  */
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { buildingRoomText } from '../../searchHouse/widget/SearchHouseItemWidget';
+import { buildingRoomText } from '../../../base/SearchHouseItemWidget';
 import { textOrEmpty } from '../../../extension/textOrEmpty';
 import { HouseCodes } from '../../../service/house/HouseCodes';
 

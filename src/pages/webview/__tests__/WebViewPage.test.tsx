@@ -5,7 +5,7 @@ import { openOn, resetShell, stack } from '../../../../test/shellHarness';
 import { Settings } from '../../../constants/Settings';
 import { AppThemes } from '../../../redux/AppThemes';
 import { WebContent as WebFrame } from '../WebContent.web';
-import { WebSiteAddress } from '../WebSiteAddress';
+import { WebSiteAddress } from '../../../utils/WebSiteAddress';
 import { WebViewPage } from '../WebViewPage';
 
 const SITE = 'https://m.example.cn/site';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../redux/AppColors';
-import { usePageNavigation } from '../../../utils/router/usePageNavigation';
-import { CustomCacheImage } from '../../../widgets/media/CustomCacheImage';
-import { PLACEHOLDER_AVATAR } from '../../../widgets/media/MediaAssets';
-import { UserAvatarWidget } from '../../../widgets/media/UserAvatarWidget';
-import { StringExtension } from '../../../extension/StringExtension';
-import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
+import { AppColors } from '../redux/AppColors';
+import { usePageNavigation } from '../utils/router/usePageNavigation';
+import { CustomCacheImage } from '../widgets/media/CustomCacheImage';
+import { PLACEHOLDER_AVATAR } from '../widgets/media/MediaAssets';
+import { UserAvatarWidget } from '../widgets/media/UserAvatarWidget';
+import { StringExtension } from '../extension/StringExtension';
+import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
 
 export interface OrderUserWidgetProps {
   /** True hides the shop line. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CardItemState } from '../../../base/CardItemState';
-import { NumExtension } from '../../../extension/NumExtension';
-import { StringExtension } from '../../../extension/StringExtension';
-import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { AppColors } from '../../../redux/AppColors';
-import { textOrEmpty } from '../../../extension/textOrEmpty';
-import { HouseCodes } from '../../../service/house/HouseCodes';
+import { CardItemState } from './CardItemState';
+import { NumExtension } from '../extension/NumExtension';
+import { StringExtension } from '../extension/StringExtension';
+import type { HouseDetailModel } from '../service/house/HouseDetailModel';
+import { AppColors } from '../redux/AppColors';
+import { textOrEmpty } from '../extension/textOrEmpty';
+import { HouseCodes } from '../service/house/HouseCodes';
 
 /** "3栋12楼05室"; a missing part stays empty. */
 export function buildingRoomText(house: HouseDetailModel): string {

@@ -8,7 +8,7 @@
  *   WebSiteAddress.staysInView(link, shownOrigin);   // a link inside the page: stay, or hand it out
  *   WebSiteAddress.encodeFull('https://a/路 径');      // percent-encodes what may not stand in a URI
  */
-import { Settings } from '../../constants/Settings';
+import { Settings } from '../constants/Settings';
 
 function parse(address: string): URL | undefined {
   try {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { ScreenAdapterUtils as S } from '../utils/ScreenAdapterUtils';
-import { AppColors } from '../redux/AppColors';
+import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
+import { AppColors } from '../../redux/AppColors';
 
 /**
  * What a detail page shows when its record could not be loaded: the message and "重新加载".

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Toast } from '../widgets/dialog/Toast';
+import { Toast } from './Toast';
 
 /** How long the toast after a copy shows. */
 export const COPY_TOAST_DURATION = 1000;
