@@ -4,6 +4,7 @@
  *   const read = await ServiceNotifications.getNotificationsList(1);
  *   NotificationModel.typeLabel(item.type);   // "系统", "二手房", … "其他"
  */
+import { codeLabel, type CodeTable } from '../CodeTable';
 import { JsonModel, type ModelOf } from '../JsonModel';
 import { ListEnvelope } from '../ListEnvelope';
 
@@ -17,18 +18,18 @@ const definition = JsonModel.define({
 });
 export type NotificationModel = ModelOf<typeof definition>;
 
-const typeTexts: Readonly<Record<number, string>> = {
+const typeTexts = {
   1: '系统',
   2: '二手房',
   3: '新房',
   4: '租房',
   5: '用户',
-};
+} satisfies CodeTable;
 
 export const NotificationModel = {
   ...definition,
   typeLabel(type: number | null | undefined): string {
-    return (type !== null && type !== undefined && typeTexts[type]) || '其他';
+    return codeLabel(typeTexts, type) || '其他';
   },
 };
 

@@ -32,12 +32,12 @@ export type VisitsListModel = ListEnvelope<VisitsItemsModel>;
 export const VisitorListModel = ListEnvelope.define(UserModel);
 export type VisitorListModel = ListEnvelope<UserModel>;
 
-const stateTexts: CodeTable = {
+const stateTexts = {
   1: '未带看',
   2: '已带看',
   3: '客户预定过',
   4: '已下单',
-};
+} satisfies CodeTable;
 
 export const VisitsState = {
   notShown: 1,
