@@ -160,7 +160,6 @@ export function HomePage(): React.ReactElement {
         panels={[
           {
             height: screenHeight * 0.5,
-            keepAlive: true,
             build: () => (
               <FilterRegionsWidget
                 height={screenHeight * 0.5}

@@ -76,6 +76,30 @@ it('a row opens the detail page with its house id, once per tap sequence', async
   expect(stackNames().filter((n) => n === '/detailPage')).toHaveLength(1);
 });
 
+it('the region panel keeps its marks while folded; opening the price panel replaces it with a new one', async () => {
+  await openHome();
+  const districtQueries = () =>
+    api.server.requests.filter((r) => r.path === '/regions' && r.query.length === 0);
+  const marked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  fireEvent.press(await screen.findByTestId('district-310106', {}, { timeout: 10_000 }));
+  expect(marked('district-310106')).toBe(true);
+  fireEvent.press(screen.getByTestId('drop-down-mask'));
+  await waitFor(() => expect(screen.queryByTestId('district-310106')).toBeNull());
+  expect(screen.getByTestId('district-310106', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  expect(marked('district-310106')).toBe(true);
+  expect(districtQueries()).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('home-filter-1'));
+  expect(await screen.findByTestId('filter-price')).toBeTruthy();
+  expect(screen.queryByTestId('filter-regions', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  expect(await screen.findByTestId('district-310106', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(marked('district-310106')).toBe(false);
+  expect(districtQueries()).toHaveLength(2);
+});
+
 describe('SDK set-up', () => {
   it('runs the steps through the platform layers, in order, with the build-dependent flags', async () => {
     await openHome();
