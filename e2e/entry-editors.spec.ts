@@ -36,15 +36,19 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
   await signInBySms(page, request, mobile);
 }
 
-test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked', async ({ page }) => {
+test('the tag editor shows a ticked tag of page 2 at the top and keeps it when one of page 1 is ticked', async ({
+  page,
+}) => {
   await openApp(page);
   const id = await open(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
   await expect(page.getByTestId('edit-tags-hint')).toHaveText('最多选3个');
-  await page.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-row').first()).toContainText('品牌开发商');
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(1);
+  await page.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(2);
   await screenshot(page, 'entry-edit-tags');
   await page.getByTestId('edit-done').click();
-  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '品牌开发商']);
+  await expect.poll(() => resultOf(page, id)).toEqual(['品牌开发商', '满五唯一']);
 });
 
 test('the tag editor shows a chosen tag the server no longer lists, so a third can be ticked after unticking it', async ({
