@@ -1,4 +1,4 @@
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, processColor, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
@@ -40,12 +40,15 @@ it('a fresh home page asks for page 1 of second-hand houses and nothing else', a
   expect(houseQueries()).toEqual([{ page: '1', limit: '20', type: '1' }]);
 });
 
-it('the filter header is h 80 with no border', async () => {
+it('the filter header is h 80 with no border, under a shade h 10 fading from #F4F4F4 to white', async () => {
   await openHome();
   const header = StyleSheet.flatten(screen.getByTestId('home-filter-header').props.style);
   expect(header.height).toBe(S.setHeight(80));
   expect(header).not.toHaveProperty('borderBottomWidth');
   expect(header).not.toHaveProperty('borderWidth');
+  const shade = screen.getByTestId('home-filter-shade');
+  expect(StyleSheet.flatten(shade.props.style)).toMatchObject({ top: 0, height: S.setHeight(10) });
+  expect(shade.props.colors).toEqual([processColor('#F4F4F4'), processColor('#FFFFFF')]);
 });
 
 it('a slow older reply does not replace the list of the keyword typed meanwhile', async () => {
