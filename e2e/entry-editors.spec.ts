@@ -342,6 +342,34 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
   await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
 });
 
+test('a house poster whose share reply has no cover is drawn without it, shared and saved at once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const body = JSON.stringify({
+    sharer: { user_id: 3, nickname: '小林' },
+    title: '翠湖天地苑',
+    qrcode_url: `${apiUrl}/shares/qrcode?text=poster`,
+    promotion_link: 'https://m.example.invalid/houses/1',
+    promotion_code: 'AB12CD',
+  });
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'POST', path: '/shares', fault: { kind: 'status', status: 200, body }, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await open(page, '/HouseSharePage', {
+    houseDetailModel: { houseId: 1, type: 1, court: { name: '翠湖天地苑' } },
+  });
+  await expect(page.getByTestId('house-share-poster')).toBeVisible();
+  await expect(page.getByTestId('house-share-cover')).toHaveCount(0);
+  await page.getByTestId('share-friend').click();
+  await expect.poll(async () => (await sentOf(page)).length, { timeout: 5000 }).toBe(1);
+  await screenshot(page, 'entry-house-poster-no-cover');
+  await page.getByTestId('share-save').click();
+  await expect(page.getByText('图片已经保存到相册!')).toBeVisible({ timeout: 5000 });
+});
+
 test('the invitation poster: the sharer, the QR code, shared and saved', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
   await page.getByTestId('tab-我的').click();
