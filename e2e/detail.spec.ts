@@ -171,6 +171,23 @@ test('a swipe of the banner marks the capsule of the page shown', async ({ page 
   await screenshot(page, 'detail-banner-swiped-back');
 });
 
+test('a house without photos, video or floor plan has no banner; its head starts below the back button', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openDetail(page, 176);
+  const detail = page.getByTestId('detail-page').last();
+  // This house has no court either: its row shows only "楼盘详情".
+  const court = detail.getByText('楼盘详情');
+  await expect(court).toBeVisible();
+  await expect(detail.getByTestId('detail-banner')).toHaveCount(0);
+  await expect(detail.getByTestId('banner-tab-室内图')).toHaveCount(0);
+  const back = await detail.getByTestId('detail-back').boundingBox();
+  const name = await court.boundingBox();
+  expect(back && name && name.y >= back.y + back.height).toBe(true);
+  await screenshot(page, 'detail-no-photos');
+});
+
 test('a failing house request shows its message and a retry that loads the page', async ({
   page,
   request,

@@ -36,15 +36,19 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
   await signInBySms(page, request, mobile);
 }
 
-test('the tag editor keeps a ticked tag of page 2 when one of page 1 is ticked', async ({ page }) => {
+test('the tag editor shows a ticked tag of page 2 at the top and keeps it when one of page 1 is ticked', async ({
+  page,
+}) => {
   await openApp(page);
   const id = await open(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
   await expect(page.getByTestId('edit-tags-hint')).toHaveText('最多选3个');
-  await page.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-row').first()).toContainText('品牌开发商');
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(1);
+  await page.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
+  await expect(page.getByTestId('edit-tag-check')).toHaveCount(2);
   await screenshot(page, 'entry-edit-tags');
   await page.getByTestId('edit-done').click();
-  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '品牌开发商']);
+  await expect.poll(() => resultOf(page, id)).toEqual(['品牌开发商', '满五唯一']);
 });
 
 test('the tag editor shows a chosen tag the server no longer lists, so a third can be ticked after unticking it', async ({
@@ -336,6 +340,34 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
   await screenshot(page, 'entry-house-poster');
   await page.getByTestId('share-save').click();
   await expect(page.getByText('图片已经保存到相册!')).toBeVisible();
+});
+
+test('a house poster whose share reply has no cover is drawn without it, shared and saved at once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000003');
+  const body = JSON.stringify({
+    sharer: { user_id: 3, nickname: '小林' },
+    title: '翠湖天地苑',
+    qrcode_url: `${apiUrl}/shares/qrcode?text=poster`,
+    promotion_link: 'https://m.example.invalid/houses/1',
+    promotion_code: 'AB12CD',
+  });
+  const fault = await request.post(`${apiUrl}/__mock/fault`, {
+    data: { method: 'POST', path: '/shares', fault: { kind: 'status', status: 200, body }, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await open(page, '/HouseSharePage', {
+    houseDetailModel: { houseId: 1, type: 1, court: { name: '翠湖天地苑' } },
+  });
+  await expect(page.getByTestId('house-share-poster')).toBeVisible();
+  await expect(page.getByTestId('house-share-cover')).toHaveCount(0);
+  await page.getByTestId('share-friend').click();
+  await expect.poll(async () => (await sentOf(page)).length, { timeout: 5000 }).toBe(1);
+  await screenshot(page, 'entry-house-poster-no-cover');
+  await page.getByTestId('share-save').click();
+  await expect(page.getByText('图片已经保存到相册!')).toBeVisible({ timeout: 5000 });
 });
 
 test('the invitation poster: the sharer, the QR code, shared and saved', async ({ page, request }) => {

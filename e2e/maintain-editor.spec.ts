@@ -131,13 +131,14 @@ test('each edit saves the whole record once and the rows show the saved values',
   expect(await nextPatch(request, 4)).toMatchObject({ total_floor: 12, check_in_at: '2024-06-18' });
   await expect(value('totalFloor')).toHaveText('12');
 
-  // 标签 through the tag editor: the stored tag (on a later page of the list) is kept.
+  // 标签 through the tag editor: the stored tag (on a later page of the list) shows ticked at the top and is kept.
   await noDialog(page);
   await editor.getByTestId('edit-maintain-row-tags').click();
   const tags = page.getByTestId('edit-tags-page').last();
+  await expect(tags.getByTestId('edit-tag-row').first()).toContainText('拎包入住');
   await tags.getByTestId('edit-tags-list-rows').getByText('满五唯一', { exact: true }).click();
   await tags.getByTestId('edit-done').click();
-  expect(await nextPatch(request, 5)).toMatchObject({ tags: ['满五唯一', '拎包入住'], total_floor: 12 });
+  expect(await nextPatch(request, 5)).toMatchObject({ tags: ['拎包入住', '满五唯一'], total_floor: 12 });
   await expect(value('tags').getByText('满五唯一', { exact: true })).toBeVisible();
   await expect(value('tags').getByText('拎包入住', { exact: true })).toBeVisible();
 

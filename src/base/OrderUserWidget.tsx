@@ -37,7 +37,6 @@ export function OrderUserWidget({
   const size = S.setHeight(70);
   // Outside a navigator (a detached render) the avatar is shown without its tap-to-view.
   const navigation = usePageNavigation({ optional: true });
-  const phones = [phone, secondPhone].filter(present);
   const greyLine = { color: AppColors.textSecondary, fontSize: S.setSp(11) };
   return (
     <View style={[styles.row, { paddingVertical: S.setHeight(10) }]} testID="order-user-widget">
@@ -52,12 +51,14 @@ export function OrderUserWidget({
         <Text style={[styles.name, { fontSize: S.setSp(14) }]}>{`姓名:${present(name) ? name : ''}`}</Text>
         <Text style={greyLine}>
           {'联系方式: '}
-          {phones.map((number, i) => (
-            <React.Fragment key={i}>
-              {i > 0 ? '  ' : null}
-              {StringExtension.getPhoneWidget(number, { textStyle: greyLine })}
-            </React.Fragment>
-          ))}
+          {present(phone) ? StringExtension.getPhoneWidget(phone, { textStyle: greyLine }) : null}
+          {/* The two blanks stand before the second phone, also when the first is empty. */}
+          {present(secondPhone) ? (
+            <>
+              {'  '}
+              {StringExtension.getPhoneWidget(secondPhone, { textStyle: greyLine })}
+            </>
+          ) : null}
         </Text>
         {present(shopName) && !hideShopName ? <Text style={greyLine}>{shopName}</Text> : null}
       </View>

@@ -28,12 +28,12 @@ import {
 import { useAccountRequests, type AccountRequests } from './useAccountRequests';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 import { useCodeTimer } from './useCodeTimer';
-import { pushMobileLogin, useOneTapLogin, type LoginAuthOptions } from './useOneTapLogin';
+import { pushMobileLogin, pushMobileRegister, useOneTapLogin, type LoginAuthOptions } from './useOneTapLogin';
 
 export { CODE_BUTTON_TEXT, COUNT_DOWN_START } from './useCodeTimer';
 export { NO_TOKEN_MESSAGE, USER_RETRY_NOTICE, tokenOf } from './useAccountRequests';
 export type { AccountArgs, RegisterArgs } from './useAccountRequests';
-export { authPageConfig, pushMobileLogin } from './useOneTapLogin';
+export { authPageConfig, pushMobileLogin, pushMobileRegister } from './useOneTapLogin';
 export type { LoginAuthOptions } from './useOneTapLogin';
 
 const TAP_GUARD_MS = 2000;
@@ -83,7 +83,7 @@ export function registerByOneTap(login: LoginBaseState, inviteCode: string, auth
     inviteCode: authInviteCode,
     loginSuccess: (token, success) => {
       if (!success || token === undefined) {
-        pushMobileLogin(login.navigation, inviteCode);
+        pushMobileRegister(login.navigation, inviteCode);
         return;
       }
       void login.registerWith({ promotionCode: inviteCode, certifyToken: token });

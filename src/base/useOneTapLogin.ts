@@ -37,13 +37,14 @@ export interface OneTapLogin {
   loginAuth(options: LoginAuthOptions): Promise<void>;
 }
 
-/** Opens the mobile login page in login mode, or in registration mode with the code. */
-export function pushMobileLogin(navigation: NavigationHandle, inviteCode?: string): void {
-  const args =
-    inviteCode !== undefined && inviteCode !== ''
-      ? { isRegister: true, inviteCode }
-      : { isRegister: false, inviteCode: '' };
-  void AppRouter.push(navigation, '/MobileLoginPage', args);
+/** Opens the mobile login page in login mode. */
+export function pushMobileLogin(navigation: NavigationHandle): void {
+  void AppRouter.push(navigation, '/MobileLoginPage', { isRegister: false, inviteCode: '' });
+}
+
+/** Opens the mobile login page in registration mode with the code, an empty one too. */
+export function pushMobileRegister(navigation: NavigationHandle, inviteCode: string): void {
+  void AppRouter.push(navigation, '/MobileLoginPage', { isRegister: true, inviteCode });
 }
 
 export function useOneTapLogin(navigation: NavigationHandle): OneTapLogin {
@@ -112,7 +113,8 @@ export function useOneTapLogin(navigation: NavigationHandle): OneTapLogin {
         jverify.addClickWidgetEventListener(other.widgetId, (id) => {
           if (id !== other.widgetId) return;
           jverify.dismissLoginAuthView();
-          pushMobileLogin(navigation, inviteCode);
+          if (inviteCode !== undefined && inviteCode !== '') pushMobileRegister(navigation, inviteCode);
+          else pushMobileLogin(navigation);
         });
         jverify.addClickWidgetEventListener(cancel.widgetId, (id) => {
           if (id !== cancel.widgetId) return;

@@ -22,6 +22,8 @@ import { AppColors } from '../redux/AppColors';
 /** How long a capture waits for the poster's pictures. */
 const PICTURE_WAIT_MS = 10_000;
 const POSTER_BACKGROUND = AppColors.white;
+/** What a poster action says when there is no picture to hand on. */
+export const NO_PICTURE = '图片获取失败...';
 
 export interface RepaintBoundaryState extends BaseStoreState {
   /** Attached to the poster's boundary view (by `RepaintBoundary`). */
@@ -107,7 +109,7 @@ export function useRepaintBoundaryState(options: BaseStoreStateOptions): Repaint
     page.showLoading('');
     if (!bytes || bytes.length === 0) {
       page.dismissLoading();
-      void page.showError('图片获取失败...');
+      void page.showError(NO_PICTURE);
       return;
     }
     void ImageUtils.saveImage([bytes], null, (ok) => {

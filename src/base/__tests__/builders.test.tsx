@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppColors } from '../../redux/AppColors';
+import { OrderUserWidget } from '../../pages/order/widget/OrderUserWidget';
 import { UserModel } from '../../service/user/UserModel';
 import { CardItemState } from '../CardItemState';
 import { DetailBuilders } from '../useDetailBaseStoreState';
@@ -61,6 +62,18 @@ describe('person block', () => {
     render(CardItemState.userWidget(person({ mobile: '13800000003' })));
     expect(screen.getByText('姓名:')).toBeTruthy();
     expect(screen.getByText(/^联系方式: /)).toHaveTextContent('联系方式: 13800000003');
+  });
+});
+
+describe('person block', () => {
+  it.each([
+    ['both numbers', '13800000003', '13900000004', '联系方式: 13800000003  13900000004'],
+    ['only the second number', '', '13900000004', '联系方式:   13900000004'],
+    ['only the first number', '13800000003', null, '联系方式: 13800000003'],
+    ['no number', null, '', '联系方式: '],
+  ])('with %s reads exactly its line', (_n, phone, secondPhone, line) => {
+    render(<OrderUserWidget name="王敏" phone={phone} secondPhone={secondPhone} />);
+    expect(screen.getByText(/^联系方式:/)).toHaveTextContent(line, { normalizer: (text) => text });
   });
 });
 

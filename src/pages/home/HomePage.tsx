@@ -6,6 +6,7 @@
  *   <HomePage />   // hosted by the main tab bar
  */
 import React, { useEffect, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -160,7 +161,6 @@ export function HomePage(): React.ReactElement {
         panels={[
           {
             height: screenHeight * 0.5,
-            keepAlive: true,
             build: () => (
               <FilterRegionsWidget
                 height={screenHeight * 0.5}
@@ -234,11 +234,12 @@ function FilterHeader({
 }): React.ReactElement {
   return (
     <View style={[styles.header, { height }]} testID="home-filter-header">
-      <View style={[styles.shade, { height: S.setHeight(10) }]} pointerEvents="none">
-        <View style={[styles.flex, { backgroundColor: AppColors.headerShade }]} />
-        <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} />
-        <View style={[styles.flex, { backgroundColor: AppColors.white }]} />
-      </View>
+      <LinearGradient
+        colors={[AppColors.headerShade, AppColors.white]}
+        style={[styles.shade, { height: S.setHeight(10) }]}
+        pointerEvents="none"
+        testID="home-filter-shade"
+      />
       {titles.map((title, i) => {
         const active = open === i;
         const color = active ? AppColors.accentRed : AppColors.textPrimary;

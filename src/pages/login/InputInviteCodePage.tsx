@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { LoginButton, LoginRetryNotice } from '../../base/LoginWidgets';
-import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
+import { pushMobileRegister, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { PinInputWidget } from '../../widgets/input/PinInputWidget';
@@ -24,7 +24,7 @@ export function InputInviteCodePage(): React.ReactElement {
     // The code is sent as typed.
     const inviteCode = inviteCodeController.text;
     if (!login.canAutoLogin) {
-      pushMobileLogin(navigation, inviteCode);
+      pushMobileRegister(navigation, inviteCode);
       return;
     }
     registerByOneTap(login, inviteCode, inviteCode);

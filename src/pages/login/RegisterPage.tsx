@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginButton, LoginLogo, LoginRetryNotice, PrivacyNotice } from '../../base/LoginWidgets';
-import { pushMobileLogin, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
+import { pushMobileRegister, registerByOneTap, useLoginBaseState } from '../../base/useLoginBaseState';
 import type { RouteArgs } from '../../utils/router/RouteParamMap';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
@@ -27,7 +27,7 @@ export function RegisterPage({ arguments: args }: { arguments?: RegisterPageArgu
         <LoginButton
           kind="grey"
           title="其他手机号码注册"
-          onPressed={() => pushMobileLogin(navigation, inviteCode)}
+          onPressed={() => pushMobileRegister(navigation, inviteCode)}
           testID="register-other"
         />
         <LoginRetryNotice login={login} />

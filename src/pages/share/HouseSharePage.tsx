@@ -1,6 +1,7 @@
 /**
  * The house poster: cover, price and kind, court, district line, four facts and the QR footer, on a
- * red page, with the share bar below. Only the white card is captured, once its pictures loaded.
+ * red page, with the share bar below. Only the white card is captured, once its pictures loaded; a
+ * picture without an address is left out.
  *
  *   void AppRouter.push(navigation, '/HouseSharePage', HouseSharePage.setArguments(house));
  */
@@ -83,14 +84,16 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
         >
           <RepaintBoundary state={poster} style={[styles.card, { width: cardWidth }]}>
             <View testID="house-share-poster">
-              <CustomCacheImage
-                url={share.coverUrl}
-                width={inner}
-                height={inner}
-                fit="cover"
-                onLoadEnd={poster.pictureLoader('cover')}
-                testID="house-share-cover"
-              />
+              {share.coverUrl ? (
+                <CustomCacheImage
+                  url={share.coverUrl}
+                  width={inner}
+                  height={inner}
+                  fit="cover"
+                  onLoadEnd={poster.pictureLoader('cover')}
+                  testID="house-share-cover"
+                />
+              ) : null}
               <View style={[styles.priceRow, { marginTop: 10 }]}>
                 <Text style={[styles.price, { fontSize: S.setSp(20) }]}>{t.price}</Text>
                 <View style={styles.kind}>
@@ -113,14 +116,16 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
                 resizeMode="stretch"
                 style={[styles.footer, { width: inner, height: S.setWidth(200), marginTop: 10 }]}
               >
-                <CustomCacheImage
-                  url={share.qrcodeUrl}
-                  width={S.setWidth(180)}
-                  height={S.setWidth(180)}
-                  fit="contain"
-                  onLoadEnd={poster.pictureLoader('qrcode')}
-                  testID="house-share-qrcode"
-                />
+                {share.qrcodeUrl ? (
+                  <CustomCacheImage
+                    url={share.qrcodeUrl}
+                    width={S.setWidth(180)}
+                    height={S.setWidth(180)}
+                    fit="contain"
+                    onLoadEnd={poster.pictureLoader('qrcode')}
+                    testID="house-share-qrcode"
+                  />
+                ) : null}
                 <View style={styles.footerPanel}>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12) }]}>长按识别二维码</Text>
                   <Text style={[styles.footerText, { fontSize: S.setSp(12), marginTop: 5 }]}>

@@ -74,14 +74,16 @@ export function UserSharePage(): React.ReactElement {
                     <Text style={[styles.black, styles.slogan, { fontSize: S.setSp(20) }]}>
                       房产·家服务·创业大平台
                     </Text>
-                    <CustomCacheImage
-                      url={share.qrcodeUrl}
-                      width={S.setWidth(300)}
-                      height={S.setWidth(300)}
-                      fit="contain"
-                      onLoadEnd={poster.pictureLoader('qrcode')}
-                      testID="user-share-qrcode"
-                    />
+                    {share.qrcodeUrl ? (
+                      <CustomCacheImage
+                        url={share.qrcodeUrl}
+                        width={S.setWidth(300)}
+                        height={S.setWidth(300)}
+                        fit="contain"
+                        onLoadEnd={poster.pictureLoader('qrcode')}
+                        testID="user-share-qrcode"
+                      />
+                    ) : null}
                     <Text style={[styles.grey, { fontSize: S.setSp(10) }]}>微信识别二维码加入桐溪居</Text>
                     <View style={{ height: S.setWidth(40) }} />
                     <View style={styles.brandRow}>

@@ -1,13 +1,17 @@
 /**
  * What both posters share: the share data loaded when the page opens (a failure shows its message in
  * the dialog and the failure view with "重新加载") and the four actions of the share bar. One action
- * runs at a time.
+ * runs at a time; a poster that could not be captured says so.
  *
  *   const { poster, page, actions } = useSharePoster('UserSharePage', () => ServiceShare.getUser());
  *   <PageLoadBody page={page} testID="user-share" skeleton={<Spinner />}>{(share) => …}</PageLoadBody>
  */
 import { usePageLoad, type PageLoader } from '../../base/usePageLoad';
-import { useRepaintBoundaryState, type RepaintBoundaryState } from '../../base/useRepaintBoundaryState';
+import {
+  NO_PICTURE,
+  useRepaintBoundaryState,
+  type RepaintBoundaryState,
+} from '../../base/useRepaintBoundaryState';
 import type { ResultData } from '../../manager/ResultData';
 import type { ShareModel } from '../../service/share/ShareModel';
 import { WeChatScene } from '../../sdk_tool/wechat/WeChatUtils';
@@ -27,7 +31,9 @@ export function useSharePoster(name: string, load: () => Promise<ResultData<Shar
   const sharePicture = (scene: WeChatScene) =>
     void poster.runAction(async () => {
       const bytes = await poster.capturePngToByteData();
-      if (bytes && poster.isMounted()) poster.shareToWeChat(bytes, { scene });
+      if (!poster.isMounted()) return;
+      if (bytes) poster.shareToWeChat(bytes, { scene });
+      else void poster.showError(NO_PICTURE);
     });
 
   const actions: ShareBottomWidgetProps = {

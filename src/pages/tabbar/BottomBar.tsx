@@ -1,16 +1,9 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { NavigationItemBean, type TabPicture } from '../../widgets/bottom_nav/NavigationItemBean';
 import { ZIZBottomNavigationBar } from '../../widgets/bottom_nav/ZIZBottomNavigationBar';
-import type { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
 import { DPrint } from '../../utils/DPrint';
 import { AppColors } from '../../redux/AppColors';
-
-/** The bar type a tab shell shares with its bottom bar. */
-export interface BarTypeSource {
-  readonly type: ZIZBottomNavigationBarType;
-  /** Hears changes of `type`; returns the function that stops listening. */
-  addListener?(listener: () => void): () => void;
-}
+import type { BottomBarController } from './BottomBarController';
 
 export interface TabSpec {
   label: string;
@@ -32,14 +25,14 @@ export function BottomBar({
   onTabChanged,
   onProtrudingItemClick,
 }: {
-  controller: BarTypeSource;
+  controller: BottomBarController;
   tabs: readonly TabSpec[];
   onTap?: (index: number) => void;
   onTabChanged?: (index: number) => void;
   onProtrudingItemClick?: (index: number) => void;
 }): React.ReactElement {
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener?.(rebuild), [controller]);
+  useEffect(() => controller.type.addListener(rebuild), [controller]);
   // Fresh items (with fresh keys) whenever the bar is rebuilt for a new type.
   const items = useMemo(
     () => tabs.map((t) => new NavigationItemBean(t.label, t.icon, t.iconSelected)),
@@ -54,7 +47,7 @@ export function BottomBar({
       textSelectedColor={TAB_SELECTED}
       textUnSelectedColor={TAB_UNSELECTED}
       protrudingColor={TAB_SELECTED}
-      type={controller.type}
+      type={controller.type.value}
       onTabChangedListener={(index) => {
         DPrint.printf(index);
         onTap?.(index);

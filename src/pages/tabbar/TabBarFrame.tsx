@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ZIZBottomNavigationBarType } from '../../widgets/bottom_nav/ZIZBottomNavigationBarType';
 import { CacheTabBarView } from '../../widgets/tabs/CacheTabBarView';
 import { useTabController } from '../../widgets/tabs/TabController';
-import { BottomBar, type BarTypeSource, type TabSpec } from './BottomBar';
+import { BottomBar, type TabSpec } from './BottomBar';
+import { BottomBarController } from './BottomBarController';
 import { AppColors } from '../../redux/AppColors';
 
 /** Pages above the bottom bar, one per tab, no swiping; both tab bars are built on it. */
@@ -19,7 +19,8 @@ export function TabBarFrame({
   onTap?: (index: number) => void;
 }): React.ReactElement {
   const tabController = useTabController(tabs.length, 0);
-  const [barController] = useState<BarTypeSource>(() => ({ type: ZIZBottomNavigationBarType.normal }));
+  const [barController] = useState(() => new BottomBarController());
+  useEffect(() => () => barController.dispose(), [barController]);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.body}>

@@ -19,6 +19,8 @@ export const WELCOME_DELAY_MS = 2000;
 export const STEP_LIMIT_MS = 10000;
 
 const splash = require('../../../assets/splash/launchscreen1.jpg');
+/** The splash picture's height over its width (750 × 1334). */
+const SPLASH_ASPECT = 1334 / 750;
 
 /** The step's outcome, or nothing when it failed or took too long; the start-up goes on either way. */
 async function step<T>(name: string, work: () => Promise<T>): Promise<T | undefined> {
@@ -87,17 +89,24 @@ export function WelcomeWidget(): React.ReactElement {
 
   return (
     <View style={styles.page} testID="welcome-page">
-      <Image
-        testID="welcome-splash"
-        accessibilityLabel="桐溪居"
-        source={splash}
-        style={{ width: S.instance.screenWidth, height: S.instance.screenHeight }}
-        resizeMode="cover"
-      />
+      {/* A screen-sized box; the picture fits its width, centred, cut where it is taller. */}
+      <View
+        style={[styles.box, { width: S.instance.screenWidth, height: S.instance.screenHeight }]}
+        testID="welcome-splash-box"
+      >
+        <Image
+          testID="welcome-splash"
+          accessibilityLabel="桐溪居"
+          source={splash}
+          style={{ width: S.instance.screenWidth, height: S.instance.screenWidth * SPLASH_ASPECT }}
+          resizeMode="stretch"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

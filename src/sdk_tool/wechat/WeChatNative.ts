@@ -142,6 +142,8 @@ export class WeChatNative implements WeChatSdkApi {
         timeStamp: request.timeStamp,
         package: request.packageValue,
         sign: request.sign,
+        // Read on Android only (the module is patched for it); the iPhone request has no such field.
+        signType: request.signType,
       }),
     );
   }

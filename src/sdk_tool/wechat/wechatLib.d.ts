@@ -11,6 +11,7 @@ declare module 'react-native-wechat-lib' {
     timeStamp: string;
     package: string;
     sign: string;
+    signType?: string;
   }): Promise<{ errCode?: number; errStr?: string }>;
   export function shareImage(message: {
     imageUrl: string;

@@ -41,3 +41,26 @@ describe('banner capsules follow a swipe', () => {
     expect(seen).toEqual(expected.map((t) => [t]));
   });
 });
+
+describe('an empty banner', () => {
+  const media = (photos: string[], layout: string | null, video: string | null) =>
+    HouseDetailModel.fromJson({
+      house_id: 1,
+      type: 1,
+      tags: [],
+      photos,
+      layout_url: layout,
+      video_url: video,
+    });
+  it.each([
+    ['no photos, floor plan or video', false, media([], null, null), false],
+    ['only a video, on the detail page', false, media([], '', 'https://v/a.mp4'), false],
+    ['only a video, in the listing editor', true, media([], null, 'https://v/a.mp4'), true],
+    ['only a floor plan', true, media([], 'https://img/layout.jpg', null), false],
+    ['only photos', true, media(['https://img/a.jpg'], null, null), false],
+  ] as const)('with %s: drawn %p', (_n, drawn, house, showVideo) => {
+    render(<BannerWidget showVideo={showVideo} house={house} />);
+    expect(screen.queryByTestId('detail-banner') !== null).toBe(drawn);
+    expect(screen.queryByTestId('banner-tab-室内图') !== null).toBe(drawn);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * The square media banner: photos, the video (when `showVideo` and the house has one) and the
- * floor plan as pages, with capsule tabs over the bottom edge. Reads the house it is given on
- * every render.
+ * floor plan as pages, with capsule tabs over the bottom edge; nothing at all when the house has
+ * none of them. Reads the house it is given on every render.
  *
  *   <BannerWidget showVideo={false} house={house} />
  */
@@ -39,7 +39,28 @@ export function bannerTypeOfPage(index: number, hasVideo: boolean): BannerType {
   return BannerType.layout;
 }
 
+/** True when the banner has no page to show: no photos, no video page, no floor plan. */
+export function bannerIsEmpty(house: HouseDetailModel, showVideo: boolean): boolean {
+  return (
+    house.photos.length === 0 &&
+    !(showVideo && (house.videoUrl ?? '') !== '') &&
+    (house.layoutUrl ?? '') === ''
+  );
+}
+
+/** Draws nothing when the banner is empty. */
 export function BannerWidget({
+  showVideo,
+  house,
+}: {
+  showVideo: boolean;
+  house: HouseDetailModel;
+}): React.ReactElement | null {
+  if (bannerIsEmpty(house, showVideo)) return null;
+  return <BannerPages showVideo={showVideo} house={house} />;
+}
+
+function BannerPages({
   showVideo,
   house,
 }: {

@@ -12,6 +12,9 @@ import { usePageNavigation } from '../../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../../widgets/icon/IconGlyph';
 
+/** The bar's height below the status bar. */
+export const DETAIL_APP_BAR_HEIGHT = 56;
+
 export function DetailAppBar({ onShare }: { onShare?: () => void }): React.ReactElement {
   const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: DETAIL_APP_BAR_HEIGHT,
     backgroundColor: AppColors.transparent,
   },
   flex: { flex: 1 },

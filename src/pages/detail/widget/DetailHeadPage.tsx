@@ -1,18 +1,21 @@
 /**
  * The head of the house detail: banner, court row with "楼盘详情", the three headline figures,
- * the tag chips and the fact rows of the house's kind (furnishings for rentals).
+ * the tag chips and the fact rows of the house's kind (furnishings for rentals). Without a banner
+ * the head starts below the floating app bar.
  *
  *   <DetailHeadPage house={house} onCourt={() => openCourt(house.court?.courtId)} />
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHouseDetailState } from '../../../base/useHouseDetailState';
 import { AppColors } from '../../../redux/AppColors';
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { CustomItemWidget } from '../../../widgets/button/CustomItemWidget';
 import { DetailHouseFacts, type HouseFact } from '../DetailHouseFacts';
-import { BannerWidget } from './BannerWidget';
+import { BannerWidget, bannerIsEmpty } from './BannerWidget';
+import { DETAIL_APP_BAR_HEIGHT } from './DetailAppBar';
 
 export function DetailHeadPage({
   house,
@@ -22,11 +25,16 @@ export function DetailHeadPage({
   onCourt?: () => void;
 }): React.ReactElement {
   useHouseDetailState({ name: 'DetailHeadPage' });
+  const insets = useSafeAreaInsets();
   const headline = DetailHouseFacts.headline(house);
   const furnishings = house.type === 3 ? (house.furnishings ?? []) : [];
   return (
     <View style={styles.white} testID="detail-head">
-      <BannerWidget showVideo={false} house={house} />
+      {bannerIsEmpty(house, false) ? (
+        <View style={{ height: insets.top + DETAIL_APP_BAR_HEIGHT }} testID="detail-head-bar-space" />
+      ) : (
+        <BannerWidget showVideo={false} house={house} />
+      )}
       <View style={{ paddingHorizontal: S.setWidth(30) }}>
         <View style={[styles.row, { marginVertical: S.setWidth(20) }]}>
           <Text

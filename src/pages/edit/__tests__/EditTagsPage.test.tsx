@@ -24,41 +24,45 @@ async function load(p: TagListModelPresenter, page: number) {
 }
 
 describe('TagListModelPresenter', () => {
-  it('keeps a ticked name from a page not loaded, with the loaded ticks first in list order', async () => {
+  it('shows a ticked name of a page not loaded at the top from the start, once, in list order', async () => {
     // "品牌开发商" is the 21st tag: on page 2.
     const p = new TagListModelPresenter(20, ['品牌开发商', '精装修', ''], EditTagsType.tags);
     await load(p, 1);
-    expect(p.dataList.filter((t) => t.isSelected).map((t) => t.name)).toEqual(['精装修']);
-    p.toggle(0, 10000); // 满五唯一
-    expect(p.selectedNames()).toEqual(['满五唯一', '精装修', '品牌开发商']);
+    expect(p.dataList[0]).toEqual({ name: '品牌开发商', isSelected: true });
+    expect(p.dataList.filter((t) => t.isSelected).map((t) => t.name)).toEqual(['品牌开发商', '精装修']);
+    p.toggle(1, 10000); // 满五唯一
+    expect(p.selectedNames()).toEqual(['品牌开发商', '满五唯一', '精装修']);
     // A refresh keeps the ticks made before it.
     await load(p, 1);
-    expect(p.selectedNames()).toEqual(['满五唯一', '精装修', '品牌开发商']);
+    expect(p.selectedNames()).toEqual(['品牌开发商', '满五唯一', '精装修']);
+    // Its own page leaves it out: one row.
+    await load(p, 2);
+    expect(p.dataList.filter((t) => t.name === '品牌开发商')).toHaveLength(1);
+    expect(p.selectedNames()).toEqual(['品牌开发商', '满五唯一', '精装修']);
   });
 
-  it('limits the ticks, counting the ones on pages not loaded', async () => {
+  it('limits the ticks, counting the ones of pages not loaded, which show and untick', async () => {
     const p = new TagListModelPresenter(20, ['品牌开发商', '满五唯一'], EditTagsType.tags);
     await load(p, 1);
-    expect(p.toggle(1, 3)).toBe(true); // 满二: three ticked
-    expect(p.toggle(2, 3)).toBe(false); // a fourth: nothing
-    expect(p.toggle(0, 3)).toBe(true); // untick 满五唯一
-    expect(p.toggle(2, 3)).toBe(true);
-    expect(p.selectedNames()).toEqual(['满二', '近地铁', '品牌开发商']);
+    expect(p.toggle(2, 3)).toBe(true); // 满二: three ticked
+    expect(p.toggle(3, 3)).toBe(false); // a fourth: nothing
+    expect(p.toggle(0, 3)).toBe(true); // untick 品牌开发商, shown at the top
+    expect(p.dataList[0]).toEqual({ name: '品牌开发商', isSelected: false });
+    expect(p.toggle(3, 3)).toBe(true);
+    expect(p.selectedNames()).toEqual(['满五唯一', '满二', '近地铁']);
   });
 
-  it('gives a ticked name on no page a ticked row after the last page, once; unticking it drops it', async () => {
+  it('keeps a ticked name on no page as a row of its own; unticking it drops it from the result', async () => {
     const p = new TagListModelPresenter(20, ['不存在的标签', '沙发'], EditTagsType.furnishings);
     await load(p, 1);
-    expect(p.selectedNames()).toContain('不存在的标签');
-    expect(p.dataList.map((t) => t.name)).not.toContain('不存在的标签');
+    expect(p.dataList[0]).toEqual({ name: '不存在的标签', isSelected: true });
     const last = await load(p, 2);
     expect(p.isNoMoreData(last)).toBe(true);
-    expect(p.dataList.at(-1)).toEqual({ name: '不存在的标签', isSelected: true });
     expect(p.dataList.filter((t) => t.name === '不存在的标签')).toHaveLength(1);
-    expect(p.selectedNames().at(-1)).toBe('不存在的标签');
-    expect(p.toggle(p.dataList.length - 1, 10000)).toBe(true);
+    expect(p.selectedNames()[0]).toBe('不存在的标签');
+    expect(p.toggle(0, 10000)).toBe(true);
     expect(p.selectedNames()).not.toContain('不存在的标签');
-    expect(p.dataList.at(-1)).toEqual({ name: '不存在的标签', isSelected: false });
+    expect(p.dataList[0]).toEqual({ name: '不存在的标签', isSelected: false });
     expect(api.server.requests.map((r) => r.path)).toEqual(['/furnishings', '/furnishings']);
   });
 
@@ -74,7 +78,8 @@ describe('TagListModelPresenter', () => {
     const p = new TagListModelPresenter(20, ['旧标签'], EditTagsType.tags);
     const entity = await load(p, 1);
     expect(p.isNoMoreData(entity)).toBe(ended);
-    expect(p.dataList.some((t) => t.name === '旧标签')).toBe(ended);
+    expect(p.dataList[0]).toEqual({ name: '旧标签', isSelected: true });
+    expect(p.dataList).toHaveLength(count + 1);
   });
 
   it('reports a failed page without items', async () => {
@@ -161,7 +166,34 @@ describe('EditTagsPage', () => {
     await screen.findByText('旧标签');
     fireEvent.press(screen.getByTestId('edit-done'));
     await settle();
-    await expect(result).resolves.toEqual(['满二', '旧标签']);
+    await expect(result).resolves.toEqual(['旧标签', '满二']);
+  });
+
+  it('shows a chosen tag of a page not loaded from the start, so the full limit is visible', async () => {
+    await renderAppNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = AppRouter.push(
+        navigationRef,
+        '/EditTagsPage',
+        EditTagsPage.setArguments(['品牌开发商', '满五唯一', '满二'], EditTagsType.tags, { maxCount: 3 }),
+      );
+    });
+    await screen.findByText('品牌开发商');
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-row')[0]).toHaveTextContent('品牌开发商');
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    fireEvent.press(screen.getByText('近地铁'));
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    fireEvent.press(screen.getByText('品牌开发商'));
+    await settle();
+    fireEvent.press(screen.getByText('近地铁'));
+    await settle();
+    expect(screen.getAllByTestId('edit-tag-check')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await settle();
+    await expect(result).resolves.toEqual(['满五唯一', '满二', '近地铁']);
   });
 
   it('has no hint row without a limit', async () => {

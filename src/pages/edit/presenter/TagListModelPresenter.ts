@@ -1,9 +1,9 @@
 /**
  * One word list (tags or furnishings), 20 a page, and the names ticked. The ticks are a set of names
- * kept apart from the loaded pages, so a name on a page not loaded yet, or a tick made before a
- * refresh, is kept; `selectedNames()` gives the loaded ticks in list order, then the others. A
- * ticked name that is on no page of the list (a tag the server no longer lists) gets a row of its
- * own after the last page, so it shows, counts and can be unticked like any other.
+ * kept apart from the loaded pages, so a tick made before a refresh is kept. Every ticked name that
+ * the first page does not hold (it is on a later page, or on none) gets a row of its own at the top
+ * from the start, so every tick shows, counts and can be unticked; a later page leaves out the names
+ * that already have such a row. `selectedNames()` gives the ticks in list order.
  */
 import { EditTagsType } from '../../../base/EditTagsType';
 import { ServiceTags } from '../../../service/tags/ServiceTags';
@@ -20,6 +20,10 @@ export const NO_TAG_LIMIT = 10000;
 
 export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel> {
   private readonly selected: string[];
+  /** Names with a row at the top: ticked when the first page came, and not on it. */
+  private pinned = new Set<string>();
+  /** How many of the server's entries the loaded pages hold. */
+  private served = 0;
   /** The list's size on the server, once a page told it. */
   private total: number | null = null;
   /** The last page read was the server's last one. */
@@ -44,16 +48,18 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
     const items = read.model.items ?? [];
     for (const item of items) item.isSelected = item.name !== '' && this.selected.includes(item.name);
     // Page 1 replaces the rows held; a later page follows them.
-    const held = this.pageNum === 1 ? [] : this.dataList;
-    this.ended =
-      this.total !== null ? held.length + items.length >= this.total : items.length < this.pageSize;
-    if (!this.ended) return pageEntity(items);
-    const listed = new Set([...held, ...items].map((t) => t.name));
-    const unlisted = this.selected.filter((name) => !listed.has(name));
-    return pageEntity([...items, ...unlisted.map((name) => ({ ...TagModel.of(name), isSelected: true }))]);
+    const first = this.pageNum === 1;
+    const held = first ? 0 : this.served;
+    this.served = held + items.length;
+    this.ended = this.total !== null ? this.served >= this.total : items.length < this.pageSize;
+    if (!first) return pageEntity(items.filter((t) => !this.pinned.has(t.name)));
+    const listed = new Set(items.map((t) => t.name));
+    const pinned = this.selected.filter((name) => !listed.has(name));
+    this.pinned = new Set(pinned);
+    return pageEntity([...pinned.map((name) => ({ ...TagModel.of(name), isSelected: true })), ...items]);
   }
 
-  /** The end is what the server said (its total, or a short page), not the rows added after it. */
+  /** The end is what the server said (its total, or a short page), not the rows added to it. */
   override isNoMoreData(entity: RefreshListItemDataEntity<TagModel> | null | undefined): boolean {
     return this.ended || super.isNoMoreData(entity);
   }
@@ -78,14 +84,11 @@ export class TagListModelPresenter extends RefreshListViewDataPresenter<TagModel
     return true;
   }
 
-  /** Loaded ticks in list order, then ticked names whose page is not loaded yet. */
+  /** The ticks in list order (before the first page, in the order given). */
   selectedNames(): string[] {
-    const loaded = new Set(this.dataList.map((t) => t.name));
     const inList = [
       ...new Set(this.dataList.filter((t) => this.selected.includes(t.name)).map((t) => t.name)),
     ];
-    const complete = this.total !== null && this.dataList.length >= this.total;
-    const elsewhere = complete ? [] : this.selected.filter((name) => !loaded.has(name));
-    return [...inList, ...elsewhere];
+    return [...inList, ...this.selected.filter((name) => !inList.includes(name))];
   }
 }

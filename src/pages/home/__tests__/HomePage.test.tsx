@@ -1,4 +1,4 @@
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, processColor, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator, stackNames } from '../../../../test/renderAppNavigator';
@@ -40,12 +40,15 @@ it('a fresh home page asks for page 1 of second-hand houses and nothing else', a
   expect(houseQueries()).toEqual([{ page: '1', limit: '20', type: '1' }]);
 });
 
-it('the filter header is h 80 with no border', async () => {
+it('the filter header is h 80 with no border, under a shade h 10 fading from #F4F4F4 to white', async () => {
   await openHome();
   const header = StyleSheet.flatten(screen.getByTestId('home-filter-header').props.style);
   expect(header.height).toBe(S.setHeight(80));
   expect(header).not.toHaveProperty('borderBottomWidth');
   expect(header).not.toHaveProperty('borderWidth');
+  const shade = screen.getByTestId('home-filter-shade');
+  expect(StyleSheet.flatten(shade.props.style)).toMatchObject({ top: 0, height: S.setHeight(10) });
+  expect(shade.props.colors).toEqual([processColor('#F4F4F4'), processColor('#FFFFFF')]);
 });
 
 it('a slow older reply does not replace the list of the keyword typed meanwhile', async () => {
@@ -74,6 +77,30 @@ it('a row opens the detail page with its house id, once per tap sequence', async
   fireEvent.press(row);
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   expect(stackNames().filter((n) => n === '/detailPage')).toHaveLength(1);
+});
+
+it('the region panel keeps its marks while folded; opening the price panel replaces it with a new one', async () => {
+  await openHome();
+  const districtQueries = () =>
+    api.server.requests.filter((r) => r.path === '/regions' && r.query.length === 0);
+  const marked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  fireEvent.press(await screen.findByTestId('district-310106', {}, { timeout: 10_000 }));
+  expect(marked('district-310106')).toBe(true);
+  fireEvent.press(screen.getByTestId('drop-down-mask'));
+  await waitFor(() => expect(screen.queryByTestId('district-310106')).toBeNull());
+  expect(screen.getByTestId('district-310106', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  expect(marked('district-310106')).toBe(true);
+  expect(districtQueries()).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('home-filter-1'));
+  expect(await screen.findByTestId('filter-price')).toBeTruthy();
+  expect(screen.queryByTestId('filter-regions', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(screen.getByTestId('home-filter-0'));
+  expect(await screen.findByTestId('district-310106', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(marked('district-310106')).toBe(false);
+  expect(districtQueries()).toHaveLength(2);
 });
 
 describe('SDK set-up', () => {

@@ -1,5 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { ScreenAdapterUtils, windowMetrics } from '../../../utils/ScreenAdapterUtils';
 import { RowHouseView, coverAddress, houseLayoutText } from '../widget/RowHouseView';
 
 const house = (fields: Record<string, unknown>) =>
@@ -49,5 +51,24 @@ describe('house row', () => {
     render(<RowHouseView house={house({})} />);
     await act(async () => {});
     expect(screen.getByTestId('row-house-region')).toHaveTextContent('-');
+  });
+
+  it('scales the chip padding and margins and the line margins with the screen', async () => {
+    ScreenAdapterUtils.initial({ ...windowMetrics(), width: 375, height: 667 });
+    try {
+      render(<RowHouseView house={house({ court: { name: '徐汇苑' }, tags: ['近地铁'] })} />);
+      await act(async () => {});
+      expect(StyleSheet.flatten(screen.getByTestId('row-house-tag').props.style)).toMatchObject({
+        marginHorizontal: 2,
+        paddingHorizontal: 2,
+        paddingVertical: 1,
+        borderRadius: 8,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('row-house-layout').props.style)).toMatchObject({
+        marginVertical: 1.5,
+      });
+    } finally {
+      ScreenAdapterUtils.initial(windowMetrics());
+    }
   });
 });

@@ -1,9 +1,9 @@
 /**
  * The drop-down filter menu's panels under the header: the open one slides down in 100 ms over a
- * grey mask; a tap on the mask closes it. A panel marked `keepAlive` stays mounted (hidden) once
- * shown, so what it loaded survives; the others are built anew at each opening.
+ * grey mask; a tap on the mask closes it. The last shown panel stays mounted (hidden) while the menu
+ * is folded, so reopening it finds it as it was; opening the other panel replaces it with a new one.
  *
- *   <DropDownPanels open={openIndex} onClose={close} panels={[{ height, keepAlive: true, build }, …]} />
+ *   <DropDownPanels open={openIndex} onClose={close} panels={[{ height, build }, …]} />
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -11,7 +11,6 @@ import { AppColors } from '../../../redux/AppColors';
 
 export interface DropDownPanel {
   height: number;
-  keepAlive?: boolean;
   build: () => React.ReactElement;
 }
 
@@ -32,14 +31,13 @@ export function DropDownPanels({
   const progress = useRef(new Animated.Value(0)).current;
   /** The panel on screen, also while it folds away. */
   const [shown, setShown] = useState<number | null>(null);
-  const [openings, setOpenings] = useState(0);
-  const everShown = useRef(new Set<number>());
+  /** The last shown panel, kept while the menu is folded. */
+  const [kept, setKept] = useState<number | null>(null);
 
   useEffect(() => {
     if (open !== null) {
-      everShown.current.add(open);
       setShown(open);
-      setOpenings((n) => n + 1);
+      setKept(open);
     }
     const animation = Animated.timing(progress, {
       toValue: open !== null ? 1 : 0,
@@ -69,13 +67,12 @@ export function DropDownPanels({
         />
       </Animated.View>
       {panels.map((panel, i) => {
-        const isShown = shown === i;
-        if (!isShown && !(panel.keepAlive && everShown.current.has(i))) return null;
+        if (kept !== i) return null;
         const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-panel.height, 0] });
         return (
           <View
-            key={panel.keepAlive ? `keep-${i}` : `panel-${i}-${openings}`}
-            style={[styles.clip, { height: panel.height }, !isShown && styles.hidden]}
+            key={`panel-${i}`}
+            style={[styles.clip, { height: panel.height }, shown !== i && styles.hidden]}
           >
             <Animated.View style={{ transform: [{ translateY }] }}>{panel.build()}</Animated.View>
           </View>

@@ -46,6 +46,12 @@ function RowHouseViewBody({ house, onTap }: RowHouseViewProps): React.ReactEleme
   const cover = coverSize();
   const court = house.court;
   const tags = house.tags ?? [];
+  const line = { marginVertical: S.setHeight(3) };
+  const chip = {
+    marginHorizontal: S.setWidth(4),
+    paddingHorizontal: S.setWidth(4),
+    paddingVertical: S.setHeight(2),
+  };
   return (
     <Pressable onPress={onTap} testID="row-house" accessibilityRole="button">
       <View
@@ -68,11 +74,11 @@ function RowHouseViewBody({ house, onTap }: RowHouseViewProps): React.ReactEleme
         />
         <View style={{ width: S.setWidth(35) }} />
         <View style={styles.info}>
-          <Text style={[styles.line, styles.court, { fontSize: S.setSp(16) }]} numberOfLines={1}>
+          <Text style={[line, styles.court, { fontSize: S.setSp(16) }]} numberOfLines={1}>
             {court?.name ?? ''}
           </Text>
           <Text
-            style={[styles.line, styles.layout, { fontSize: S.setSp(13) }]}
+            style={[line, styles.layout, { fontSize: S.setSp(13) }]}
             numberOfLines={1}
             testID="row-house-layout"
           >
@@ -81,16 +87,16 @@ function RowHouseViewBody({ house, onTap }: RowHouseViewProps): React.ReactEleme
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            style={[styles.line, { height: S.setHeight(30), flexGrow: 0 }]}
+            style={[line, { height: S.setHeight(30), flexGrow: 0 }]}
             contentContainerStyle={styles.tags}
           >
             {tags.map((tag, i) => (
-              <View key={i} style={[styles.chip, { marginHorizontal: S.setWidth(4) }]}>
+              <View key={i} style={[styles.chip, chip]} testID="row-house-tag">
                 <Text style={[styles.chipText, { fontSize: S.setSp(11) }]}>{tag}</Text>
               </View>
             ))}
           </ScrollView>
-          <View style={[styles.line, styles.priceRow]}>
+          <View style={[line, styles.priceRow]}>
             <Text
               style={[styles.price, { fontSize: S.setSp(15) }]}
               numberOfLines={1}
@@ -125,13 +131,10 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   info: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  line: { marginVertical: 3 },
   court: { color: AppColors.black, fontWeight: '500' },
   layout: { color: AppColors.textDark87, fontWeight: '300' },
   tags: { alignItems: 'center' },
   chip: {
-    paddingHorizontal: 4,
-    paddingVertical: 2,
     backgroundColor: AppColors.tagBlueGreyFill,
     borderRadius: 8,
   },

@@ -259,16 +259,30 @@ describe('invite code page', () => {
 });
 
 describe('register and normal login pages', () => {
-  it('without one-tap show only the SMS buttons; the register page passes its code on', async () => {
+  it('without one-tap show only the SMS buttons', async () => {
     await openOn('/NormalLoginPage');
     expect(await screen.findByTestId('normal-login-other')).toBeTruthy();
     expect(screen.queryByTestId('normal-login-one-tap')).toBeNull();
     await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
     await openOn('/RegisterPage', { code: 'QW12ER' });
     expect(screen.queryByTestId('register-one-tap')).toBeNull();
-    fireEvent.press(await screen.findByTestId('register-other'));
+  });
+
+  it.each([
+    ['a code', 'QW12ER', false],
+    ['an empty code', '', false],
+    ['an empty code, one-tap refused', '', true],
+  ])('the register page with %s opens the mobile page in registration mode', async (_n, code, refused) => {
+    if (refused) oneTap('one-tap-new', { loginCode: 6004 });
+    await openOn('/RegisterPage', { code });
+    if (refused) {
+      fireEvent.press(await screen.findByTestId('register-one-tap'));
+      fireEvent.press(await screen.findByTestId('jverify-login'));
+    } else {
+      fireEvent.press(await screen.findByTestId('register-other'));
+    }
     await waitFor(() => expect(top()?.name).toBe('/MobileLoginPage'));
-    expect(top()?.params).toMatchObject({ arguments: { isRegister: true, inviteCode: 'QW12ER' } });
+    expect(top()?.params).toMatchObject({ arguments: { isRegister: true, inviteCode: code } });
   });
 
   it('show the one-tap button once the probe has answered, and sign in with it', async () => {

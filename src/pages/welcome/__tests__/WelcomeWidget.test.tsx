@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
@@ -7,6 +8,7 @@ import { AppConfig } from '../../../constants/AppConfig';
 import { UserManager } from '../../../manager/UserManager';
 import { PackageInfo } from '../../../sdk_tool/package_info/PackageInfo';
 import { JVerifyAnswers } from '../../../sdk_tool/jverify/JVerifyAnswers';
+import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { WelcomeWidget } from '../WelcomeWidget';
 
 const api = useMockApi();
@@ -68,6 +70,22 @@ describe('session chain', () => {
     },
     10_000,
   );
+});
+
+it('fits the splash picture to the width, centred in a screen-sized box that cuts the rest', async () => {
+  await renderAppNavigator(WelcomeWidget);
+  const splash = screen.getByTestId('welcome-splash');
+  const { width, height } = StyleSheet.flatten(splash.props.style);
+  expect(width).toBe(S.instance.screenWidth);
+  expect(height).toBeCloseTo((S.instance.screenWidth * 1334) / 750);
+  const box = StyleSheet.flatten(screen.getByTestId('welcome-splash-box').props.style);
+  expect(box).toMatchObject({
+    width: S.instance.screenWidth,
+    height: S.instance.screenHeight,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  });
+  await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
 });
 
 describe('one-tap chain', () => {

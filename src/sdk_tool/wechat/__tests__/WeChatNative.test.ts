@@ -4,6 +4,8 @@
  * settle only with the WeChat app's answer, and that answer as an event named by its "type".
  */
 import { EventEmitter } from 'events';
+import { readFileSync } from 'fs';
+import { dirname, join } from 'path';
 import { AppConfig } from '../../../constants/AppConfig';
 import { Toast } from '../../../widgets/dialog/Toast';
 import { WeChatNative, weChatResponse } from '../WeChatNative';
@@ -202,6 +204,7 @@ describe('WeChatUtils on the phone binding', () => {
       nonceStr: 'n0nce',
       timeStamp: '1700000000',
       sign: 'PAY-SIGN',
+      signType: 'HMAC-SHA256',
     });
     await flush();
     expect(sent('pay')).toEqual([
@@ -213,12 +216,25 @@ describe('WeChatUtils on the phone binding', () => {
           timeStamp: '1700000000',
           package: 'Sign=WXPay',
           sign: 'PAY-SIGN',
+          signType: 'MD5',
         },
       ],
     ]);
     mockModule.answer({ type: 'PayReq.Resp', errCode: -2, errStr: null, returnKey: '' });
     await flush();
     expect(results).toEqual([{ errStr: '', type: 5, errCode: -2 }]);
+  });
+
+  it("the installed module's Android pay hands the sign type over to the SDK", () => {
+    const source = readFileSync(
+      join(
+        dirname(require.resolve('react-native-wechat-lib/package.json')),
+        'android/src/main/java/com/wechatlib/WeChatLibModule.java',
+      ),
+      'utf8',
+    );
+    const pay = source.slice(source.indexOf('public void pay('), source.indexOf('api.sendReq(payReq)'));
+    expect(pay).toContain('payReq.signType = data.getString("signType");');
   });
 
   it('does not pay without the WeChat app', async () => {
