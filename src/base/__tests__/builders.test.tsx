@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppColors } from '../../redux/AppColors';
-import { OrderUserWidget } from '../../pages/order/widget/OrderUserWidget';
+import { OrderUserWidget } from '../OrderUserWidget';
 import { UserModel } from '../../service/user/UserModel';
 import { CardItemState } from '../CardItemState';
 import { DetailBuilders } from '../useDetailBaseStoreState';
