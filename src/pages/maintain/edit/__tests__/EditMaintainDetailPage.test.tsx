@@ -55,7 +55,7 @@ describe('EditMaintainDetailPage', () => {
     expect(screen.getByTestId('detail-banner')).toBeTruthy();
     const rows = screen.getAllByTestId(/^edit-maintain-row-/).map((r) => r.props.testID.slice(18));
     expect(rows.slice(0, 5)).toEqual(['totalPrice', 'tags', 'delegationNo', 'verificationNo', 'area']);
-    expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
+    expect(valueOf('totalPrice')).toHaveTextContent('1.50005万');
     expect(within(valueOf('tags')).getByText('近地铁')).toBeTruthy();
     expect(valueOf('decoration')).toHaveTextContent('精装');
     expect(valueOf('photos')).toHaveTextContent('2张');
@@ -105,7 +105,7 @@ describe('EditMaintainDetailPage', () => {
     expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
   });
 
-  it('opens a price of 1,500,050 fen as "15000.50" and saves it unchanged', async () => {
+  it('opens a price of 1,500,050 fen as "15000.50", saves it unchanged and shows what it stored', async () => {
     await open(SECOND_HAND);
     await typeInto('totalPrice', '15000.50', '15000.50');
     await waitFor(() => expect(patches()).toHaveLength(1));
@@ -114,6 +114,10 @@ describe('EditMaintainDetailPage', () => {
     await waitFor(() => expect(patches()).toHaveLength(2));
     expect(patches()[1]!.body).toMatchObject({ total_price: 150000 });
     await waitFor(() => expect(valueOf('totalPrice')).toHaveTextContent('1500元'));
+    await typeInto('totalPrice', '1500.5', '1500.00');
+    await waitFor(() => expect(patches()).toHaveLength(3));
+    expect(patches()[2]!.body).toMatchObject({ total_price: 150050 });
+    await waitFor(() => expect(valueOf('totalPrice')).toHaveTextContent('1500.50元'));
   });
 
   it.each(['0', '-5', '12.345', 'abc', ''])(
@@ -124,7 +128,7 @@ describe('EditMaintainDetailPage', () => {
       await waitFor(() => expect(page.errors.texts).toEqual([PRICE_MESSAGE]));
       await wait(50);
       expect(patches()).toHaveLength(0);
-      expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
+      expect(valueOf('totalPrice')).toHaveTextContent('1.50005万');
     },
   );
 
