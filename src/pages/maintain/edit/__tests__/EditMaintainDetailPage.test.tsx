@@ -139,12 +139,21 @@ describe('EditMaintainDetailPage', () => {
     expect(patches()[0]!.body).toMatchObject({ area: 85.5 });
   });
 
-  it('leaves an emptied introduction out of the save, so the stored one shows again', async () => {
+  it.each([
+    ['cleared', ''],
+    ['typed as blanks', '  \n '],
+  ])('empties an introduction %s: the save says so and the server drops the old text', async (_how, text) => {
     await open(SECOND_HAND);
-    await typeInto('advantageIntro', '', '近地铁，采光好。');
+    await typeInto('advantageIntro', text, '近地铁，采光好。');
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(patches()[0]!.body).not.toHaveProperty('advantage_intro');
-    await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent('近地铁，采光好。'));
+    expect(patches()[0]!.body).toMatchObject({ advantage_intro: '', seller_intro: expect.any(String) });
+    await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent(/^$/));
+    expect(api.server.db.tables.houses!.find((h) => h.house_id === SECOND_HAND)!.advantage_intro).toBe('');
+    // Saved, so the next save of another row keeps it empty.
+    await choose('decoration', 0);
+    await waitFor(() => expect(patches()).toHaveLength(2));
+    expect(patches()[1]!.body).toMatchObject({ advantage_intro: '', decoration: 1 });
+    expect(screen.queryByTestId('edit-maintain-unsaved-advantageIntro')).toBeNull();
   });
 
   it('changes nothing when an editor is left by its back button or a sheet by a tap outside', async () => {
