@@ -128,8 +128,8 @@ test('a new house and a rental show the facts of their kind; a broken location s
   await openApp(page);
   await openDetail(page, 173);
   await expect(page.getByTestId('detail-court-name')).toHaveText('临港星湾');
-  await expect(page.getByTestId('fact-单价')).toHaveText('单价: 68501元/m²');
-  await expect(page.getByTestId('fact-总价')).toHaveText('总价: 986万起');
+  await expect(page.getByTestId('fact-单价')).toHaveText('单价: 68500.50元/m²');
+  await expect(page.getByTestId('fact-总价')).toHaveText('总价: 985.5万起');
   await expect(page.getByTestId('fact-楼层')).toHaveText('楼层: 共32F');
   await expect(page.getByTestId('fact-交付')).toHaveText('交付: 2026-06-30');
   await expect(page.getByTestId('fact-挂牌')).toHaveCount(0);

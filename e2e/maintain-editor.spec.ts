@@ -100,7 +100,7 @@ test('each edit saves the whole record once and the rows show the saved values',
   await text.getByTestId('edit-text-input').fill('7200.5');
   await text.getByTestId('edit-done').click();
   expect(await nextPatch(request, 2)).toMatchObject({ total_price: 720050, decoration: 4 });
-  await expect(value('totalPrice')).toHaveText('7200元');
+  await expect(value('totalPrice')).toHaveText('7200.50元');
 
   // 入住时间 through the date sheet: it opens at the stored date, two days on is picked.
   await editor.getByTestId('edit-maintain-row-checkInAt').click();
@@ -223,4 +223,16 @@ test('blanks in 委托编号 change nothing and a code the server would refuse i
   await expect(editor.getByTestId('edit-maintain-value-advantageIntro')).toHaveText('南北通透');
   await noDialog(page);
   await screenshot(page, 'maintain-editor-trimmed');
+
+  // Blanks empty an introduction: the save says so and the row stays empty.
+  await typeInto('advantageIntro', '   ');
+  await expect.poll(async () => (await patches()).length).toBe(2);
+  expect((await patches())[1]).toMatchObject({ status: 200, body: { advantage_intro: '' } });
+  await expect(editor.getByTestId('edit-maintain-value-advantageIntro')).toHaveText('');
+  await noDialog(page);
+  // A new visit reads it empty from the server.
+  await openRoute(page, '/EditMaintainDetailPage', { id: secondHand });
+  const again = page.getByTestId('edit-maintain-page').last();
+  await expect(again.getByTestId('edit-maintain-value-delegationNo')).toHaveText('WT2000A1');
+  await expect(again.getByTestId('edit-maintain-value-advantageIntro')).toHaveText('');
 });

@@ -1,5 +1,13 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, recorded, resetMockApi, screenshot as save, setValues, signInBySms } from './support/app';
+import {
+  apiUrl,
+  openApp,
+  recorded,
+  resetMockApi,
+  screenshot as save,
+  setValues,
+  signInBySms,
+} from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -129,6 +137,34 @@ test.describe('payment', () => {
     await expect(page.getByTestId('status-dialog-error')).toHaveCount(0);
     await expect(pay.getByTestId('pay-money-confirm')).toBeVisible();
     expect(await resultOf(page, id)).toBe('pending');
+  });
+
+  test('an accepted payment with an empty reply: the order is read again, the customer told plainly; the next tap pays', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, '13800000001');
+    const id = await open(page, '/PayMoneyPage', ORDER_7);
+    const pay = page.getByTestId('pay-money-page');
+    await expect(pay.getByTestId('pay-money-amount')).toHaveText('￥71300.00');
+    const fault = await request.post(`${apiUrl}/__mock/fault`, {
+      data: { method: 'POST', path: '/payments', fault: { kind: 'status', status: 200, body: '' }, times: 1 },
+    });
+    expect(fault.ok()).toBeTruthy();
+    await pay.getByTestId('pay-money-confirm').click();
+    await expect(page.getByTestId('status-dialog-error')).toHaveText('支付未能发起,订单未改变,请重新支付');
+    await screenshot(page, 'pay-money-not-started');
+    const paths = (await recorded(request)).map((r) => `${r.method} ${r.path}`);
+    expect(paths.slice(paths.indexOf('POST /payments'))).toEqual(['POST /payments', 'GET /user/orders/7']);
+    await expect(page.getByTestId('status-dialog-error')).toHaveCount(0);
+    expect(await resultOf(page, id)).toBe('pending');
+
+    const notice = page.waitForResponse((r) => isNotice(r.url()));
+    await pay.getByTestId('pay-money-confirm').click();
+    await notice;
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('status-dialog-success')).toContainText('支付成功');
+    await expect.poll(() => resultOf(page, id)).toBe(true);
   });
 
   test('WeChat missing: "未安装微信" and no payment is opened', async ({ page, request }) => {

@@ -10,14 +10,7 @@ import { GreenButton } from '../widgets/button/GreenButton';
 import { TextButton } from '../widgets/button/TextButton';
 import { Glyphs, IconGlyph } from '../widgets/icon/IconGlyph';
 import { useControllerText, type TextEditingController } from '../widgets/input/TextEditingController';
-import {
-  CODE_MAX,
-  PHONE_MAX,
-  USER_RETRY_NOTICE,
-  policyLinks,
-  type LoginBaseState,
-  type PolicyLink,
-} from './useLoginBaseState';
+import { USER_RETRY_NOTICE, policyLinks, type LoginBaseState, type PolicyLink } from './useLoginBaseState';
 import { AppColors } from '../redux/AppColors';
 
 const logo = require('../../assets/logo/app_logo_180.png');
@@ -35,13 +28,11 @@ function ClearButton({ controller, testID }: { controller: TextEditingController
 interface FieldProps {
   controller: TextEditingController;
   focusNode: React.RefObject<TextInput | null>;
-  maxLength: number;
 }
 
 function Field({
   controller,
   focusNode,
-  maxLength,
   hint,
   fontSize,
   hintSize,
@@ -54,11 +45,10 @@ function Field({
       testID={testID}
       style={[styles.input, { fontSize: text === '' ? hintSize : fontSize }]}
       value={text}
-      // Typed or pasted, the text is cut to its length.
+      // Typed or pasted, the text is kept whole: a number too long is refused, never cut into another.
       onChangeText={(value) => {
-        controller.text = value.slice(0, maxLength);
+        controller.text = value;
       }}
-      maxLength={maxLength}
       keyboardType="number-pad"
       placeholder={hint}
       placeholderTextColor={AppColors.inputHint}
@@ -75,7 +65,6 @@ export function LoginPhoneRow({ login }: { login: LoginBaseState }): React.React
       <Field
         controller={login.phoneController}
         focusNode={login.phoneFocusNode}
-        maxLength={PHONE_MAX}
         hint="请输入手机号"
         fontSize={S.setSp(16)}
         hintSize={S.setSp(15)}
@@ -94,7 +83,6 @@ export function LoginCodeRow({ login }: { login: LoginBaseState }): React.ReactE
         <Field
           controller={login.codeController}
           focusNode={login.codeFocusNode}
-          maxLength={CODE_MAX}
           hint="请输入验证码"
           fontSize={S.setSp(16)}
           hintSize={S.setSp(14)}

@@ -37,8 +37,8 @@ export { authPageConfig, pushMobileLogin, pushMobileRegister } from './useOneTap
 export type { LoginAuthOptions } from './useOneTapLogin';
 
 const TAP_GUARD_MS = 2000;
+/** The digits of a mobile number; a longer text is shown whole and refused by the code button. */
 export const PHONE_MAX = 11;
-export const CODE_MAX = 4;
 
 export interface PolicyLink {
   title: string;
@@ -61,7 +61,7 @@ export interface LoginBaseState extends BaseStoreState, AccountRequests {
   readonly navigation: NavigationHandle;
   /** The code button's label ("获取验证码" / "重新获取(n)"). */
   readonly codeButtonText: string;
-  /** A valid number and no countdown running. */
+  /** No countdown running, and a valid number or one too long (its tap says what is wrong). */
   readonly codeEnabled: boolean;
   /** The code button's tap: checks the number, then sends (at most once per 2 s). */
   onCodeTap(): void;
@@ -173,7 +173,8 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
     [navigation],
   );
 
-  const codeEnabled = TextUtils.verifyPhone(phone) && timer.canSendCode;
+  // A pasted number with a digit too many stays as pasted; the button takes the tap to refuse it.
+  const codeEnabled = (TextUtils.verifyPhone(phone) || phone.length > PHONE_MAX) && timer.canSendCode;
 
   return useMemo(
     () => ({

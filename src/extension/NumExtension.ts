@@ -1,17 +1,44 @@
+/** Whole fen from an amount as read (halves away from zero); null for none. */
+function wholeFen(fen: number | null | undefined): number | null {
+  if (fen === null || fen === undefined || !Number.isFinite(fen)) return null;
+  return Math.sign(fen) * Math.round(Math.abs(fen));
+}
+
+/** `abs` units of 10^-places as a decimal text with at least `min` decimals, no trailing zeros beyond. */
+function exactDecimal(value: number, places: number, min: number): string {
+  const unit = 10 ** places;
+  const abs = Math.abs(value);
+  const fraction = String(abs % unit)
+    .padStart(places, '0')
+    .replace(/0+$/, '')
+    .padEnd(min, '0');
+  return (value < 0 ? '-' : '') + Math.trunc(abs / unit) + (fraction === '' ? '' : '.' + fraction);
+}
+
 export class NumExtension {
   /**
-   * An amount in fen as yuan ("9999元", remainder dropped) or, above 10000 yuan, as ten-thousands of yuan
-   * with two decimals ("123.45万", halves away from zero). A missing amount gives an empty text.
+   * A house's price in fen: up to 10000 yuan as yuan ("9999元", "1500.50元"), above as ten-thousands of
+   * yuan with at least two decimals ("123.45万", "1.50005万"). Nothing is rounded away: the text is the
+   * amount held. A missing amount gives an empty text.
    */
   static getPriceString(fen: number | null | undefined): string {
-    if (fen === null || fen === undefined || !Number.isFinite(fen)) return '';
-    const amount = Math.trunc(fen);
-    if (amount / 100 > 10000) {
-      // Hundredths of 万 = fen / 10^4, rounded half away from zero on integers.
-      const hundredths = Math.floor((amount + 5000) / 10000);
-      const whole = Math.trunc(hundredths / 100);
-      return `${whole}.${String(hundredths % 100).padStart(2, '0')}万`;
-    }
-    return `${Math.trunc(amount / 100)}元`;
+    const amount = wholeFen(fen);
+    if (amount === null) return '';
+    if (amount > 1_000_000) return NumExtension.wanText(amount, 2) + '万';
+    return NumExtension.yuanText(amount) + '元';
+  }
+
+  /** Fen as yuan, whole yuan without decimals ("1500") and any fen with two ("1500.50"); empty for none. */
+  static yuanText(fen: number | null | undefined): string {
+    const amount = wholeFen(fen);
+    if (amount === null) return '';
+    return amount % 100 === 0 ? exactDecimal(amount, 2, 0) : exactDecimal(amount, 2, 2);
+  }
+
+  /** Fen as ten-thousands of yuan with at least `minDecimals` decimals and all the amount holds. */
+  static wanText(fen: number | null | undefined, minDecimals = 0): string {
+    const amount = wholeFen(fen);
+    if (amount === null) return '';
+    return exactDecimal(amount, 6, minDecimals);
   }
 }

@@ -25,4 +25,12 @@ export class TextUtils {
     const digits = text.replace(/[ -]/g, '');
     return MOBILE.test(digits) || FIXED_LINE.test(digits);
   }
+
+  /**
+   * A text over its length limit, as a page refuses it: the message, or null when it fits. Fields
+   * never cut what was typed or pasted; the page that has a limit checks it with this.
+   */
+  static lengthError(text: string, maxLength: number): string | null {
+    return maxLength > 0 && text.length > maxLength ? `最多输入${maxLength}个字` : null;
+  }
 }

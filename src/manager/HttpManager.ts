@@ -8,6 +8,7 @@
  *   if (!saved.success) showError(saved.message);   // saved.kind: 'timeout', 'refused', …
  *
  * Empty values (absent, "", [], {}) are dropped from the query and the body; 0 and false are sent.
+ * A value the server must get although empty (a text the user cleared) goes as `HttpManager.explicit('')`.
  * Requests are signed with the session's token when one is held. `HttpManager.transport` and
  * `Api.host` decide where requests go (tests point them at the mock API).
  */
@@ -58,14 +59,24 @@ function isEmptyValue(value: unknown): boolean {
   return false;
 }
 
-/** A new map with only the top-level entries that are not empty, in their order. */
+/** A value sent as it is, empty or not: made by `HttpManager.explicit`. */
+export class ExplicitValue {
+  constructor(readonly value: string | readonly unknown[]) {}
+}
+
+/**
+ * A new map with only the top-level entries that are not empty, in their order; an explicit value
+ * stays, unwrapped.
+ */
 export function cleanValues(values: Params | undefined): Params | undefined {
   if (values === undefined || values === null) return values;
   const keys = Object.keys(values);
   if (keys.length === 0) return values;
   const cleaned: Params = {};
   for (const key of keys) {
-    if (!isEmptyValue(values[key])) cleaned[key] = values[key];
+    const value = values[key];
+    if (value instanceof ExplicitValue) cleaned[key] = value.value;
+    else if (!isEmptyValue(value)) cleaned[key] = value;
   }
   return cleaned;
 }
@@ -100,6 +111,11 @@ export class HttpManager {
   /** Milliseconds since the epoch; the timestamp header is read from it once per request. */
   static clock: () => number = () => Date.now();
   static connectTimeout = TIMEOUT_MS;
+
+  /** A value sent even when empty ("" clears a text on the server), where empty values are dropped. */
+  static explicit(value: string | readonly unknown[]): ExplicitValue {
+    return new ExplicitValue(value);
+  }
 
   static get(url: string, params: Params = {}, extras: VerbExtras = {}): Promise<HttpResult> {
     return HttpManager.netFetch(

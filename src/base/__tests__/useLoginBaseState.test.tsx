@@ -54,23 +54,32 @@ describe('fields and the code button', () => {
     ['12345678901', true],
     ['13800138000', false],
     ['17212345678', false],
+    // Too long: enabled, so that its tap refuses the number with the message.
+    ['138000000012', false],
   ])('phone %p: button disabled %p', async (phone, disabled) => {
     await renderAppNavigator(Probe);
     fireEvent.changeText(screen.getByTestId('login-phone'), phone);
     expect(isDisabled()).toBe(disabled);
   });
 
-  it('cuts pasted text to 11 digits and 4 code characters; the clear icon empties a field', async () => {
+  it('keeps pasted text whole and refuses a number too long; the clear icon empties a field', async () => {
+    const sms = jest.spyOn(ServiceSms, 'sms');
     await renderAppNavigator(Probe);
     expect(screen.queryByTestId('login-phone-clear')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('login-phone'), '1380013800012');
+    // Cut to 11 digits this would be 13800000001, another person's valid number.
+    fireEvent.changeText(screen.getByTestId('login-phone'), '138000000012');
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
-    expect(screen.getByTestId('login-phone').props.value).toBe('13800138000');
-    expect(screen.getByTestId('login-code').props.value).toBe('1234');
+    expect(screen.getByTestId('login-phone').props.value).toBe('138000000012');
+    expect(screen.getByTestId('login-phone')).not.toHaveProp('maxLength', expect.anything());
+    expect(screen.getByTestId('login-code').props.value).toBe('123456');
+    fireEvent.press(codeButton());
+    expect(await screen.findByText('手机号码格式不正确!')).toBeTruthy();
+    expect(sms).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('login-code-clear'));
     expect(screen.getByTestId('login-code').props.value).toBe('');
     expect(screen.queryByTestId('login-code-clear')).toBeNull();
-    expect(current().phoneController.text).toBe('13800138000');
+    expect(current().phoneController.text).toBe('138000000012');
+    sms.mockRestore();
   });
 
   it('sends one request for two taps 1 s apart, and a new one after a failure once 2 s have passed', async () => {

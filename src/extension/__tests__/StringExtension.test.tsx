@@ -101,17 +101,22 @@ describe('StringExtension.getPhoneWidget', () => {
 describe('NumExtension.getPriceString', () => {
   it.each([
     [0, '0元'],
-    [999_950, '9999元'],
+    [150_000, '1500元'],
+    [150_050, '1500.50元'],
+    [150_005, '1500.05元'],
+    [999_950, '9999.50元'],
     [1_000_000, '10000元'],
-    [1_000_001, '1.00万'],
+    [1_000_001, '1.000001万'],
+    [1_500_050, '1.50005万'],
     [123_450_000, '123.45万'],
-    [123_455_000, '123.46万'],
-    [123_454_999, '123.45万'],
+    [123_455_000, '123.455万'],
+    [123_454_999, '123.454999万'],
     [100_500_000_000, '100500.00万'],
+    [150_050.4, '1500.50元'],
     [null, ''],
     [undefined, ''],
     [Number.NaN, ''],
-  ])('%p fen gives %p', (fen, expected) => {
+  ])('%p fen gives %p: the amount held, nothing rounded away', (fen, expected) => {
     expect(NumExtension.getPriceString(fen)).toBe(expected);
   });
 });

@@ -173,14 +173,23 @@ describe('value cleaning', () => {
       i: [''],
       j: { k: '' },
       l: new Set(),
+      m: HttpManager.explicit(''),
+      n: HttpManager.explicit([]),
     });
-    expect(cleaned).toEqual({ f: 0, g: false, h: 'x', i: [''], j: { k: '' } });
-    expect(Object.keys(cleaned!)).toEqual(['f', 'g', 'h', 'i', 'j']);
+    expect(cleaned).toEqual({ f: 0, g: false, h: 'x', i: [''], j: { k: '' }, m: '', n: [] });
+    expect(Object.keys(cleaned!)).toEqual(['f', 'g', 'h', 'i', 'j', 'm', 'n']);
   });
 
   it('sends the cleaned body and query over the wire', async () => {
-    await HttpManager.post('/phone/sms', { mobile: '13800000001', a: '', b: [], zero: 0, no: false });
-    expect(api.server.requests[0]!.rawBody).toBe('{"mobile":"13800000001","zero":0,"no":false}');
+    await HttpManager.post('/phone/sms', {
+      mobile: '13800000001',
+      a: '',
+      b: [],
+      zero: 0,
+      no: false,
+      cleared: HttpManager.explicit(''),
+    });
+    expect(api.server.requests[0]!.rawBody).toBe('{"mobile":"13800000001","zero":0,"no":false,"cleared":""}');
     await HttpManager.get('/articles', { page: 1, limit: 20, keyword: '' });
     expect(api.server.requests[1]!.query).toEqual([
       ['page', '1'],

@@ -20,11 +20,6 @@ export interface HouseFact {
 /** One line: a single fact, or two side by side. */
 export type HouseFactRow = readonly [HouseFact] | readonly [HouseFact, HouseFact];
 
-/** Rounds halves away from zero (9.5 → 10, -9.5 → -10). */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 const date = (text: string | null | undefined) =>
   StringExtension.getTime(text, { dataFormats: 'yyyy-MM-dd' });
 
@@ -42,12 +37,12 @@ export const HouseFacts = {
   }),
   unitPrice: (h: HouseDetailModel): HouseFact => ({
     label: '单价',
-    value: h.unitPrice === null ? '' : `${roundHalfAway(h.unitPrice / 100)}元/m²`,
+    value: h.unitPrice === null ? '' : `${NumExtension.yuanText(h.unitPrice)}元/m²`,
     red: true,
   }),
   totalPrice: (h: HouseDetailModel): HouseFact => ({
     label: '总价',
-    value: h.totalPrice === null ? '' : `${roundHalfAway(h.totalPrice / 1_000_000)}万起`,
+    value: h.totalPrice === null ? '' : `${NumExtension.wanText(h.totalPrice)}万起`,
   }),
   address: (h: HouseDetailModel): HouseFact => ({ label: '地址', value: h.court?.address ?? '' }),
   listedAt: (h: HouseDetailModel): HouseFact => ({ label: '挂牌', value: date(h.createdAt) || '暂无数据' }),

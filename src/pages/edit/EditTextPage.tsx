@@ -20,10 +20,11 @@ import { TextEditingController, useControllerText } from '../../widgets/input/Te
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { TextInputType } from './TextInputType';
 import { AppColors } from '../../redux/AppColors';
+import { TextUtils } from '../../extension/TextUtils';
 
 export { TextInputType };
 
-/** The most characters and lines the box takes when no limit is given. */
+/** The most lines the box takes. */
 const NO_LIMIT = 10000;
 
 export interface EditTextArguments {
@@ -51,8 +52,9 @@ export function counterText(text: string, maxLength: number): string {
 
 function Counter({ controller, maxLength }: { controller: TextEditingController; maxLength: number }) {
   const text = useControllerText(controller);
+  const over = text.length > maxLength;
   return (
-    <Text style={[styles.counter, { fontSize: S.setSp(13) }]} testID="edit-text-counter">
+    <Text style={[styles.counter, over && styles.over, { fontSize: S.setSp(13) }]} testID="edit-text-counter">
       {counterText(text, maxLength)}
     </Text>
   );
@@ -72,6 +74,11 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   const closed = useRef(false);
   const done = () => {
     if (closed.current) return;
+    const tooLong = TextUtils.lengthError(controller.text, maxLength);
+    if (tooLong !== null) {
+      void base.showError(tooLong);
+      return;
+    }
     closed.current = true;
     AppRouter.pop(navigation, controller.text);
   };
@@ -103,7 +110,6 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
             <InputView
               controller={controller}
               keyboardType={keyboardOf(args?.textInputType)}
-              maxLength={maxLength > 0 ? maxLength : NO_LIMIT}
               maxLines={NO_LIMIT}
               padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
               testID="edit-text-input"
@@ -135,4 +141,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white },
   flex: { flex: 1 },
   counter: { color: AppColors.textDisabled, alignSelf: 'flex-end' },
+  over: { color: AppColors.accentRed },
 });

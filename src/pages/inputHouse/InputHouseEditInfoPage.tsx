@@ -8,7 +8,8 @@
  *
  * Names and phones are trimmed (blanks only is empty). The owner's and the agent's phones, and their
  * second phones when given, must be mobile or fixed-line numbers; the maintainer's, when given, a
- * mobile number. Phones are taken as typed, never cut to a length: a number too long is refused.
+ * mobile number. Nothing is cut to a length: a name is sent as typed (trimmed), a number too long is
+ * refused.
  */
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -28,6 +29,7 @@ import { TextEditingController } from '../../widgets/input/TextEditingController
 import { BottomSheetTool } from '../../widgets/sheet/BottomSheetTool';
 import { EditSelectModel } from '../../widgets/sheet/EditSelectModel';
 import { HouseCodes } from '../../service/house/HouseCodes';
+import { DismissKeyboardArea } from '../login/DismissKeyboardArea';
 
 export const HOUSE_TYPES: readonly EditSelectModel[] = Object.entries(HouseCodes.kind).map(([code, name]) =>
   EditSelectModel(Number(code), name),
@@ -119,8 +121,6 @@ function Field({
       hintStyle={{ color: AppColors.textDisabled, fontSize: S.setSp(18) }}
       textStyle={{ color: AppColors.textPrimary, fontSize: S.setSp(18) }}
       keyboardType={phone ? 'phone-pad' : 'default'}
-      // A phone is never cut: what was typed or pasted shows, and the check refuses a wrong one.
-      maxLength={phone ? undefined : 30}
       testID={testID}
     />
   );
@@ -194,7 +194,7 @@ export function InputHouseEditInfoPage({
         onScrollEndDrag={() => Keyboard.dismiss()}
         alwaysBounceVertical
       >
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboardArea>
           <Gap />
           <Row label="业主姓名">
             <Field controller={c.landlordName} hint="请输入业主姓名" testID="input-landlord-name" />
@@ -304,7 +304,7 @@ export function InputHouseEditInfoPage({
               <Text style={[styles.buttonText, { fontSize: S.setSp(18) }]}>确认</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </PageFrame>
   );

@@ -1,6 +1,6 @@
 /**
  * Adds a follow-up note to a maintenance record (at most 50 characters) and closes with the created
- * note. An empty note, or one of blanks only, is refused before sending; "确认" ignores taps while the
+ * note. An empty note, one of blanks only or a longer one (shown whole) is refused before sending; "确认" ignores taps while the
  * note is sent; a failed save keeps the text.
  *
  *   const note = await AppRouter.push(navigation, '/MAINTAIN_NOTES_CREATE_PAGE', { id }); // MaintainNotesModel | undefined
@@ -9,6 +9,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDetailBaseStoreState } from '../../base/useDetailBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
+import { TextUtils } from '../../extension/TextUtils';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps } from '../../utils/router/RouteParamMap';
@@ -38,6 +39,11 @@ export function MaintainAddNotesPage({
         await base.showError('请输入跟进记录');
         return;
       }
+      const tooLong = TextUtils.lengthError(text, NOTE_MAX_LENGTH);
+      if (tooLong !== null) {
+        await base.showError(tooLong);
+        return;
+      }
       const result = await base.request(() => ServiceMaintain.maintainNotesCreate(id, text), {
         loading: null,
       });
@@ -54,12 +60,7 @@ export function MaintainAddNotesPage({
             <Text style={[styles.hint, { fontSize: S.setSp(15) }]}>请输入跟进记录</Text>
           </View>
           <View style={[styles.box, { minHeight: S.setHeight(260), padding: S.setWidth(20) }]}>
-            <InputView
-              controller={controller}
-              maxLength={NOTE_MAX_LENGTH}
-              maxLines={NOTE_MAX_LINES}
-              testID="maintain-add-notes-input"
-            />
+            <InputView controller={controller} maxLines={NOTE_MAX_LINES} testID="maintain-add-notes-input" />
           </View>
         </DismissKeyboardArea>
       </ScrollView>

@@ -120,8 +120,6 @@ function InputRow({
           hintStyle={{ color: AppColors.inputHint, fontSize: S.setSp(16) }}
           textStyle={{ color: AppColors.textPrimary, fontSize: S.setSp(16) }}
           keyboardType={keyboardType}
-          // A phone is never cut: a pasted number shows whole and the check refuses it.
-          maxLength={keyboardType === 'phone-pad' ? undefined : 13}
           testID={testID}
         />
       </View>

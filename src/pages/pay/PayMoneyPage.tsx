@@ -6,7 +6,9 @@
  *   const paid = await AppRouter.push(navigation, '/PayMoneyPage', PayMoneyPage.setArguments(fee, orderId));
  *   if (paid === true) reloadOrder();
  *
- * Payment parameters and the pay apps' answers are never printed or shown.
+ * A payment the server accepted but whose reply cannot be handed to a pay app (an empty or partial
+ * body) is not started: the page reads the order again and says so in plain words before 确认支付
+ * takes a tap again. Payment parameters and the pay apps' answers are never printed or shown.
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +19,7 @@ import { AliPayUtils } from '../../sdk_tool/pay/AliPayUtils';
 import type { PayModel } from '../../sdk_tool/pay/PayModel';
 import { WeChatUtils } from '../../sdk_tool/wechat/WeChatUtils';
 import { PaymentsType, ServicePayments } from '../../service/payments/ServicePayments';
+import { ServiceOrder } from '../../service/order/ServiceOrder';
 import { WalletAmount } from '../../service/wallet/WalletAmount';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
@@ -27,11 +30,18 @@ import { CustomItemWidget } from '../../widgets/button/CustomItemWidget';
 import { GreenButton } from '../../widgets/button/GreenButton';
 import { Toast } from '../../widgets/dialog/Toast';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
+import { canPay } from '../order/widget/OrderDetailSections';
 import { PayHandOver } from './PayHandOver';
 import { useAppResumed } from './useAppResumed';
 
 /** Shown on the return from a pay app when no payment of the page is paid. */
 export const PAY_NOT_DONE = '支付未完成';
+/** A payment that could not be handed to a pay app, the order read again and still to pay. */
+export const PAY_NOT_STARTED = '支付未能发起,订单未改变,请重新支付';
+/** The same when the order could not be read again. */
+export const PAY_NOT_STARTED_UNREAD = '支付未能发起,请稍后重试';
+/** The order read again is no longer to pay here (paid, or changed): the page closes. */
+export const ORDER_CHANGED = '订单状态已更新';
 const VERIFY_DELAY_MS = 1000;
 
 type CheckOutcome = 'paid' | 'unpaid' | 'failed';
@@ -124,18 +134,34 @@ export function PayMoneyPage({ arguments: args }: PageProps<'/PayMoneyPage'>): R
     return 'unpaid';
   };
 
-  const handOver = (pay: PayModel, type: PaymentsType) => {
+  /** Hands the payment to its pay app; false when its reply holds nothing the app can take. */
+  const handOver = (pay: PayModel, type: PaymentsType): boolean => {
     if (type === PaymentsType.alipay) {
+      if (!pay.clientData) return false;
       // The answer is not used: the server tells whether the order is paid.
-      void AliPayUtils.callAliPay(pay.clientData ?? '');
-      return;
+      void AliPayUtils.callAliPay(pay.clientData);
+      return true;
     }
     const read = PayHandOver.weChatRequest(pay.clientData);
-    if (!read.ok) {
-      void base.showError(read.message);
+    if (!read.ok) return false;
+    WeChatUtils.pay({ ...read.request, appId: Settings.weChatAppId, listener: null });
+    return true;
+  };
+
+  /** Nothing reached a pay app: the order is read again, and the customer told in plain words. */
+  const notStarted = async () => {
+    const order = await base.request(() => ServiceOrder.orderDetail(orderId), { showError: false });
+    if (order === undefined) return;
+    if (!order.success) {
+      await base.showError(PAY_NOT_STARTED_UNREAD);
       return;
     }
-    WeChatUtils.pay({ ...read.request, appId: Settings.weChatAppId, listener: null });
+    if (canPay(order.model)) {
+      await base.showError(PAY_NOT_STARTED);
+      return;
+    }
+    await base.showError(ORDER_CHANGED);
+    if (base.isMounted()) AppRouter.pop(navigation, true);
   };
 
   const confirm = (type: PaymentsType) =>
@@ -146,11 +172,20 @@ export function PayMoneyPage({ arguments: args }: PageProps<'/PayMoneyPage'>): R
         if (base.isMounted()) Toast.showInfo('未安装微信');
         return;
       }
-      const created = await base.request(() => ServicePayments.payments(orderId, type));
-      if (!created?.success) return;
-      payments.current = [...payments.current, created.model];
+      const created = await base.request(() => ServicePayments.payments(orderId, type), { showError: false });
+      if (created === undefined) return;
+      if (!created.success) {
+        // Accepted (2xx) but unreadable: a payment may exist, yet none was started.
+        if (created.kind === 'unreadable') await notStarted();
+        else await base.showError(created.message);
+        return;
+      }
+      if (created.model.paymentId !== null) payments.current = [...payments.current, created.model];
+      if (!handOver(created.model, type)) {
+        await notStarted();
+        return;
+      }
       handedOver.current = true;
-      handOver(created.model, type);
     });
 
   useAppResumed(() => {

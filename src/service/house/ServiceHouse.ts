@@ -62,14 +62,22 @@ const editFields: readonly [keyof HouseDetailModel, string][] = [
   ['furnishings', 'furnishings'],
 ];
 const dateFields = new Set<keyof HouseDetailModel>(['checkInAt', 'deliveryAt']);
+/** Texts the user may empty: an empty one is sent as empty, so the server drops the old text. */
+const clearableFields = new Set<keyof HouseDetailModel>(['advantageIntro', 'sellerIntro', 'serviceIntro']);
 
-/** The body of an edit: only the set fields, in the fixed order; a text of blanks only is not set. */
+/**
+ * The body of an edit: only the set fields, in the fixed order; a text of blanks only is not set,
+ * except an introduction, which it empties.
+ */
 export function houseEditBody(house: HouseDetailModel): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const [field, key] of editFields) {
     const value = house[field];
     if (value === null || value === undefined) continue;
-    if (typeof value === 'string' && value.trim() === '') continue;
+    if (typeof value === 'string' && value.trim() === '') {
+      if (clearableFields.has(field)) body[key] = HttpManager.explicit('');
+      continue;
+    }
     body[key] = dateFields.has(field)
       ? StringExtension.getTime(value as string, { dataFormats: 'yyyy-MM-dd' })
       : value;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -21,7 +22,6 @@ export interface InputViewProps {
   hintStyle?: TextStyle;
   textStyle?: TextStyle;
   keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
   maxLines?: number;
   margin?: ViewStyle['margin'] | EdgeInsets;
   padding?: EdgeInsets;
@@ -41,7 +41,27 @@ function marginStyle(margin: InputViewProps['margin']): ViewStyle {
   };
 }
 
-/** A frameless text input that takes the focus when first shown, with a clear button while focused. */
+/** Whether a text field of the app holds the focus now. */
+function someFieldFocused(): boolean {
+  const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
+  // Phones name it currentlyFocusedInput; the web build only has currentlyFocusedField.
+  const focused = state?.currentlyFocusedInput
+    ? state.currentlyFocusedInput()
+    : state?.currentlyFocusedField?.();
+  return focused !== null && focused !== undefined;
+}
+
+// On the web a press on the button would first take the focus from the field (and hide the button).
+const keepFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
+    : {};
+
+/**
+ * A frameless text input that takes the focus when first shown (unless another field holds it), with a
+ * clear button while it is focused and holds text. What is typed or pasted is kept whole: a page
+ * that limits a text checks it and says so, nothing is cut here.
+ */
 export function InputView({
   controller,
   focusNode,
@@ -49,7 +69,6 @@ export function InputView({
   hintStyle = { color: AppColors.inputHint, fontSize: 16 },
   textStyle = { color: AppColors.black, fontWeight: '300' },
   keyboardType,
-  maxLength,
   maxLines = 1,
   margin = 0,
   padding = { left: 8, right: 8, top: 5, bottom: 5 },
@@ -62,10 +81,13 @@ export function InputView({
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    // Shortly after the first frame, so the keyboard opens when the view is first shown.
+    // Shortly after the first frame, so the keyboard opens when the view is first shown; a field
+    // the user is typing in keeps the focus.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => ref.current?.focus(), 0);
+      timer = setTimeout(() => {
+        if (!someFieldFocused()) ref.current?.focus();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -83,9 +105,8 @@ export function InputView({
         style={[styles.input, textStyle, { fontSize: textStyle.fontSize ?? hintStyle.fontSize }]}
         value={text}
         onChangeText={(value) => {
-          const next = maxLength !== undefined && maxLength > 0 ? value.slice(0, maxLength) : value;
-          controller.text = next;
-          onValueChanged?.(next);
+          controller.text = value;
+          onValueChanged?.(value);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -94,7 +115,6 @@ export function InputView({
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={maxLines}
-        maxLength={maxLength !== undefined && maxLength > 0 ? maxLength : undefined}
         cursorColor={AppColors.inputHint}
         selectionColor={AppColors.inputHint}
         autoCorrect
@@ -102,13 +122,15 @@ export function InputView({
         textAlign="left"
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
       />
-      {focused ? (
+      {focused && text !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
+          hitSlop={8}
+          style={styles.clearSpace}
+          {...keepFocus}
           onPress={() => {
             controller.text = '';
-            ref.current?.focus();
           }}
         >
           <IconGlyph glyph={Glyphs.closeCircle} size={15} color={AppColors.clearIcon} />
@@ -122,6 +144,7 @@ export function InputView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 6, borderWidth: 0, outlineWidth: 0 } as object,
+  // minWidth 0: a web input's own width must not push the clear button out of the row.
+  input: { flex: 1, minWidth: 0, padding: 6, borderWidth: 0, outlineWidth: 0 } as object,
   clearSpace: { width: 15, height: 15 },
 });

@@ -2,10 +2,12 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { AppColors } from '../../redux/AppColors';
+import { TextUtils } from '../../extension/TextUtils';
+import { Toast } from '../dialog/Toast';
 
-/** Keeps only a–z, A–Z and 0–9, at most `length` characters. */
-export function pinWhitelist(text: string, length = 6): string {
-  return text.replace(/[^a-z0-9A-Z]/g, '').slice(0, length);
+/** Keeps only a–z, A–Z and 0–9. */
+export function pinWhitelist(text: string): string {
+  return text.replace(/[^a-z0-9A-Z]/g, '');
 }
 
 function PinInput({
@@ -37,7 +39,13 @@ function PinInput({
         style={styles.hidden}
         value={text}
         onChangeText={(value) => {
-          const next = pinWhitelist(value, length);
+          const next = pinWhitelist(value);
+          // More than the boxes hold (a paste) is refused whole, never cut into another code.
+          const tooLong = TextUtils.lengthError(next, length);
+          if (tooLong !== null) {
+            Toast.showInfo(tooLong);
+            return;
+          }
           controller.text = next;
           onChanged?.(next);
         }}
@@ -46,7 +54,6 @@ function PinInput({
         autoCorrect={false}
         keyboardType="default"
         returnKeyType="go"
-        maxLength={length}
         caretHidden
       />
     </Pressable>

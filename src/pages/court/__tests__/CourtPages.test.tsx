@@ -162,7 +162,7 @@ describe('UserHouseListPage', () => {
       ['limit', '20'],
       ['keyword', '阳光'],
     ]);
-    expect(screen.getByTestId('user-house-1601')).toBeTruthy();
+    expect(await screen.findByTestId('user-house-1601')).toBeTruthy();
 
     fireEvent.press(screen.getByText('新增'));
     await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));

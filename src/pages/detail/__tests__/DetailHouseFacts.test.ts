@@ -1,5 +1,5 @@
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
-import { DetailHouseFacts, HouseFacts, roundHalfAway } from '../DetailHouseFacts';
+import { DetailHouseFacts, HouseFacts } from '../DetailHouseFacts';
 
 const house = (json: Record<string, unknown>) => HouseDetailModel.fromJson({ tags: [], photos: [], ...json });
 const labels = (json: Record<string, unknown>) =>
@@ -15,17 +15,22 @@ describe('DetailHouseFacts', () => {
     expect(labels({ type })).toEqual(rows);
   });
 
+  // The amount held, never rounded: a price shown is the price stored.
   it.each([
-    [950, '10元/m²'],
-    [1050, '11元/m²'],
-    [949, '9元/m²'],
+    [950, '9.50元/m²'],
+    [1050, '10.50元/m²'],
+    [6_850_100, '68501元/m²'],
+    [949, '9.49元/m²'],
   ])('unit price %i fen reads %s', (unit_price, text) => {
     expect(HouseFacts.unitPrice(house({ unit_price })).value).toBe(text);
   });
 
-  it('rounds totals to ten-thousands, halves away from zero', () => {
-    expect(HouseFacts.totalPrice(house({ total_price: 12_500_000 })).value).toBe('13万起');
-    expect(roundHalfAway(-2.5)).toBe(-3);
+  it.each([
+    [12_500_000, '12.5万起'],
+    [986_000_000, '986万起'],
+    [986_000_050, '986.00005万起'],
+  ])('total %i fen reads %s', (total_price, text) => {
+    expect(HouseFacts.totalPrice(house({ total_price })).value).toBe(text);
   });
 
   it('uses the fixed texts for missing dates and the codes tables', () => {

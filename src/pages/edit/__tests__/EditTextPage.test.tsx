@@ -3,6 +3,7 @@ import { settle, stackNames } from '../../../../test/renderAppNavigator';
 import { renderPage } from '../../../../test/renderPage';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
+import { AppColors } from '../../../redux/AppColors';
 import { EditTextPage, TextInputType, counterText } from '../EditTextPage';
 
 beforeEach(() => {
@@ -15,11 +16,11 @@ afterEach(() => {
 });
 
 async function open(args: ReturnType<typeof EditTextPage.setArguments>) {
-  const { result } = await renderPage('/EditTextPage', { arguments: args });
+  const { result, errors } = await renderPage('/EditTextPage', { arguments: args });
   await settle();
   expect(screen.getByTestId('edit-text-page')).toBeTruthy();
   // Wrapped: an async function would otherwise wait for the page to close.
-  return { result };
+  return { result, errors };
 }
 
 async function tapDone(): Promise<void> {
@@ -66,13 +67,21 @@ describe('EditTextPage', () => {
     await expect(result).resolves.toBe('');
   });
 
-  it('takes no more than maxLength characters and counts them', async () => {
-    const { result } = await open(EditTextPage.setArguments('委托编号', '', '委托编号', { maxLength: 26 }));
+  it('shows a text over maxLength whole, counts it and refuses it; one within the limit closes', async () => {
+    const page = await open(EditTextPage.setArguments('委托编号', '', '委托编号', { maxLength: 26 }));
     expect(screen.getByTestId('edit-text-counter')).toHaveTextContent('0/26');
+    // Cut to 26 this would be another number, saved without a word.
     fireEvent.changeText(screen.getByTestId('edit-text-input'), 'A'.repeat(30));
-    expect(screen.getByTestId('edit-text-counter')).toHaveTextContent('26/26');
+    expect(screen.getByTestId('edit-text-input').props.value).toBe('A'.repeat(30));
+    expect(screen.getByTestId('edit-text-counter')).toHaveTextContent('30/26');
+    expect(screen.getByTestId('edit-text-counter')).toHaveStyle({ color: AppColors.accentRed });
+    fireEvent.press(screen.getByTestId('edit-done'));
+    expect(await page.errors.next()).toBe('最多输入26个字');
+    await settle(1500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/EditTextPage');
+    fireEvent.changeText(screen.getByTestId('edit-text-input'), 'A'.repeat(26));
     await tapDone();
-    await expect(result).resolves.toBe('A'.repeat(26));
+    await expect(page.result).resolves.toBe('A'.repeat(26));
   });
 
   it('gives the number keyboard to number callers, without checking the text', async () => {

@@ -25,8 +25,9 @@ describe('house row', () => {
 
   it.each([
     [150_000_000, '150.00万'],
-    [123_456_789, '123.46万'],
+    [123_456_789, '123.456789万'],
     [350_000, '3500元'],
+    [350_050, '3500.50元'],
     [1_000_000, '10000元'],
   ])('a price of %p fen reads %s', async (fen, text) => {
     render(<RowHouseView house={house({ total_price: fen })} />);

@@ -25,8 +25,6 @@ async function typeCode(mobile: string): Promise<void> {
   fireEvent.press(screen.getByTestId('login-code-button'));
   await screen.findByText('重新获取(59)');
   const code = (api.server.db.values.sms_codes as Record<string, string>)[mobile];
-  // The field keeps 4 characters; the mock's stored code is cut to match.
-  (api.server.db.values.sms_codes as Record<string, string>)[mobile] = code!.slice(0, 4);
   fireEvent.changeText(screen.getByTestId('login-code'), code);
 }
 

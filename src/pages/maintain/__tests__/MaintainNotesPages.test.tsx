@@ -74,26 +74,28 @@ describe('notes list and add page', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['blanks only', '   \n '],
-  ])('a note %s is refused with 请输入跟进记录 and nothing is sent', async (_name, text) => {
+    ['empty', '', '请输入跟进记录'],
+    ['blanks only', '   \n ', '请输入跟进记录'],
+    // Shown whole, never cut to 50.
+    ['of 51 characters', '记'.repeat(51), '最多输入50个字'],
+  ])('a note %s is refused with %p and nothing is sent', async (_name, text, message) => {
     const page = await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', {
       user: 'agent-token',
       arguments: { id: 2101 },
     });
     fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), text);
+    expect(screen.getByTestId('maintain-add-notes-input').props.value).toBe(text);
     fireEvent.press(within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button'));
-    expect(await nextError(page)).toBe('请输入跟进记录');
+    expect(await nextError(page)).toBe(message);
     expect(creates()).toEqual([]);
     expect(current()?.name).toBe('/MAINTAIN_NOTES_CREATE_PAGE');
   });
 
-  it('takes 50 characters at most', async () => {
+  it('sends a note of 50 characters', async () => {
     await renderPage('/MAINTAIN_NOTES_CREATE_PAGE', { user: 'agent-token', arguments: { id: 2101 } });
-    const input = await screen.findByTestId('maintain-add-notes-input');
-    expect(input.props.maxLength).toBe(50);
-    fireEvent.changeText(input, '记'.repeat(51));
-    expect(screen.getByTestId('maintain-add-notes-input').props.value).toBe('记'.repeat(50));
+    fireEvent.changeText(await screen.findByTestId('maintain-add-notes-input'), '记'.repeat(50));
+    fireEvent.press(within(screen.getByTestId('maintain-add-notes-page')).getByTestId('detail-button'));
+    await waitFor(() => expect(creates().map((r) => r.body)).toEqual([{ text: '记'.repeat(50) }]));
   });
 
   it('a failed save keeps the text and the page; it closes with the note once saved', async () => {

@@ -273,7 +273,7 @@ export const EditMaintainFields = {
     return checkCode(text, VERIFICATION_NO, VERIFICATION_NO_MESSAGE);
   },
 
-  /** An introduction, trimmed; empty is kept as empty (the save leaves it out). */
+  /** An introduction, trimmed; empty (or blanks) empties it, and the save sends it empty. */
   checkIntro(text: string): CheckResult<string> {
     return { ok: true, value: text.trim() };
   },

@@ -172,15 +172,18 @@ describe('OrderCreatePage', () => {
     expect(orders()).toHaveLength(0);
   });
 
-  it('a pasted number with a digit too many shows whole and is refused, nothing sent', async () => {
+  it.each([
+    ['a number with a digit too many', 'order-create-signer', '139123456781', '请输入正确的签约人手机号'],
+    ['a deal price past 13 characters', 'order-create-price', '10000000000000.5', '请输入正确的成交价金额'],
+  ])('%s pasted shows whole and is refused, nothing sent', async (_case, field, text, message) => {
     const page = await open();
     fireEvent.press(screen.getByTestId('order-create-contract'));
     await screen.findByTestId('order-create-contract-image');
     fireEvent.changeText(screen.getByTestId('order-create-price'), '100');
-    fireEvent.changeText(screen.getByTestId('order-create-signer'), '139123456781');
-    expect(screen.getByTestId('order-create-signer').props.value).toBe('139123456781');
+    fireEvent.changeText(screen.getByTestId(field), text);
+    expect(screen.getByTestId(field).props.value).toBe(text);
     fireEvent.press(screen.getByTestId('order-create-submit'));
-    expect(await nextError(page)).toBe('请输入正确的签约人手机号');
+    expect(await nextError(page)).toBe(message);
     expect(orders()).toHaveLength(0);
   });
 

@@ -11,7 +11,9 @@ import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
 import { QVDialog } from '../../../widgets/dialog/QVDialog';
 import { Toast } from '../../../widgets/dialog/Toast';
-import { PayMoneyPage } from '../PayMoneyPage';
+import { OrderItemModel } from '../../../service/order/OrderItemModel';
+import { ServiceOrder } from '../../../service/order/ServiceOrder';
+import { ORDER_CHANGED, PAY_NOT_STARTED, PAY_NOT_STARTED_UNREAD, PayMoneyPage } from '../PayMoneyPage';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,7 +39,12 @@ function weChatData(overrides: Record<string, unknown> = {}): string {
 const payment = (id: number, state: number, clientData = weChatData()) =>
   PayModel.fromJson({ payment_id: id, amount: 7130000, type: 1, client_data: clientData, state });
 
+/** Order 7 with the customer's party still to pay. */
+const awaitingOrder = (overrides: Record<string, unknown> = {}) =>
+  OrderItemModel.fromJson({ order_id: 7, state: 10, user: { state: 10, fee: 7130000 }, ...overrides });
+
 let create: jest.SpyInstance;
+let order: jest.SpyInstance;
 let states: jest.SpyInstance;
 let wxPay: jest.SpyInstance;
 let aliPay: jest.SpyInstance;
@@ -52,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log');
   create = jest.spyOn(ServicePayments, 'payments');
+  order = jest.spyOn(ServiceOrder, 'orderDetail').mockResolvedValue(ResultData.success(awaitingOrder()));
   states = jest.spyOn(ServicePayments, 'paymentsStates');
   wxPay = jest.spyOn(WeChatUtils, 'pay').mockImplementation(() => {});
   aliPay = jest.spyOn(AliPayUtils, 'callAliPay').mockResolvedValue(null);
@@ -221,34 +229,96 @@ describe('PayMoneyPage', () => {
     expect(states).not.toHaveBeenCalled();
   });
 
+  // Accepted, but nothing a pay app can take: said in plain words once the order is read again.
   it.each([
+    ['an empty reply', PaymentsType.wechat, ResultData.failure('unreadable', '数据格式错误: 无数据'), false],
+    ['a reply without client_data', PaymentsType.wechat, ResultData.success(payment(81, 1, '')), true],
+    [
+      'a client_data that is not JSON',
+      PaymentsType.wechat,
+      ResultData.success(payment(81, 1, 'not json')),
+      true,
+    ],
+    ['a client_data that is a list', PaymentsType.wechat, ResultData.success(payment(81, 1, '[1]')), true],
     [
       'a timestamp sent as a number',
-      weChatData({ timestamp: 1714700000 }),
-      '微信支付参数错误: timestamp expected string',
+      PaymentsType.wechat,
+      ResultData.success(payment(81, 1, weChatData({ timestamp: 1714700000 }))),
+      true,
     ],
-    ['a client_data that is not JSON', 'not json', '微信支付参数错误: client_data not JSON'],
-    ['a client_data that is a list', '[1]', '微信支付参数错误: expected object'],
-    ['a missing sign', weChatData({ sign: undefined }), '微信支付参数错误: 缺少 sign'],
+    [
+      'a missing sign',
+      PaymentsType.wechat,
+      ResultData.success(payment(81, 1, weChatData({ sign: undefined }))),
+      true,
+    ],
     [
       'a timestamp that is not an integer',
-      weChatData({ timestamp: '17.5' }),
-      '微信支付参数错误: timestamp 不是整数',
+      PaymentsType.wechat,
+      ResultData.success(payment(81, 1, weChatData({ timestamp: '17.5' }))),
+      true,
     ],
-  ])('%s: the error names no value; the payment is checked on return', async (_name, clientData, message) => {
-    create.mockResolvedValue(ResultData.success(payment(81, 1, clientData)));
-    states.mockResolvedValue(ResultData.success(payment(81, 1, clientData)));
-    await open();
+    [
+      'an Alipay reply without client_data',
+      PaymentsType.alipay,
+      ResultData.success(payment(81, 1, '')),
+      true,
+    ],
+  ])(
+    '%s: "支付未能发起", read after the order; no value shown, nothing handed over',
+    async (_name, type, reply, withId) => {
+      create.mockResolvedValue(reply);
+      states.mockResolvedValue(ResultData.success(payment(81, 1)));
+      const read = deferred<ResultData<OrderItemModel>>();
+      order.mockReturnValue(read.promise);
+      await open();
+      if (type === PaymentsType.alipay) fireEvent.press(screen.getByTestId('pay-channel-alipay'));
+      tapConfirm();
+      await settle(0);
+      // The order is read before anything is said or 确认支付 takes a tap again.
+      expect(order).toHaveBeenCalledWith(7);
+      expect(texts(errors)).toEqual([]);
+      tapConfirm();
+      await act(async () => read.resolve(ResultData.success(awaitingOrder())));
+      await settle(0);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(wxPay).not.toHaveBeenCalled();
+      expect(aliPay).not.toHaveBeenCalled();
+      const shown = texts(errors);
+      expect(shown).toEqual([PAY_NOT_STARTED]);
+      for (const t of shown)
+        for (const secret of [SECRET_SIGN, SECRET_NONCE]) expect(t).not.toContain(secret);
+      await settle(1200);
+      expect(stackNames()).toEqual(['/', '/PayMoneyPage']);
+      // A payment the server named is still read back on return; without one there is nothing to read.
+      await comeBack();
+      expect(states.mock.calls).toEqual(withId ? [[81]] : []);
+      expect(texts(errors)).toEqual([PAY_NOT_STARTED]);
+      // The button works again.
+      tapConfirm();
+      await settle(0);
+      expect(create).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [
+      'cannot be read',
+      ResultData.failure('network', '网络错误'),
+      PAY_NOT_STARTED_UNREAD,
+      ['/', '/PayMoneyPage'],
+    ],
+    ['is no longer to pay', ResultData.success(awaitingOrder({ state: 20 })), ORDER_CHANGED, ['/']],
+  ])('a payment not started whose order %s: says so plainly', async (_name, read, message, stack) => {
+    create.mockResolvedValue(ResultData.failure('unreadable', '数据格式错误: 无数据'));
+    order.mockResolvedValue(read);
+    const { result } = await open();
     tapConfirm();
     await settle(0);
-    expect(wxPay).not.toHaveBeenCalled();
-    const [shown] = texts(errors);
-    expect(shown).toBe(message);
-    expect(shown).not.toContain(SECRET_SIGN);
-    expect(shown).not.toContain(SECRET_NONCE);
-    await settle(1200);
-    await comeBack();
-    expect(states).toHaveBeenCalledWith(81);
+    expect(texts(errors)).toEqual([message]);
+    await settle(1500);
+    expect(stackNames()).toEqual(stack);
+    if (stack.length === 1) await expect(result).resolves.toBe(true);
   });
 
   it('a failed creation shows its message and leaves nothing to check', async () => {

@@ -997,7 +997,7 @@ it('createHouses sends the second phones last; the server keeps them and a fixed
   });
 });
 
-it('an edit leaves out texts of blanks only, so a record holding one is not refused on every save', () => {
+it('an edit leaves out texts of blanks only, so a record holding one is not refused on every save; an emptied introduction is sent empty', async () => {
   const house = HouseDetailModel.fromJson({
     house_id: 9,
     tags: [],
@@ -1005,10 +1005,23 @@ it('an edit leaves out texts of blanks only, so a record holding one is not refu
     delegation_no: '   ',
     advantage_intro: ' \n',
     seller_intro: '卖家急售',
+    service_intro: '',
     area: 85,
   });
   // Empty lists are dropped by the client.
-  expect(houseEditBody(house)).toEqual({ photos: [], area: 85, seller_intro: '卖家急售', tags: [] });
+  expect(houseEditBody(house)).toEqual({
+    advantage_intro: HttpManager.explicit(''),
+    photos: [],
+    area: 85,
+    seller_intro: '卖家急售',
+    tags: [],
+    service_intro: HttpManager.explicit(''),
+  });
+  UserManager.instance.assessToken = TOKENS.agent;
+  await HttpManager.patch('/houses/9', houseEditBody(house));
+  expect(api.server.requests.at(-1)?.rawBody).toBe(
+    '{"advantage_intro":"","area":85,"seller_intro":"卖家急售","service_intro":""}',
+  );
 });
 
 describe('what leaves nothing to send', () => {

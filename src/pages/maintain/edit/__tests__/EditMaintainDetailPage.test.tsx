@@ -55,7 +55,7 @@ describe('EditMaintainDetailPage', () => {
     expect(screen.getByTestId('detail-banner')).toBeTruthy();
     const rows = screen.getAllByTestId(/^edit-maintain-row-/).map((r) => r.props.testID.slice(18));
     expect(rows.slice(0, 5)).toEqual(['totalPrice', 'tags', 'delegationNo', 'verificationNo', 'area']);
-    expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
+    expect(valueOf('totalPrice')).toHaveTextContent('1.50005万');
     expect(within(valueOf('tags')).getByText('近地铁')).toBeTruthy();
     expect(valueOf('decoration')).toHaveTextContent('精装');
     expect(valueOf('photos')).toHaveTextContent('2张');
@@ -105,7 +105,7 @@ describe('EditMaintainDetailPage', () => {
     expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull();
   });
 
-  it('opens a price of 1,500,050 fen as "15000.50" and saves it unchanged', async () => {
+  it('opens a price of 1,500,050 fen as "15000.50", saves it unchanged and shows what it stored', async () => {
     await open(SECOND_HAND);
     await typeInto('totalPrice', '15000.50', '15000.50');
     await waitFor(() => expect(patches()).toHaveLength(1));
@@ -114,6 +114,10 @@ describe('EditMaintainDetailPage', () => {
     await waitFor(() => expect(patches()).toHaveLength(2));
     expect(patches()[1]!.body).toMatchObject({ total_price: 150000 });
     await waitFor(() => expect(valueOf('totalPrice')).toHaveTextContent('1500元'));
+    await typeInto('totalPrice', '1500.5', '1500.00');
+    await waitFor(() => expect(patches()).toHaveLength(3));
+    expect(patches()[2]!.body).toMatchObject({ total_price: 150050 });
+    await waitFor(() => expect(valueOf('totalPrice')).toHaveTextContent('1500.50元'));
   });
 
   it.each(['0', '-5', '12.345', 'abc', ''])(
@@ -124,7 +128,7 @@ describe('EditMaintainDetailPage', () => {
       await waitFor(() => expect(page.errors.texts).toEqual([PRICE_MESSAGE]));
       await wait(50);
       expect(patches()).toHaveLength(0);
-      expect(valueOf('totalPrice')).toHaveTextContent('1.50万');
+      expect(valueOf('totalPrice')).toHaveTextContent('1.50005万');
     },
   );
 
@@ -135,12 +139,21 @@ describe('EditMaintainDetailPage', () => {
     expect(patches()[0]!.body).toMatchObject({ area: 85.5 });
   });
 
-  it('leaves an emptied introduction out of the save, so the stored one shows again', async () => {
+  it.each([
+    ['cleared', ''],
+    ['typed as blanks', '  \n '],
+  ])('empties an introduction %s: the save says so and the server drops the old text', async (_how, text) => {
     await open(SECOND_HAND);
-    await typeInto('advantageIntro', '', '近地铁，采光好。');
+    await typeInto('advantageIntro', text, '近地铁，采光好。');
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(patches()[0]!.body).not.toHaveProperty('advantage_intro');
-    await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent('近地铁，采光好。'));
+    expect(patches()[0]!.body).toMatchObject({ advantage_intro: '', seller_intro: expect.any(String) });
+    await waitFor(() => expect(valueOf('advantageIntro')).toHaveTextContent(/^$/));
+    expect(api.server.db.tables.houses!.find((h) => h.house_id === SECOND_HAND)!.advantage_intro).toBe('');
+    // Saved, so the next save of another row keeps it empty.
+    await choose('decoration', 0);
+    await waitFor(() => expect(patches()).toHaveLength(2));
+    expect(patches()[1]!.body).toMatchObject({ advantage_intro: '', decoration: 1 });
+    expect(screen.queryByTestId('edit-maintain-unsaved-advantageIntro')).toBeNull();
   });
 
   it('changes nothing when an editor is left by its back button or a sheet by a tap outside', async () => {

@@ -181,7 +181,8 @@ describe('other value texts', () => {
     expect(F.hasText('https://x/v.mp4')).toBe('有');
     expect(F.floorText(house({ total_floor: 18 }))).toBe('18');
     expect(F.floorText(house({}))).toBe('');
-    expect(F.priceText(house({ total_price: 1500050 }))).toBe('1.50万');
+    expect(F.priceText(house({ total_price: 1500050 }))).toBe('1.50005万');
+    expect(F.priceText(house({ total_price: 150050 }))).toBe('1500.50元');
     expect(F.priceText(house({}))).toBe('');
   });
 
