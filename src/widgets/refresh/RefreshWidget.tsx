@@ -2,9 +2,10 @@
  * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. Pulling the list down
  * past the threshold and letting go starts a refresh: on phones through the platform's refresh
  * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
- * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more
- * once the rows fill the screen. After a failed load the footer says so and loads again when tapped,
- * or when the end is reached again after it left the screen.
+ * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more;
+ * rows that do not fill the screen (a short page, rows removed) load more by themselves, as there is no
+ * end to scroll to. After a failed load the footer says so and loads again when tapped, or when the end
+ * is reached again after it left the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -231,10 +232,11 @@ export function RefreshWidget({
 
   // Sizes of the viewport and the content, and the scroll offset, to see whether the rows fill the
   // screen and whether the footer is in view.
-  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
+  const metrics = useRef({ viewport: 0, content: 0, offset: 0, measured: false });
   const [rowsFill, setRowsFill] = useState(false);
   const footerWanted = onLoadMore !== undefined || pull.footer === 'loading';
-  const footerShown = footerWanted && rowsFill;
+  // Below short rows the footer shows only while it has something to say (loading, or a retry).
+  const footerShown = footerWanted && (rowsFill || pull.footer === 'loading' || pull.footer === 'failed');
   const latest = useRef({ onLoadMore, footerShown });
   latest.current = { onLoadMore, footerShown };
   // A failed footer loads again by itself only once the user has scrolled back up out of it and
@@ -264,8 +266,14 @@ export function RefreshWidget({
     const rows = m.content - (shown ? FOOTER_HEIGHT : 0);
     const fill = m.viewport > 0 && rows > m.viewport;
     setRowsFill(fill);
-    if (!fill || !load || pull.footer === 'loading') return;
-    const atEnd = m.offset + m.viewport >= rows && builtLast.current === rowCount.current - 1;
+    if (!load || pull.footer === 'loading') return;
+    const builtAll = rowCount.current === 0 || builtLast.current === rowCount.current - 1;
+    if (!fill) {
+      // Short rows, all built and measured: load on (a failed load waits for its footer's tap).
+      if (m.viewport > 0 && m.measured && builtAll && pull.footer !== 'failed') startLoading();
+      return;
+    }
+    const atEnd = m.offset + m.viewport >= rows && builtAll;
     if (pull.footer === 'failed') {
       // Armed by the user scrolling back up out of the footer (rows measured later only push it down).
       if (!atEnd && m.offset < loadStartOffset.current) retryArmed.current = true;
@@ -356,6 +364,7 @@ export function RefreshWidget({
     },
     onContentSizeChange: (w: number, h: number) => {
       metrics.current.content = h;
+      metrics.current.measured = true;
       props.onContentSizeChange?.(w, h);
       check();
     },
