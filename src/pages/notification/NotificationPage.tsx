@@ -12,7 +12,7 @@ import type { NotificationModel } from '../../service/notifications/Notification
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NotificationItemPresenter } from './NotificationItemPresenter';
 import { NotificationListModelPresenter } from './NotificationListModelPresenter';
@@ -83,7 +83,7 @@ export function NotificationPage(): React.ReactElement {
       }
     >
       {loggedIn ? (
-        <ListBodyWidget {...list} testID="notification-list" />
+        <AutoRefreshListView {...list} testID="notification-list" />
       ) : (
         <View style={styles.guest} testID="notification-guest" />
       )}

@@ -9,7 +9,7 @@
  *     itemPresenter: GrabItemPresenter,
  *     handlers: { open: (house) => …, grab: (house) => … },
  *   });
- *   <ListBodyWidget {...list} testID="grab-list" />
+ *   <AutoRefreshListView {...list} testID="grab-list" />
  *   // list.controller.beginRefresh() after a new keyword
  */
 import { useLayoutEffect, useRef, useState } from 'react';
