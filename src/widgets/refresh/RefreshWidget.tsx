@@ -35,6 +35,7 @@ import type { RefreshFooterStatus, RefreshHeaderStatus } from './PullRefreshCont
 import { QVRefreshController } from './QVRefreshController';
 import { useWebPullGesture } from './useWebPullGesture';
 import { AppColors } from '../../redux/AppColors';
+import { useLatest } from '../../utils/useLatest';
 
 export interface RefreshTexts {
   idleText?: string;
@@ -237,8 +238,7 @@ export function RefreshWidget({
   const footerWanted = onLoadMore !== undefined || pull.footer === 'loading';
   // Below short rows the footer shows only while it has something to say (loading, or a retry).
   const footerShown = footerWanted && (rowsFill || pull.footer === 'loading' || pull.footer === 'failed');
-  const latest = useRef({ onLoadMore, footerShown });
-  latest.current = { onLoadMore, footerShown };
+  const latest = useLatest({ onLoadMore, footerShown });
   // A failed footer loads again by itself only once the user has scrolled back up out of it and
   // reached the end again.
   const retryArmed = useRef(false);
@@ -247,6 +247,7 @@ export function RefreshWidget({
   // The next page is asked for only once the user has reached the end of the rows loaded: the last
   // row has been built (the list builds its rows in batches as they come near; until then its
   // content ends at a tail sized by the rows measured, and reaching that is not the end).
+  // Set while rendering, not a latest value: the rows read it as they are built in this same render.
   const rowCount = useRef(0);
   rowCount.current = body.props.data?.length ?? 0;
   const builtLast = useRef(-1);
@@ -258,7 +259,7 @@ export function RefreshWidget({
     loadStartOffset.current = metrics.current.offset;
     pull.requestLoading();
     load();
-  }, [pull]);
+  }, [pull, latest]);
 
   const check = useCallback(() => {
     const m = metrics.current;
@@ -281,7 +282,7 @@ export function RefreshWidget({
       return;
     }
     if (atEnd) startLoading();
-  }, [pull, startLoading]);
+  }, [pull, startLoading, latest]);
 
   // A load-more dropped while the refresh ran asks again once it has ended, the footer still in view
   // (rows of the same height bring no size change that would ask).
@@ -338,15 +339,14 @@ export function RefreshWidget({
     },
   });
   // The list's ref: the pull gesture's, and the caller's own when it gave one.
-  const bodyRef = useRef<React.Ref<unknown> | undefined>(undefined);
+  const bodyRef = (body.props as { ref?: React.Ref<unknown> }).ref;
   const listRef = useCallback(
     (instance: unknown) => {
       attachPull(instance as Parameters<typeof attachPull>[0]);
-      const own = bodyRef.current;
-      if (typeof own === 'function') own(instance);
-      else if (own) (own as React.RefObject<unknown>).current = instance;
+      if (typeof bodyRef === 'function') bodyRef(instance);
+      else if (bodyRef) (bodyRef as React.RefObject<unknown>).current = instance;
     },
-    [attachPull],
+    [attachPull, bodyRef],
   );
   const headerOpen = pull.header !== 'idle';
   useEffect(() => {
@@ -410,7 +410,6 @@ export function RefreshWidget({
   if (!web) return React.cloneElement(body, injected);
 
   const phase: HeaderPhase | null = pulled ?? (pull.header === 'idle' ? null : pull.header);
-  bodyRef.current = (body.props as { ref?: React.Ref<unknown> }).ref;
   injected.ref = listRef;
   return (
     <View style={styles.column}>

@@ -6,7 +6,7 @@
  *
  *   <FilterRegionsWidget height={h * 0.5} width={w} onChoose={(item) => …} onCancel={…} />
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../../base/usePageLoad';
 import { ResultData } from '../../../manager/ResultData';
@@ -16,6 +16,7 @@ import type { Items } from '../../../service/regions/RegionsListModel';
 import { ServiceRegions } from '../../../service/regions/ServiceRegions';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { PanelButtons } from './FilterPriceWidget';
+import { useLatest } from '../../../utils/useLatest';
 
 /** Marks and choice of the two lists; pure, so the rules are tested without a screen. */
 export interface RegionMarks {
@@ -62,8 +63,7 @@ export function FilterRegionsWidget({
 
   // The streets of the marked district, fetched when it has none yet; kept on the district.
   const current = marks.current;
-  const streetsFor = useRef<Items | null>(null);
-  streetsFor.current = current;
+  const streetsFor = useLatest<Items | null>(current);
   const streetLoad = usePageLoad(base, async () => {
     const district = streetsFor.current;
     if (!district || district.children !== null) return ResultData.success(null);
