@@ -3,6 +3,7 @@ import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
+import { PathId } from '../../../service/PathId';
 import { HouseSharePage } from '../HouseSharePage';
 
 const api = useMockApi();
@@ -56,4 +57,14 @@ describe('share posters', () => {
       expect(api.server.requests.filter((r) => r.method === 'POST' && r.path === '/shares')).toHaveLength(2);
     },
   );
+
+  it('a house record without an id asks for no poster and shows the failure', async () => {
+    const page = await renderPage('/HouseSharePage', {
+      user: 'customer-token',
+      arguments: HouseSharePage.setArguments(HouseDetailModel.fromJson({ type: 1, tags: [], photos: [] })),
+    });
+    expect(await nextError(page)).toBe(PathId.message);
+    expect(await screen.findByTestId('house-share-failed-message')).toHaveTextContent(PathId.message);
+    expect(api.server.requests.filter((r) => r.path === '/shares')).toHaveLength(0);
+  });
 });
