@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetMockApi, screenshot } from './support/app';
+import { openApp, resetMockApi, screenshot, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => resetMockApi(request));
@@ -92,6 +92,41 @@ test('the picture viewer without its gesture file shows the message and a retry,
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(page.getByTestId('detail-page')).toBeVisible();
+});
+
+test('notifications without the gesture file: whole rows without 删除, one failure view, one fetch per visit', async ({
+  page,
+  request,
+}) => {
+  const file = await blockFile(page, 'gestureWidgets');
+  await signInBySms(page, request, '13800000001');
+  // The background preload asks once and fails.
+  await expect.poll(() => file.hits(), { timeout: 40_000 }).toBe(1);
+  await page.getByTestId('tab-通知').click();
+
+  const tab = page.locator('[data-testid="notification-page"]:visible');
+  const rows = tab.getByTestId('notification-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(tab.getByTestId('notification-swipe-failed-message')).toHaveText('网络出了一点问题呢');
+  await expect(tab.getByTestId('notification-swipe-failed')).toHaveCount(1);
+  await expect(tab.getByTestId('widget-load-failed')).toHaveCount(0);
+  await expect(tab.getByTestId('notification-delete')).toHaveCount(0);
+  // Rows further down, built as the list scrolls, ask for nothing.
+  await tab.getByTestId('notification-list-rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await noLoop(file);
+  expect(file.hits()).toBe(2);
+  // Each row is drawn whole, one below the other.
+  const boxes = await rows.evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().toJSON()));
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+  await tab.getByTestId('notification-list-rows').evaluate((el) => el.scrollTo(0, 0));
+  await screenshot(page, 'lazy-notifications-failed');
+
+  file.unblock();
+  await tab.getByTestId('notification-swipe-retry').click();
+  await expect(tab.getByTestId('notification-swipe-failed')).toHaveCount(0);
+  await expect(tab.getByTestId('notification-delete').first()).toBeAttached();
+  expect(file.hits()).toBe(3);
+  await screenshot(page, 'lazy-notifications-retried');
 });
 
 test('other pages’ files come one at a time in idle time, after the home list’s first rows', async ({

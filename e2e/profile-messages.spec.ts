@@ -163,6 +163,48 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
   await screenshot(page, 'messages-notifications-all-read');
 });
 
+/** Swipes the row open and taps its 删除. */
+async function swipeDelete(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await row.getByTestId('notification-delete').click();
+}
+
+test('notifications: rows deleted until they no longer fill the list bring the next page without a pull', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, '13800000001');
+  await openTab(page, '通知');
+  const rows = visible(page, 'notification-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.last()).toBeAttached();
+  // A screen on which the 20 rows of page 1 reach a row and a half below the list's end.
+  const list = visible(page, 'notification-list-rows');
+  const step = await rows.evaluateAll((els) => els[1]!.getBoundingClientRect().top - els[0]!.getBoundingClientRect().top);
+  const gap = await list.evaluate((el) => {
+    const rowsEnd = [...el.querySelectorAll('[data-testid="notification-row"]')].pop()!.getBoundingClientRect().bottom;
+    return rowsEnd - el.getBoundingClientRect().bottom + el.scrollTop;
+  });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: Math.round(size.height + gap - step * 1.5) });
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await calls(request, 'GET', '/notifications')).toHaveLength(1);
+
+  await swipeDelete(page, rows.first());
+  await expect(rows).toHaveCount(19);
+  expect(await calls(request, 'GET', '/notifications')).toHaveLength(1);
+  await swipeDelete(page, rows.first());
+  // 18 rows leave the list short: the rest follows (the seed's 25 less the 2 deleted).
+  await expect(rows).toHaveCount(23);
+  expect((await calls(request, 'GET', '/notifications')).length).toBeGreaterThan(1);
+  await screenshot(page, 'messages-notifications-short-loaded');
+});
+
 test('a guest sees the empty notifications view', async ({ page, request }) => {
   await openApp(page);
   await openTab(page, '通知');

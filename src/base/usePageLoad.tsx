@@ -23,6 +23,7 @@ import type { ColorValue } from 'react-native';
 import { ResultData } from '../manager/ResultData';
 import { LoadFailedView } from '../widgets/loading/LoadFailedView';
 import type { BaseStoreState } from './useBaseStoreState';
+import { useLatest } from '../utils/useLatest';
 
 export type PageLoad<T> =
   | { readonly state: 'loading' }
@@ -61,34 +62,35 @@ export function usePageLoad<T>(
   { showError = false, initial = null }: PageLoadOptions<T> = {},
 ): PageLoader<T> {
   const [state, setState] = useState<PageLoad<T>>({ state: 'loading' });
-  const latest = useRef({ base, load, showError });
-  latest.current = { base, load, showError };
+  const latest = useLatest({ load, showError, base });
   /** The number of the newest load; an older reply is dropped. */
   const turn = useRef(0);
-  const shown = useRef<PageLoad<T>>(state);
-  shown.current = state;
+  const shown = useLatest(state);
 
-  const run = useCallback(async (reply: Promise<ResultData<T>>, keep: boolean) => {
-    const mine = ++turn.current;
-    const result = await settled(reply);
-    const { base: page, showError: dialog } = latest.current;
-    if (mine !== turn.current || !page.isMounted()) return;
-    if (result.success) {
-      setState({ state: 'loaded', data: result.model });
-      return;
-    }
-    const kept = keep && shown.current.state === 'loaded';
-    if (!kept) setState({ state: 'failed', message: result.message });
-    // A kept record would hide the failure: its message goes to the dialog.
-    if (dialog || kept) void page.showError(result.message);
-  }, []);
+  const run = useCallback(
+    async (reply: Promise<ResultData<T>>, keep: boolean) => {
+      const mine = ++turn.current;
+      const result = await settled(reply);
+      const { base: page, showError: dialog } = latest.current;
+      if (mine !== turn.current || !page.isMounted()) return;
+      if (result.success) {
+        setState({ state: 'loaded', data: result.model });
+        return;
+      }
+      const kept = keep && shown.current.state === 'loaded';
+      if (!kept) setState({ state: 'failed', message: result.message });
+      // A kept record would hide the failure: its message goes to the dialog.
+      if (dialog || kept) void page.showError(result.message);
+    },
+    [latest, shown],
+  );
 
   const retry = useCallback(() => {
     setState({ state: 'loading' });
     return run(latest.current.load(), false);
-  }, [run]);
+  }, [run, latest]);
 
-  const reload = useCallback(() => run(latest.current.load(), true), [run]);
+  const reload = useCallback(() => run(latest.current.load(), true), [run, latest]);
 
   const setData = useCallback((next: T | ((now: T) => T)) => {
     setState((now) =>
@@ -108,7 +110,7 @@ export function usePageLoad<T>(
       // A reply after the page has gone is dropped.
       turn.current += 1;
     };
-  }, [run]);
+  }, [run, latest]);
 
   return useMemo(
     () => ({
@@ -117,9 +119,9 @@ export function usePageLoad<T>(
       retry,
       reload,
       setData,
-      placeholder: () => latest.current.base.loadingView(),
+      placeholder: () => base.loadingView(),
     }),
-    [state, retry, reload, setData],
+    [state, retry, reload, setData, base],
   );
 }
 

@@ -18,6 +18,7 @@ import { DPrint } from '../utils/DPrint';
 import { ImageUtils } from '../utils/ImageUtils';
 import { useBaseStoreState, type BaseStoreState, type BaseStoreStateOptions } from './useBaseStoreState';
 import { AppColors } from '../redux/AppColors';
+import { useLatest } from '../utils/useLatest';
 
 /** How long a capture waits for the poster's pictures. */
 const PICTURE_WAIT_MS = 10_000;
@@ -45,8 +46,7 @@ type Picture = { state: 'loading' | 'loaded' | 'failed'; waiters: (() => void)[]
 
 export function useRepaintBoundaryState(options: BaseStoreStateOptions): RepaintBoundaryState {
   const base = useBaseStoreState(options);
-  const baseRef = useRef(base);
-  baseRef.current = base;
+  const baseRef = useLatest(base);
   const repaintKey = useRef<View | null>(null);
   const png = useRef<Uint8Array | undefined>(undefined);
   const pictures = useRef(new Map<string, Picture>());
@@ -104,19 +104,22 @@ export function useRepaintBoundaryState(options: BaseStoreStateOptions): Repaint
     }
   }, [picturesLoaded]);
 
-  const savePng = useCallback(async (bytes: Uint8Array | null | undefined): Promise<void> => {
-    const page = baseRef.current;
-    page.showLoading('');
-    if (!bytes || bytes.length === 0) {
-      page.dismissLoading();
-      void page.showError(NO_PICTURE);
-      return;
-    }
-    void ImageUtils.saveImage([bytes], null, (ok) => {
-      page.dismissLoading();
-      void (ok ? page.showSuccess('图片已经保存到相册!') : page.showError('图片保存失败...'));
-    });
-  }, []);
+  const savePng = useCallback(
+    async (bytes: Uint8Array | null | undefined): Promise<void> => {
+      const page = baseRef.current;
+      page.showLoading('');
+      if (!bytes || bytes.length === 0) {
+        page.dismissLoading();
+        void page.showError(NO_PICTURE);
+        return;
+      }
+      void ImageUtils.saveImage([bytes], null, (ok) => {
+        page.dismissLoading();
+        void (ok ? page.showSuccess('图片已经保存到相册!') : page.showError('图片保存失败...'));
+      });
+    },
+    [baseRef],
+  );
 
   const shareToWeChat = useCallback((bytes: Uint8Array, { scene = WeChatScene.session } = {}) => {
     WeChatUtils.sharePicture(new Uint8Array(bytes), scene);

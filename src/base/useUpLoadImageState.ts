@@ -17,15 +17,21 @@ import { View } from 'react-native';
 import { AliyunOSSAccessModel, FileResultModel } from '../service/file/AliyunOSSAccessModel';
 import { FileUploadType, ServiceFileUpload } from '../service/file/ServiceFileUpload';
 import { OssClient, type OssUploadEvent } from '../sdk_tool/oss/OssClient';
+import { ResultData } from '../manager/ResultData';
 import { DPrint } from '../utils/DPrint';
 import { ScreenAdapterUtils } from '../utils/ScreenAdapterUtils';
+import { useLatest } from '../utils/useLatest';
 import { CustomImageButton } from '../widgets/button/CustomImageButton';
 import { MediaModel, type MediaFile } from '../widgets/media/MediaModel';
 import { useBaseStoreState, type BaseStoreState } from './useBaseStoreState';
+import { usePageLoad } from './usePageLoad';
 import { EditImagesType } from './EditImagesType';
 import { AppColors } from '../redux/AppColors';
 
 export { EditImagesType };
+
+/** The message of credentials the storage client cannot start with. */
+const INIT_FAILED = '初始化失败';
 
 /** Callback variables handed to every upload. */
 export const CALLBACK_VARIABLES = '{"":""}';
@@ -124,36 +130,32 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
   const [, setVersion] = useState(0);
   const refresh = useCallback(() => setVersion((v) => v + 1), []);
 
-  const client = useRef<OssClient | null>(null);
-  client.current ??= new OssClient();
-  const ossClient = client.current;
+  const [ossClient] = useState(() => new OssClient());
 
   const medias = useRef<MediaModel[]>(options.medias ?? []);
   const grant = useRef<AliyunOSSAccessModel | null>(null);
-  const grantRequest = useRef<Promise<string | null> | null>(null);
+  const grantRequest = useRef<Promise<ResultData<null>> | null>(null);
   const keyRef = useRef('');
   const message = useRef('消息');
-  const initialised = useRef(false);
-  const initFailure = useRef<string | null>(null);
   const finished = useRef(false);
   /** One error dialog per upload run. */
   const errorShown = useRef(false);
   /** Keys that were retried once after an expired grant. */
   const retried = useRef(new Set<string>());
 
-  const baseRef = useRef(base);
-  baseRef.current = base;
-  const onUploaded = useRef(options.onUploaded);
-  onUploaded.current = options.onUploaded;
-  const typeRef = useRef(type);
-  typeRef.current = type;
+  const baseRef = useLatest(base);
+  const onUploaded = useLatest(options.onUploaded);
+  const typeRef = useLatest(type);
 
-  const fail = useCallback((text: string) => {
-    if (!baseRef.current.isMounted() || errorShown.current) return;
-    errorShown.current = true;
-    baseRef.current.dismissLoading();
-    void baseRef.current.showError(text);
-  }, []);
+  const fail = useCallback(
+    (text: string) => {
+      if (!baseRef.current.isMounted() || errorShown.current) return;
+      errorShown.current = true;
+      baseRef.current.dismissLoading();
+      void baseRef.current.showError(text);
+    },
+    [baseRef],
+  );
 
   /** Every medium has an address: close the loading dialog and go on, once. */
   const completion = useCallback(() => {
@@ -163,14 +165,14 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
     finished.current = true;
     baseRef.current.dismissLoading();
     onUploaded.current?.(urls);
-  }, []);
+  }, [baseRef, onUploaded]);
 
-  /** Fetches a grant and initialises the client; resolves with an error text, or null when ready. */
-  const fetchGrant = useCallback((): Promise<string | null> => {
+  /** Fetches a grant and initialises the client with it (one request at a time). */
+  const fetchGrant = useCallback((): Promise<ResultData<null>> => {
     grantRequest.current ??= (async () => {
       const kind = typeRef.current === EditImagesType.image ? FileUploadType.image : FileUploadType.video;
       const read = await ServiceFileUpload.getOSSFileUpload(kind);
-      if (!read.success) return read.message;
+      if (!read.success) return read;
       grant.current = read.model;
       await ossClient.init(
         read.model.accessKeyId,
@@ -178,33 +180,24 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
         read.model.endpoint,
         read.model.securityToken,
       );
-      return ossClient.initialised ? null : '初始化失败';
+      return ossClient.initialised ? ResultData.success(null) : ResultData.failure('unreadable', INIT_FAILED);
     })().finally(() => {
       grantRequest.current = null;
     });
     return grantRequest.current;
-  }, [ossClient]);
+  }, [ossClient, typeRef]);
 
-  const initAliossEvent = useCallback(async () => {
-    if (initFailure.current !== null) {
-      initFailure.current = null;
-      refresh();
-    }
-    const failure = await fetchGrant();
-    if (failure === null || !baseRef.current.isMounted()) return;
-    // The page shows the failure with a retry instead of waiting for ever.
-    initFailure.current = failure;
-    refresh();
-    if (failure !== '初始化失败') void baseRef.current.showError(failure);
-  }, [fetchGrant, refresh]);
+  // The grant is asked for when the page starts; the page does not wait for it. A failure shows its
+  // message with a retry (`initFailure`, `initAliossEvent`) instead of waiting for ever.
+  const grantLoad = usePageLoad(base, fetchGrant, { showError: true });
 
   /** A usable grant: the one held, unless missing or expired, else a new one. */
-  const readyGrant = useCallback(async (): Promise<string | null> => {
+  const readyGrant = useCallback(async (): Promise<ResultData<null>> => {
     if (grantRequest.current) {
-      const failure = await grantRequest.current;
-      if (failure === null && grant.current && !expired(grant.current)) return null;
+      const read = await grantRequest.current;
+      if (read.success && grant.current && !expired(grant.current)) return read;
     }
-    if (grant.current && !expired(grant.current) && ossClient.initialised) return null;
+    if (grant.current && !expired(grant.current) && ossClient.initialised) return ResultData.success(null);
     return fetchGrant();
   }, [fetchGrant, ossClient]);
 
@@ -236,9 +229,9 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
       const key = await upload();
       if (retried.current.has(key)) {
         // The grant was refused as expired: a new one, and this medium once more.
-        const failure = await fetchGrant();
-        if (failure !== null) {
-          fail(failure);
+        const read = await fetchGrant();
+        if (!read.success) {
+          fail(read.message);
           return;
         }
         await upload();
@@ -258,14 +251,14 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
         completion();
         return;
       }
-      const failure = await readyGrant();
-      if (failure !== null) {
-        fail(failure);
+      const read = await readyGrant();
+      if (!read.success) {
+        fail(read.message);
         return;
       }
       await Promise.all(pending.map((m) => uploadPic(m)));
     },
-    [completion, fail, readyGrant, uploadPic],
+    [baseRef, completion, fail, readyGrant, uploadPic],
   );
 
   const submit = useCallback(async () => {
@@ -284,11 +277,7 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
           DPrint.printf('_progress:' + e.currentSize / e.totalSize);
       }),
       ossClient.initEvents.listen((e) => {
-        if (!baseRef.current.isMounted()) return;
-        initialised.current = e.success;
-        message.current = e.success ? '初始化成功' : '初始化失败';
-        if (e.success) refresh();
-        else fail('初始化失败');
+        message.current = e.success ? '初始化成功' : INIT_FAILED;
       }),
       ossClient.signEvents.listen((e) => {
         message.current = e.success ? 'url 签名 ：' + (e.url ?? '') : 'url 签名失败';
@@ -316,13 +305,9 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
       }),
     ];
     return () => stops.forEach((stop) => stop());
-  }, [completion, fail, ossClient, refresh]);
+  }, [baseRef, completion, fail, ossClient, refresh]);
 
-  // The grant is asked for when the page starts; the page does not wait for it.
-  useEffect(() => {
-    void initAliossEvent();
-    return () => ossClient.dispose();
-  }, [initAliossEvent, ossClient]);
+  useEffect(() => () => ossClient.dispose(), [ossClient]);
 
   const setMedias = useCallback(
     (list: MediaModel[]) => {
@@ -366,14 +351,12 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
       type,
       ossClient,
       get initialised() {
-        return initialised.current;
+        return ossClient.initialised;
       },
-      get initFailure() {
-        return initFailure.current;
-      },
+      initFailure: grantLoad.load.state === 'failed' ? grantLoad.load.message : null,
       setMedias,
       refresh,
-      initAliossEvent,
+      initAliossEvent: grantLoad.retry,
       uploadFiles,
       uploadPic,
       submit,
@@ -385,9 +368,9 @@ export function useUpLoadImageState(options: UpLoadImageOptions): UpLoadImageSta
     count,
     type,
     ossClient,
+    grantLoad,
     setMedias,
     refresh,
-    initAliossEvent,
     uploadFiles,
     uploadPic,
     submit,

@@ -209,6 +209,23 @@ describe('useUpLoadImageState', () => {
     expect(onUploaded).not.toHaveBeenCalled();
   });
 
+  it('credentials the client cannot start with: one message, the failure kept until a retry starts it', async () => {
+    const init = OssClient.prototype.init;
+    jest.spyOn(OssClient.prototype, 'init').mockImplementationOnce(function (this: OssClient, id, secret) {
+      return init.call(this, id, secret, null);
+    });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.initFailure).toBe('初始化失败'));
+    expect(errors).toEqual(['初始化失败']);
+    expect(result.current.initialised).toBe(false);
+
+    await act(() => result.current.initAliossEvent());
+    expect(result.current.initFailure).toBeNull();
+    expect(result.current.initialised).toBe(true);
+    expect(grantRequests()).toHaveLength(2);
+    expect(errors).toEqual(['初始化失败']);
+  });
+
   it('opens and closes the loading dialog at once when everything has an address', async () => {
     const { result, onUploaded } = mount({ medias: [MediaModel.withUrl('u1')] });
     await ready(result);

@@ -10,7 +10,7 @@ import type { OrderItemModel, ProfessionalOrdersVisibilityType } from '../../ser
 import { ServiceOrder } from '../../service/order/ServiceOrder';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { AfterSaleOrderItemPresenter } from './AfterSaleOrderItemPresenter';
@@ -57,7 +57,7 @@ export function AfterSaleConsoleListWidget({
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID={`after-sale-list-${visibilityType}`} />
+        <AutoRefreshListView {...list} testID={`after-sale-list-${visibilityType}`} />
       </View>
     </View>
   );

@@ -5,11 +5,12 @@
  *
  *   AppRouter.push(navigation, '/detailPage', DetailPage.setArguments(12));
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../base/usePageLoad';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UrlLaunchTool } from '../../extension/UrlLaunchTool';
+import { ResultData } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
 import { AppColors } from '../../redux/AppColors';
 import type { HouseDetailModel, HouseListModel } from '../../service/house/HouseDetailModel';
@@ -18,6 +19,7 @@ import { ServiceHouse } from '../../service/house/ServiceHouse';
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { useLatest } from '../../utils/useLatest';
 import { CustomLoadingWidget } from '../../widgets/loading/CustomLoadingWidget';
 import { DetailAppBar } from './widget/DetailAppBar';
 import { DetailBottomWidget } from './widget/DetailBottomWidget';
@@ -33,23 +35,6 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
   const base = useBaseStoreState({ name: 'DetailPage' });
   const [houseId] = useState(() => args?.houseId);
   const [isSold] = useState(() => args?.isSold === true);
-  const [courtHouses, setCourtHouses] = useState<HouseListModel | undefined>(undefined);
-
-  const getCourtHouseList = useCallback(
-    async (house: HouseDetailModel) => {
-      const courtId = house.court?.courtId;
-      if (courtId === null || courtId === undefined || house.houseId === null || house.type === null) return;
-      const houseId = house.houseId;
-      const type = house.type;
-      const result = await base.request(() => ServiceHouse.housesCourt(courtId, houseId, type), {
-        loading: null,
-      });
-      // Gone (the page closed) or failed (its message is shown): no recommendations.
-      if (result?.success) setCourtHouses(result.model);
-    },
-    [base],
-  );
-
   // No loading dialog: the skeleton covers the wait. The row's tap may have sent the request
   // already (HouseDetailPrefetch): the first load takes that reply.
   const [initial] = useState(() => (houseId === undefined ? null : HouseDetailPrefetch.take(houseId)));
@@ -59,10 +44,26 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
   });
   const house = page.data;
 
-  // The same-court houses follow the loaded house.
+  // The same-court houses follow the loaded house; a failure keeps what is shown and says so, and a
+  // reply overtaken by a newer request is dropped.
+  const shownHouse = useLatest(house);
+  const courtLoad = usePageLoad<HouseListModel | null>(
+    base,
+    () => {
+      const shown = shownHouse.current;
+      const courtId = shown?.court?.courtId;
+      const id = shown?.houseId;
+      const type = shown?.type;
+      if (courtId == null || id == null || type == null) return Promise.resolve(ResultData.success(null));
+      return ServiceHouse.housesCourt(courtId, id, type);
+    },
+    { showError: true },
+  );
+  const { reload: getCourtHouseList } = courtLoad;
   useEffect(() => {
-    if (house) void getCourtHouseList(house);
+    if (house) void getCourtHouseList();
   }, [house, getCourtHouseList]);
+  const courtHouses = courtLoad.data ?? undefined;
   const onPhone = () => {
     const mobile = house?.maintainer?.mobile;
     if (mobile) void UrlLaunchTool.tel(mobile);

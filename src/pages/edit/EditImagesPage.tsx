@@ -24,6 +24,7 @@ import { MediaDuration, videoTooLong } from '../../sdk_tool/image_picker/MediaDu
 import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { useLatest } from '../../utils/useLatest';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
 import { CustomCacheImage } from '../../widgets/media/CustomCacheImage';
@@ -111,10 +112,8 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
     medias: initial,
     onUploaded: (urls) => AppRouter.pop(navigation, urls),
   });
-  const state = useRef(page);
-  state.current = page;
+  const state = useLatest(page);
   const touched = useRef(false);
-  const busy = useRef(false);
   const [failedKeys, setFailedKeys] = useState<ReadonlySet<string>>(new Set());
 
   // Which uploads failed, for their tiles.
@@ -176,23 +175,19 @@ export function EditImagesPage({ arguments: args }: PageProps<'/EditImagePage'>)
     });
   };
 
-  const done = async () => {
-    if (busy.current) return;
-    const s = state.current;
-    if (s.medias.length === 0) {
-      // An untouched, empty video editor changes nothing.
-      if (s.type === EditImagesType.video && !touched.current) AppRouter.pop(navigation);
-      else AppRouter.pop(navigation, []);
-      return;
-    }
-    busy.current = true;
-    setFailedKeys(new Set());
-    try {
+  // Taps while an upload runs are ignored.
+  const done = () =>
+    state.current.runAction(async () => {
+      const s = state.current;
+      if (s.medias.length === 0) {
+        // An untouched, empty video editor changes nothing.
+        if (s.type === EditImagesType.video && !touched.current) AppRouter.pop(navigation);
+        else AppRouter.pop(navigation, []);
+        return;
+      }
+      setFailedKeys(new Set());
       await s.submit();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const ready = page.initialised;
   return (

@@ -15,7 +15,7 @@ import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { TagItemPresenter } from './presenter/TagItemPresenter';
 import { NO_TAG_LIMIT, TagListModelPresenter } from './presenter/TagListModelPresenter';
@@ -61,7 +61,7 @@ export function EditTagsPage({ arguments: args }: PageProps<'/EditTagsPage'>): R
         </View>
       ) : null}
       <View style={styles.divider} />
-      <ListBodyWidget {...list} testID="edit-tags-list" />
+      <AutoRefreshListView {...list} testID="edit-tags-list" />
     </PageFrame>
   );
 }

@@ -12,7 +12,7 @@ import { AppColors } from '../../redux/AppColors';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { GrabItemPresenter } from './GrabItemPresenter';
@@ -55,7 +55,7 @@ export function GrabListPage(): React.ReactElement {
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.body} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="grab-list" />
+        <AutoRefreshListView {...list} testID="grab-list" />
       </View>
     </PageFrame>
   );

@@ -18,7 +18,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { HomeSearchBar } from '../../widgets/search/HomeSearchBar';
 import { QRXUnderlineTabIndicator } from '../../widgets/tabs/QRXUnderlineTabIndicator';
@@ -151,7 +151,7 @@ export function HomePage(): React.ReactElement {
           onTap={onHeaderItem}
         />
         <View style={styles.column} onTouchMove={() => base.requestFocus()}>
-          <ListBodyWidget {...list} testID="home-list" />
+          <AutoRefreshListView {...list} testID="home-list" />
         </View>
       </View>
       <DropDownPanels

@@ -6,7 +6,7 @@
 import React from 'react';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { InviteUserListItemPresenter } from './InviteUserListItemPresenter';
 import { InviteUserListModelPresenter } from './InviteUserListModelPresenter';
@@ -19,7 +19,7 @@ export function InviteUserListPage(): React.ReactElement {
   });
   return (
     <PageFrame testID="invite-user-list-page" title="邀请用户">
-      <ListBodyWidget {...list} testID="invite-user-list" />
+      <AutoRefreshListView {...list} testID="invite-user-list" />
     </PageFrame>
   );
 }

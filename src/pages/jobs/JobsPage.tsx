@@ -7,7 +7,7 @@ import React from 'react';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { JobsItemPresenter } from './JobsItemPresenter';
 import { JobsListModelPresenter } from './JobsListModelPresenter';
@@ -20,7 +20,7 @@ export function JobsPage(): React.ReactElement {
   });
   return (
     <PageFrame testID="jobs-page" background={AppColors.pageBackground} title="招聘" leading={null}>
-      <ListBodyWidget {...list} testID="jobs-list" />
+      <AutoRefreshListView {...list} testID="jobs-list" />
     </PageFrame>
   );
 }

@@ -15,7 +15,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { KeepsItemPresenter } from './presenter/KeepsItemPresenter';
@@ -65,7 +65,7 @@ export function KeepsListPage(): React.ReactElement {
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="keeps-list" />
+        <AutoRefreshListView {...list} testID="keeps-list" />
       </View>
     </PageFrame>
   );

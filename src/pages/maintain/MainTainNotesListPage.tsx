@@ -13,7 +13,7 @@ import type { PageProps } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { MaintainNotesListModelPresenter } from './MaintainNotesListModelPresenter';
 import { RefreshListViewMaintainItemPresenter } from './RefreshListViewMaintainItemPresenter';
@@ -47,7 +47,7 @@ export function MainTainNotesListPage({
         </View>,
       ]}
     >
-      <ListBodyWidget {...list} testID="maintain-notes-list" />
+      <AutoRefreshListView {...list} testID="maintain-notes-list" />
     </PageFrame>
   );
 }

@@ -13,7 +13,7 @@ import { AppColors } from '../../redux/AppColors';
 import { ServiceMaintain } from '../../service/maintain/ServiceMaintain';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { MainTainDetailPage } from './MainTainDetailPage';
@@ -65,7 +65,7 @@ export function MaintainListPage(): React.ReactElement {
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.body} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="maintain-list" />
+        <AutoRefreshListView {...list} testID="maintain-list" />
       </View>
     </PageFrame>
   );

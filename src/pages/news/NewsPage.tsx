@@ -6,7 +6,7 @@
 import React from 'react';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NewsItemPresenter } from './NewsItemPresenter';
 import { NewsListModelPresenter } from './NewsListModelPresenter';
@@ -20,7 +20,7 @@ export function NewsPage(): React.ReactElement {
   });
   return (
     <PageFrame testID="news-page" background={AppColors.pageBackground} title="资讯" leading={null}>
-      <ListBodyWidget {...list} testID="news-list" />
+      <AutoRefreshListView {...list} testID="news-list" />
     </PageFrame>
   );
 }

@@ -4,7 +4,7 @@
  *
  *   <NotificationPage />   // hosted by the main tab bar
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { UserManager } from '../../manager/UserManager';
@@ -12,10 +12,11 @@ import type { NotificationModel } from '../../service/notifications/Notification
 import { ServiceNotifications } from '../../service/notifications/ServiceNotifications';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NotificationItemPresenter } from './NotificationItemPresenter';
 import { NotificationListModelPresenter } from './NotificationListModelPresenter';
+import { NotificationSwipeLoad } from './widget/LazyNotificationItemWidget';
 import { AppColors } from '../../redux/AppColors';
 
 export function NotificationPage(): React.ReactElement {
@@ -26,43 +27,22 @@ export function NotificationPage(): React.ReactElement {
     handlers: { delete: (model) => void deleteNotification(model) },
   });
   const { dataPresenter, controller } = list;
-  // One delete at a time: taps while one runs (a fast double or triple tap) are ignored.
-  const deleting = useRef(false);
 
-  // The loading dialog blocks the list until the reply.
+  // Taps while a delete or "全部已读" runs (a fast double or triple tap) are ignored.
   async function deleteNotification(model: NotificationModel): Promise<void> {
-    const page = base;
-    if (deleting.current || model.notificationId === null) return;
-    deleting.current = true;
-    try {
-      page.showLoading();
-      const result = await ServiceNotifications.deleteNotifications(model.notificationId);
-      page.dismissLoading();
-      if (!page.isMounted()) return;
-      if (!result.success) {
-        void page.showError(result.message);
-        return;
-      }
-      // The row may have moved meanwhile (a refresh): remove it by its id.
-      const at = dataPresenter.dataList.findIndex((n) => n.notificationId === model.notificationId);
-      if (at >= 0) dataPresenter.removeAt(at);
-      controller.reloadData();
-    } finally {
-      deleting.current = false;
-    }
+    const id = model.notificationId;
+    if (id === null) return;
+    const result = await base.runRequest(() => ServiceNotifications.deleteNotifications(id));
+    if (!result?.success) return;
+    // The row may have moved meanwhile (a refresh): remove it by its id.
+    const at = dataPresenter.dataList.findIndex((n) => n.notificationId === id);
+    if (at >= 0) dataPresenter.removeAt(at);
+    controller.reloadData();
   }
 
   async function putNotificationsAllread(): Promise<void> {
-    const page = base;
-    page.showLoading();
-    const result = await ServiceNotifications.putNotificationsAllread();
-    page.dismissLoading();
-    if (!page.isMounted()) return;
-    if (!result.success) {
-      void page.showError(result.message);
-      return;
-    }
-    controller.beginRefresh();
+    const result = await base.runRequest(() => ServiceNotifications.putNotificationsAllread());
+    if (result?.success) controller.beginRefresh();
   }
 
   const loggedIn = UserManager.instance.haveLogin;
@@ -83,7 +63,10 @@ export function NotificationPage(): React.ReactElement {
       }
     >
       {loggedIn ? (
-        <ListBodyWidget {...list} testID="notification-list" />
+        <View style={styles.list}>
+          <NotificationSwipeLoad />
+          <AutoRefreshListView {...list} testID="notification-list" />
+        </View>
       ) : (
         <View style={styles.guest} testID="notification-guest" />
       )}
@@ -92,5 +75,6 @@ export function NotificationPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   guest: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -11,7 +11,7 @@ import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { OrderItemPresenter } from './presenter/OrderItemPresenter';
@@ -33,7 +33,7 @@ export function OrderListPage({ arguments: args }: PageProps<'/OrderListPage'>):
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.flex} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="order-list" />
+        <AutoRefreshListView {...list} testID="order-list" />
       </View>
     </PageFrame>
   );

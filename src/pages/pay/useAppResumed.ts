@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { PayAppReturn } from '../../sdk_tool/pay/PayAppReturn';
+import { useLatest } from '../../utils/useLatest';
 
 /**
  * Calls `onResumed` each time the app comes back to the foreground (on the web: the tab is shown
@@ -8,10 +9,7 @@ import { PayAppReturn } from '../../sdk_tool/pay/PayAppReturn';
  * it starts, and not for other state changes.
  */
 export function useAppResumed(onResumed: () => void): void {
-  const latest = useRef(onResumed);
-  useEffect(() => {
-    latest.current = onResumed;
-  });
+  const latest = useLatest(onResumed);
   useEffect(() => {
     let previous: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -24,5 +22,5 @@ export function useAppResumed(onResumed: () => void): void {
       subscription.remove();
       stopReturns();
     };
-  }, []);
+  }, [latest]);
 }

@@ -36,25 +36,22 @@ export function SearchPage(): React.ReactElement {
   const input = useRef<TextInput>(null);
   const [titles, setTitles] = useState(['区域', '总价', '房型', '更多']);
   // The region list and a fifth list stay empty.
-  const [lists] = useState<Record<MenuIndex, SortCondition[]>>(() => ({
+  const [lists, setLists] = useState<Record<MenuIndex, readonly SortCondition[]>>(() => ({
     0: [],
     1: options('不限', '30万以下', '30-40万', '40-50万', '50-60万', '60-70万', '70-80万'),
     2: options('不限', '住宅', '商业建筑', '商铺', '别墅', '写字楼', '店铺', '其他'),
     4: options('默认顺序', '时间从近到远', '总价从高到低', '总价从低到高', '面积从大到小', '面积从小到大'),
-  }));
-  const [, setChosen] = useState<Partial<Record<MenuIndex, SortCondition>>>(() => ({
-    1: lists[1][0],
-    2: lists[2][0],
-    4: lists[4][0],
   }));
   const [menu, setMenu] = useState<MenuIndex | undefined>(undefined);
   const [drawer, setDrawer] = useState(false);
   const primary = AppThemes.themeDataMain.primaryColor;
 
   const choose = (index: MenuIndex, option: SortCondition) => {
-    for (const o of lists[index]) o.isSelected = false;
-    option.isSelected = true;
-    setChosen((c) => ({ ...c, [index]: option }));
+    // A new list with the picked option the one selected.
+    setLists((all) => ({
+      ...all,
+      [index]: all[index].map((o) => new SortCondition(o.name, o.name === option.name)),
+    }));
     // Each menu writes one header title; the sort entry has none of its own and writes the fourth.
     const title = index === 4 ? 3 : index;
     setTitles((t) => t.map((old, i) => (i === title ? option.name : old)));

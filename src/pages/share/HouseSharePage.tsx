@@ -64,8 +64,9 @@ export function HouseSharePage({ arguments: args }: PageProps<'/HouseSharePage'>
   const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   const house = args?.houseDetailModel;
+  const houseId = house?.houseId ?? null;
   const { poster, page, actions } = useSharePoster('HouseSharePage', () =>
-    house ? ServiceShare.getHouse(house.houseId as number) : PathId.rejected(),
+    houseId !== null ? ServiceShare.getHouse(houseId) : PathId.rejected(),
   );
   const cardWidth = S.instance.screenWidth - S.setWidth(60);
   const inner = cardWidth - 20;

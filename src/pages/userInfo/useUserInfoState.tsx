@@ -6,7 +6,7 @@
  *   const info = useUserInfoState(navigation);
  *   <CustomItemWidget … itemClick={info.showAvatarSheet} />
  */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { EditImagesType, useUpLoadImageState } from '../../base/useUpLoadImageState';
 import type { ResultData } from '../../manager/ResultData';
 import { UserManager } from '../../manager/UserManager';
@@ -14,10 +14,10 @@ import { AppThemes } from '../../redux/AppThemes';
 import { WeChatUtils, type WXLoginResult } from '../../sdk_tool/wechat/WeChatUtils';
 import { ServiceUser } from '../../service/user/ServiceUser';
 import { DPrint } from '../../utils/DPrint';
+import { useLatest } from '../../utils/useLatest';
 import { AppRouter, type NavigationHandle } from '../../utils/router/AppRouter';
 import { Toast } from '../../widgets/dialog/Toast';
 import { ImagePicker, MediaPickType, PhotoSource } from '../../widgets/media/ImagePicker';
-import { MediaModel } from '../../widgets/media/MediaModel';
 import { ActionSheet } from '../../widgets/sheet/ActionSheet';
 import { Alert, NormalTextDialog, NormalTextDialogType } from '../../widgets/sheet/Alert';
 import { EditTextPage } from '../edit/EditTextPage';
@@ -36,36 +36,16 @@ export interface UserInfoState {
 }
 
 export function useUserInfoState(navigation: NavigationHandle): UserInfoState {
-  const upload = useUpLoadImageState({ name: 'UserInfoPage', type: EditImagesType.image, count: 1 });
-  const page = useRef(upload);
-  page.current = upload;
-  /** Set while a bind request is in flight; one authorisation binds at most once. */
-  const binding = useRef(false);
-  /** Set once the avatar of the current pick has been handed on. */
-  const avatarDone = useRef(true);
-
-  // The avatar's completion step, run on each upload result: once every medium has its address.
-  // Deferred a turn, so the base has given the addresses of this event to the media first.
-  useEffect(() => {
-    const client = upload.ossClient;
-    return client.uploadEvents.listen((event) => {
-      if (!event.success) {
-        avatarDone.current = true;
-        return;
-      }
-      setTimeout(() => {
-        const state = page.current;
-        if (avatarDone.current || !state.isMounted()) return;
-        const medias = state.medias;
-        const urls = medias.filter(MediaModel.isUploaded).map((m) => m.url as string);
-        if (urls.length < medias.length) return;
-        avatarDone.current = true;
-        state.dismissLoading();
-        if (urls.length > 0) void updateUserInfo({ portrait: urls[0] });
-      }, 0);
-    });
-    // The client lives as long as the page.
-  }, [upload.ossClient]);
+  // Once the picked avatar has its address, it is saved as the user's portrait.
+  const upload = useUpLoadImageState({
+    name: 'UserInfoPage',
+    type: EditImagesType.image,
+    count: 1,
+    onUploaded: ([portrait]) => {
+      if (portrait) void updateUserInfo({ portrait });
+    },
+  });
+  const page = useLatest(upload);
 
   /** PATCH /user; a failure's message has closed when this resolves. */
   async function updateUserInfo({
@@ -99,7 +79,6 @@ export function useUserInfoState(navigation: NavigationHandle): UserInfoState {
   }
 
   async function startUpload(): Promise<void> {
-    avatarDone.current = false;
     await page.current.uploadFiles(page.current.medias);
     DPrint.printf('全部上传成功');
   }
@@ -166,13 +145,9 @@ export function useUserInfoState(navigation: NavigationHandle): UserInfoState {
     request: () => Promise<ResultData>,
     isBindWechat: boolean,
   ): Promise<void> {
-    const result = await page.current.request(request, { showError: false });
-    binding.current = false;
-    if (result === undefined) return;
-    if (!result.success) {
-      void page.current.showError(result.message);
-      return;
-    }
+    // One authorisation binds at most once: answers while a change is in flight are ignored.
+    const result = await page.current.runRequest(request);
+    if (!result?.success) return;
     UserManager.instance.setUser({ ...UserManager.instance.user, isBindWechat });
   }
 
@@ -191,8 +166,6 @@ export function useUserInfoState(navigation: NavigationHandle): UserInfoState {
       Toast.showInfo(result.errStr || '微信授权失败');
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
     void bindingWeChat(result.code);
   }
 

@@ -20,7 +20,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { VisitsDetailPage } from './VisitsDetailPage';
@@ -106,7 +106,7 @@ export function VisitsProfessionalListPage(): React.ReactElement {
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.list} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="visits-professional-list" />
+        <AutoRefreshListView {...list} testID="visits-professional-list" />
       </View>
     </PageFrame>
   );

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
 import { PageFrame } from '../../widgets/appbar/PageFrame';
-import { ListBodyWidget } from '../../widgets/refresh_list/ListBodyWidget';
+import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
 import { usePagedList } from '../../widgets/refresh_list/usePagedList';
 import { NavigationSearchBar } from '../../widgets/search/NavigationSearchBar';
 import { VisitsUserItemPresenter } from './VisitsUserItemPresenter';
@@ -31,7 +31,7 @@ export function VisitsUserListPage(): React.ReactElement {
         onStartEdit={reloadWithKeyword(dataPresenter, controller)}
       />
       <View style={styles.list} onTouchMove={() => base.requestFocus()}>
-        <ListBodyWidget {...list} testID="visits-user-list" />
+        <AutoRefreshListView {...list} testID="visits-user-list" />
       </View>
     </PageFrame>
   );

@@ -12,6 +12,7 @@ import { useScreenAdaptation } from '../../utils/useScreenAdaptation';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { AppColors } from '../../redux/AppColors';
+import { useLatest } from '../../utils/useLatest';
 
 /** The splash stays this long after the session is ready. */
 export const WELCOME_DELAY_MS = 2000;
@@ -64,8 +65,7 @@ export function WelcomeWidget(): React.ReactElement {
   const base = useBaseStoreState({ name: 'WelcomeWidget' });
   const navigation = usePageNavigation();
   const started = useRef(false);
-  const baseRef = useRef(base);
-  baseRef.current = base;
+  const baseRef = useLatest(base);
 
   useEffect(() => {
     if (started.current) return;
@@ -85,7 +85,7 @@ export function WelcomeWidget(): React.ReactElement {
         if (baseRef.current.isMounted()) void AppRouter.pushAndReplaced(navigation, '/tabbar');
       }, WELCOME_DELAY_MS);
     })();
-  }, [navigation]);
+  }, [navigation, baseRef]);
 
   return (
     <View style={styles.page} testID="welcome-page">

@@ -12,6 +12,11 @@ interface LoadBoundaryProps {
   pending?: React.ReactNode;
   /** Built once the file is there (they read it with `useLoadedModule(load)`). */
   children: React.ReactNode;
+  /**
+   * False: being shown does not fetch a failed file again. For the rows of a list, which are built
+   * as they come into view: one view of the list asks once per visit instead.
+   */
+  fetchAgainOnShow?: boolean;
 }
 
 /**
@@ -28,8 +33,9 @@ export function LoadBoundary({
   failed,
   pending = null,
   children,
+  fetchAgainOnShow = true,
 }: LoadBoundaryProps): React.ReactElement {
-  useState(() => load.forget());
+  useState(() => fetchAgainOnShow && load.forget());
   return (
     <Suspense fallback={pending}>
       <LoadGate load={load} failed={failed}>

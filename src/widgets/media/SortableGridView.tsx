@@ -10,6 +10,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SortableDrag, cellAt, type CanAccept } from './SortableDrag';
+import { useLatest } from '../../utils/useLatest';
 
 export interface SortableGridViewProps {
   itemBuilder: (index: number) => React.ReactNode;
@@ -39,13 +40,10 @@ export function SortableGridView({
   const cellWidth = width / crossAxisCount;
   const cellHeight = cellWidth / childAspectRatio;
   /** Read by the gestures at event time, so a new layout does not rebuild them. */
-  const cellSize = useRef({ width: 0, height: 0 });
-  cellSize.current = { width: cellWidth, height: cellHeight };
+  const cellSize = useLatest({ width: cellWidth, height: cellHeight });
 
-  const canAcceptRef = useRef(canAccept);
-  canAcceptRef.current = canAccept;
-  const onCompleteRef = useRef(onComplete);
-  onCompleteRef.current = onComplete;
+  const canAcceptRef = useLatest(canAccept);
+  const onCompleteRef = useLatest(onComplete);
   const drag = useRef(new SortableDrag((from, to) => canAcceptRef.current(from, to))).current;
   const hovered = useRef<number | null>(null);
 
@@ -109,7 +107,7 @@ export function SortableGridView({
       );
     }
     return list;
-  }, [dataListLength, crossAxisCount, drag, dx, dy, draggableKey]);
+  }, [dataListLength, crossAxisCount, drag, dx, dy, draggableKey, cellSize, onCompleteRef]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cellStyle = { width: cellWidth, height: cellHeight };

@@ -2,9 +2,10 @@
  * Wraps a list in pull-to-refresh and load-more with the app's Chinese texts. Pulling the list down
  * past the threshold and letting go starts a refresh: on phones through the platform's refresh
  * control, on the web by dragging with a finger or the mouse, with the header hidden at rest.
- * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more
- * once the rows fill the screen. After a failed load the footer says so and loads again when tapped,
- * or when the end is reached again after it left the screen.
+ * Reaching the end of the rows loaded (the last one built and the footer in view) starts loading more;
+ * rows that do not fill the screen (a short page, rows removed) load more by themselves, as there is no
+ * end to scroll to. After a failed load the footer says so and loads again when tapped, or when the end
+ * is reached again after it left the screen.
  *
  *   <RefreshWidget
  *     controller={refreshController}
@@ -34,6 +35,7 @@ import type { RefreshFooterStatus, RefreshHeaderStatus } from './PullRefreshCont
 import { QVRefreshController } from './QVRefreshController';
 import { useWebPullGesture } from './useWebPullGesture';
 import { AppColors } from '../../redux/AppColors';
+import { useLatest } from '../../utils/useLatest';
 
 export interface RefreshTexts {
   idleText?: string;
@@ -231,12 +233,12 @@ export function RefreshWidget({
 
   // Sizes of the viewport and the content, and the scroll offset, to see whether the rows fill the
   // screen and whether the footer is in view.
-  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
+  const metrics = useRef({ viewport: 0, content: 0, offset: 0, measured: false });
   const [rowsFill, setRowsFill] = useState(false);
   const footerWanted = onLoadMore !== undefined || pull.footer === 'loading';
-  const footerShown = footerWanted && rowsFill;
-  const latest = useRef({ onLoadMore, footerShown });
-  latest.current = { onLoadMore, footerShown };
+  // Below short rows the footer shows only while it has something to say (loading, or a retry).
+  const footerShown = footerWanted && (rowsFill || pull.footer === 'loading' || pull.footer === 'failed');
+  const latest = useLatest({ onLoadMore, footerShown });
   // A failed footer loads again by itself only once the user has scrolled back up out of it and
   // reached the end again.
   const retryArmed = useRef(false);
@@ -245,6 +247,7 @@ export function RefreshWidget({
   // The next page is asked for only once the user has reached the end of the rows loaded: the last
   // row has been built (the list builds its rows in batches as they come near; until then its
   // content ends at a tail sized by the rows measured, and reaching that is not the end).
+  // Set while rendering, not a latest value: the rows read it as they are built in this same render.
   const rowCount = useRef(0);
   rowCount.current = body.props.data?.length ?? 0;
   const builtLast = useRef(-1);
@@ -256,7 +259,7 @@ export function RefreshWidget({
     loadStartOffset.current = metrics.current.offset;
     pull.requestLoading();
     load();
-  }, [pull]);
+  }, [pull, latest]);
 
   const check = useCallback(() => {
     const m = metrics.current;
@@ -264,8 +267,14 @@ export function RefreshWidget({
     const rows = m.content - (shown ? FOOTER_HEIGHT : 0);
     const fill = m.viewport > 0 && rows > m.viewport;
     setRowsFill(fill);
-    if (!fill || !load || pull.footer === 'loading') return;
-    const atEnd = m.offset + m.viewport >= rows && builtLast.current === rowCount.current - 1;
+    if (!load || pull.footer === 'loading') return;
+    const builtAll = rowCount.current === 0 || builtLast.current === rowCount.current - 1;
+    if (!fill) {
+      // Short rows, all built and measured: load on (a failed load waits for its footer's tap).
+      if (m.viewport > 0 && m.measured && builtAll && pull.footer !== 'failed') startLoading();
+      return;
+    }
+    const atEnd = m.offset + m.viewport >= rows && builtAll;
     if (pull.footer === 'failed') {
       // Armed by the user scrolling back up out of the footer (rows measured later only push it down).
       if (!atEnd && m.offset < loadStartOffset.current) retryArmed.current = true;
@@ -273,7 +282,7 @@ export function RefreshWidget({
       return;
     }
     if (atEnd) startLoading();
-  }, [pull, startLoading]);
+  }, [pull, startLoading, latest]);
 
   // A load-more dropped while the refresh ran asks again once it has ended, the footer still in view
   // (rows of the same height bring no size change that would ask).
@@ -330,15 +339,14 @@ export function RefreshWidget({
     },
   });
   // The list's ref: the pull gesture's, and the caller's own when it gave one.
-  const bodyRef = useRef<React.Ref<unknown> | undefined>(undefined);
+  const bodyRef = (body.props as { ref?: React.Ref<unknown> }).ref;
   const listRef = useCallback(
     (instance: unknown) => {
       attachPull(instance as Parameters<typeof attachPull>[0]);
-      const own = bodyRef.current;
-      if (typeof own === 'function') own(instance);
-      else if (own) (own as React.RefObject<unknown>).current = instance;
+      if (typeof bodyRef === 'function') bodyRef(instance);
+      else if (bodyRef) (bodyRef as React.RefObject<unknown>).current = instance;
     },
-    [attachPull],
+    [attachPull, bodyRef],
   );
   const headerOpen = pull.header !== 'idle';
   useEffect(() => {
@@ -356,6 +364,7 @@ export function RefreshWidget({
     },
     onContentSizeChange: (w: number, h: number) => {
       metrics.current.content = h;
+      metrics.current.measured = true;
       props.onContentSizeChange?.(w, h);
       check();
     },
@@ -401,7 +410,6 @@ export function RefreshWidget({
   if (!web) return React.cloneElement(body, injected);
 
   const phase: HeaderPhase | null = pulled ?? (pull.header === 'idle' ? null : pull.header);
-  bodyRef.current = (body.props as { ref?: React.Ref<unknown> }).ref;
   injected.ref = listRef;
   return (
     <View style={styles.column}>

@@ -9,6 +9,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useLatest } from '../../utils/useLatest';
 
 /** How far a pointer moves before it counts as a drag. */
 const SLOP = 8;
@@ -34,8 +35,7 @@ interface ScrollableRef {
 }
 
 export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRef | null) => void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const latest = useLatest(handlers);
   const [node, setNode] = useState<HTMLElement | null>(null);
   // A list re-attaching its ref (null, then the same node) keeps the drag and the listeners.
   const attach = useCallback((ref: ScrollableRef | null) => {
@@ -99,7 +99,7 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
       }
       node.removeEventListener('scroll', setTouchAction);
     };
-  }, [node]);
+  }, [node, latest]);
 
   return attach;
 }

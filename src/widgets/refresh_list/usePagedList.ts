@@ -9,10 +9,10 @@
  *     itemPresenter: GrabItemPresenter,
  *     handlers: { open: (house) => …, grab: (house) => … },
  *   });
- *   <ListBodyWidget {...list} testID="grab-list" />
+ *   <AutoRefreshListView {...list} testID="grab-list" />
  *   // list.controller.beginRefresh() after a new keyword
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AutoRefreshListViewController } from './AutoRefreshListViewController';
 import {
   RefreshStateViewPresenter,
@@ -20,6 +20,7 @@ import {
 } from './RefreshListStateViewPresenter';
 import type { RefreshListViewDataPresenter } from './RefreshListViewDataPresenter';
 import type { RefreshListViewItemIPresenter } from './RefreshListViewItemIPresenter';
+import { useLatest } from '../../utils/useLatest';
 
 export interface PagedList<D, P> {
   readonly dataPresenter: D;
@@ -53,11 +54,8 @@ export function usePagedList<
   D extends RefreshListViewDataPresenter<any>,
   P extends RefreshListViewItemIPresenter<ItemOf<D>>,
 >(options: UsePagedListOptions<D, P>): PagedList<D, P> {
-  const handlers = useRef<HandlersOf<P> | undefined>(options.handlers);
   // Committed handlers only: a render that is thrown away leaves the rows on the last committed ones.
-  useLayoutEffect(() => {
-    handlers.current = options.handlers;
-  });
+  const handlers = useLatest<HandlersOf<P> | undefined>(options.handlers);
   const [list] = useState(() => {
     const dataPresenter = options.dataPresenter();
     const controller = new AutoRefreshListViewController();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type TextInput } from 'react-native';
 import {
   PinYinTextEditController,
@@ -6,6 +6,7 @@ import {
   searchReportStep,
   type SearchEvent,
 } from '../text_edit/PinYinTextEditController';
+import { useLatest } from '../../utils/useLatest';
 
 export type OnStartEdit = (hasFocus: boolean, text: string) => void;
 
@@ -27,14 +28,16 @@ export function useSearchField(onStartEdit: OnStartEdit | undefined, inputRef: R
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const report = useRef(initialSearchReportState);
-  const callback = useRef(onStartEdit);
-  callback.current = onStartEdit;
+  const callback = useLatest(onStartEdit);
 
-  const run = (event: SearchEvent) => {
-    const { state, reports } = searchReportStep(report.current, event);
-    report.current = state;
-    for (const [hasFocus, t] of reports) callback.current?.(hasFocus, t);
-  };
+  const run = useCallback(
+    (event: SearchEvent) => {
+      const { state, reports } = searchReportStep(report.current, event);
+      report.current = state;
+      for (const [hasFocus, t] of reports) callback.current?.(hasFocus, t);
+    },
+    [callback],
+  );
 
   useEffect(
     () =>
@@ -42,8 +45,7 @@ export function useSearchField(onStartEdit: OnStartEdit | undefined, inputRef: R
         setText(controller.text);
         run({ kind: 'text', text: controller.text, composing: controller.isComposing });
       }),
-    // `run` only reads refs.
-    [controller],
+    [controller, run],
   );
 
   // The browser tells composition apart; native inputs do not, so there every change counts as committed.

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useControlTexts } from '../../utils/localization/ControlTexts';
 import { AppColors } from '../../redux/AppColors';
+import { useLatest } from '../../utils/useLatest';
 
 /** Height of one wheel row, logical pixels. */
 export const WHEEL_ROW_HEIGHT = 40;
@@ -139,18 +140,20 @@ export function DateWheelPicker({
     [dayCount, texts],
   );
 
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  const latest = useLatest(onChange);
   const current = useRef(date);
-  const choose = useCallback((change: Partial<typeof date>) => {
-    const was = current.current;
-    const next = { ...was, ...change };
-    next.day = Math.min(next.day, daysInMonth(next.year, next.month));
-    if (next.year === was.year && next.month === was.month && next.day === was.day) return;
-    current.current = next;
-    setDate(next);
-    latest.current(new Date(next.year, next.month - 1, next.day));
-  }, []);
+  const choose = useCallback(
+    (change: Partial<typeof date>) => {
+      const was = current.current;
+      const next = { ...was, ...change };
+      next.day = Math.min(next.day, daysInMonth(next.year, next.month));
+      if (next.year === was.year && next.month === was.month && next.day === was.day) return;
+      current.current = next;
+      setDate(next);
+      latest.current(new Date(next.year, next.month - 1, next.day));
+    },
+    [latest],
+  );
   const onYear = useCallback((i: number) => choose({ year: firstYear + i }), [choose, firstYear]);
   const onMonth = useCallback((i: number) => choose({ month: i + 1 }), [choose]);
   const onDay = useCallback((i: number) => choose({ day: i + 1 }), [choose]);

@@ -116,6 +116,30 @@ describe('DetailPage', () => {
     expect(screen.queryByTestId('status-dialog-error')).toBeNull();
   });
 
+  it('a failed same-court request says so and leaves the house shown; one after the page closed does nothing', async () => {
+    detail.mockResolvedValue(ok(HOUSE));
+    court.mockResolvedValueOnce(failed<HouseListModel>('网络连接失败'));
+    await open();
+    expect(screen.getByTestId('detail-court-name')).toHaveTextContent('梧桐里公寓');
+    expect(screen.getByTestId('status-dialog-error')).toBeTruthy();
+    expect(screen.queryByText('同小区房源推荐')).toBeNull();
+    await settle(1200);
+
+    const late = deferred<ResultData<HouseListModel>>();
+    court.mockReturnValue(late.promise);
+    await act(async () => AppRouter.pop(navigationRef));
+    await act(async () => {
+      void AppRouter.push(navigationRef, '/detailPage', DetailPage.setArguments(12));
+    });
+    await settle();
+    await act(async () => AppRouter.pop(navigationRef));
+    await settle();
+    await act(async () => late.resolve(failed<HouseListModel>('网络连接失败')));
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.queryByTestId('status-dialog-error')).toBeNull();
+  });
+
   it('dials the maintainer from 电话咨询, and nothing for a house without one', async () => {
     const tel = jest.spyOn(UrlLaunchTool, 'tel').mockResolvedValue();
     detail.mockResolvedValueOnce(ok(HOUSE)).mockResolvedValueOnce(ok({ ...HOUSE, maintainer: null }));

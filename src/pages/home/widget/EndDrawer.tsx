@@ -8,6 +8,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../redux/AppColors';
+import { useLatest } from '../../../utils/useLatest';
 
 export interface EndDrawerProps {
   open: boolean;
@@ -20,8 +21,7 @@ export function EndDrawer({ open, width, onClose, children }: EndDrawerProps): R
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const [present, setPresent] = useState(false);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useLatest(onClose);
 
   useEffect(() => {
     if (open) setPresent(true);

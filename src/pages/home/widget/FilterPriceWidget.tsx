@@ -8,7 +8,7 @@
  *     onSubmit={…} onCancel={…} />
  *   priceController.callBack?.();   // after a tab change: redraw with the other kind's list
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FilterAllItem } from '../../../base/FilterAllItem';
 import { useFilterState } from '../../../base/useFilterState';
@@ -91,18 +91,19 @@ export function FilterPriceWidget({
 }: FilterPriceWidgetProps): React.ReactElement {
   const filter = useFilterState();
   const [groups] = useState(() => buildPriceGroups(request));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list shown follows the kind of the criteria, read again when the page calls back.
+  const [kind, setKind] = useState(request.type);
   useEffect(() => {
     let live = true;
     controller.callBack = () => {
-      if (live) redraw();
+      if (live) setKind(request.type);
     };
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, request]);
   filter.panelWidth = width;
-  const list = request.type === HouseKind.rental ? groups.rent : groups.sale;
+  const list = kind === HouseKind.rental ? groups.rent : groups.sale;
   const buttonsHeight = S.setHeight(110);
   return (
     <View style={[styles.panel, { height, width }]} testID="filter-price">

@@ -6,7 +6,7 @@
  *
  *   <FilterRegionsWidget height={h * 0.5} width={w} onChoose={(item) => …} onCancel={…} />
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageLoadBody, usePageLoad } from '../../../base/usePageLoad';
 import { ResultData } from '../../../manager/ResultData';
@@ -16,6 +16,7 @@ import type { Items } from '../../../service/regions/RegionsListModel';
 import { ServiceRegions } from '../../../service/regions/ServiceRegions';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { PanelButtons } from './FilterPriceWidget';
+import { useLatest } from '../../../utils/useLatest';
 
 /** Marks and choice of the two lists; pure, so the rules are tested without a screen. */
 export interface RegionMarks {
@@ -53,7 +54,6 @@ export function FilterRegionsWidget({
 }: FilterRegionsWidgetProps): React.ReactElement {
   const base = useBaseStoreState({ name: 'FilterRegionsWidget' });
   const [marks, setMarks] = useState<RegionMarks>({ current: null, chosen: null });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The districts, once; a failure shows on the panel (no dialog over the home page).
   const districtLoad = usePageLoad(base, async () => {
     const read = await ServiceRegions.regions();
@@ -62,8 +62,7 @@ export function FilterRegionsWidget({
 
   // The streets of the marked district, fetched when it has none yet; kept on the district.
   const current = marks.current;
-  const streetsFor = useRef<Items | null>(null);
-  streetsFor.current = current;
+  const streetsFor = useLatest<Items | null>(current);
   const streetLoad = usePageLoad(base, async () => {
     const district = streetsFor.current;
     if (!district || district.children !== null) return ResultData.success(null);
@@ -130,10 +129,7 @@ export function FilterRegionsWidget({
                   row,
                   { backgroundColor: s.isSelected ? AppColors.white : AppColors.regionStreet },
                 ]}
-                onPress={() => {
-                  setMarks(tapStreet(marks, s));
-                  redraw();
-                }}
+                onPress={() => setMarks(tapStreet(marks, s))}
               >
                 <Text style={[styles.name, { fontSize: S.setSp(14) }]}>{s.name ?? ''}</Text>
               </Pressable>

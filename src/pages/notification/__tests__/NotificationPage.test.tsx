@@ -5,7 +5,8 @@ import { scrollList } from '../../../../test/scrollList';
 import { UserManager } from '../../../manager/UserManager';
 import { NotificationModel } from '../../../service/notifications/NotificationModel';
 import { NotificationPage } from '../NotificationPage';
-import { NotificationItemWidget, isUnread, statusDotColor } from '../widget/NotificationItemWidget';
+import { isUnread, statusDotColor } from '../widget/NotificationItemContent';
+import { NotificationItemWidget } from '../widget/NotificationItemWidget';
 
 const api = useMockApi();
 
@@ -155,11 +156,35 @@ describe('NotificationPage', () => {
     expect(screen.getAllByTestId('notification-row')).toHaveLength(before.length);
   });
 
-  it('marks all read and reloads from page 1, after which no row is marked', async () => {
+  it('rows deleted until they no longer fill the screen: the next page follows without a pull', async () => {
+    await signIn();
+    render(<NotificationPage />);
+    await screen.findAllByTestId('notification-row');
+    // 20 rows 45 high fill the 800-high list; 17 do not.
+    await scrollList('notification-list-rows', { height: 900, offset: 0, rowHeight: 45 });
+    expect(calls('GET', '/notifications')).toHaveLength(1);
+    for (let n = 0; n < 3; n++) {
+      const rows = screen.getAllByTestId('notification-row').length;
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('notification-delete')[0]!);
+      });
+      await waitFor(() =>
+        expect(api.server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(n + 1),
+      );
+      await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(rows - 1));
+    }
+    await scrollList('notification-list-rows', { height: 765, offset: 0, rowHeight: 45 });
+    // The 25 of the seed less the 3 deleted.
+    await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(22));
+    expect(calls('GET', '/notifications').length).toBeGreaterThan(1);
+  });
+
+  it('marks all read once for a double tap, reloads from page 1, after which no row is marked', async () => {
     await signIn();
     render(<NotificationPage />);
     await screen.findAllByTestId('notification-unread');
     await act(async () => {
+      fireEvent.press(screen.getByText('全部已读'));
       fireEvent.press(screen.getByText('全部已读'));
     });
     await waitFor(() => expect(calls('GET', '/notifications')).toHaveLength(2));

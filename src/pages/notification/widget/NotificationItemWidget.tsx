@@ -1,5 +1,5 @@
 /**
- * One notification: kind, age, text and the unread dot. The row swipes left (finger, or mouse on the
+ * One notification (`NotificationItemContent`). The row swipes left (finger, or mouse on the
  * web) to uncover "删除"; at rest it is hidden.
  *
  *   <NotificationItemWidget model={item} onDelete={() => deleteAt(index)} />
@@ -7,22 +7,12 @@
 import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { StringExtension } from '../../../extension/StringExtension';
-import { NotificationModel } from '../../../service/notifications/NotificationModel';
+import type { NotificationModel } from '../../../service/notifications/NotificationModel';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 import { AppColors } from '../../../redux/AppColors';
+import { NotificationItemContent, NotificationRowBox } from './NotificationItemContent';
 
 const DELETE_RED = AppColors.alertRed;
-
-/** "read" 1 is a read notification; 0 is unread. Any other value (or none) shows no mark. */
-export function isUnread(read: number | null | undefined): boolean {
-  return read === 0;
-}
-
-/** Colour of the status dot: red for an unread notification, the row's white otherwise. */
-export function statusDotColor(read: number | null | undefined): string {
-  return isUnread(read) ? DELETE_RED : AppColors.white;
-}
 
 export interface NotificationItemWidgetProps {
   model: NotificationModel;
@@ -65,35 +55,6 @@ function DeleteAction({ onPress, width }: { onPress: () => void; width: number |
   );
 }
 
-function Content({ model }: { model: NotificationModel }) {
-  return (
-    <View style={[styles.content, { paddingHorizontal: S.setWidth(24), paddingVertical: S.setHeight(20) }]}>
-      <View style={[styles.header, { height: S.setHeight(45) }]}>
-        <Text style={[styles.kind, { fontSize: S.setSp(16) }]} testID="notification-kind">
-          {NotificationModel.typeLabel(model.type)}
-        </Text>
-        <Text style={[styles.age, { fontSize: S.setSp(10) }]} testID="notification-age">
-          {StringExtension.getTimeAgo(model.createdAt)}
-        </Text>
-      </View>
-      <View style={styles.bodyRow}>
-        <Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[styles.text, { fontSize: S.setSp(14) }]}
-          testID="notification-content"
-        >
-          {model.content ?? ''}
-        </Text>
-        <View
-          style={[styles.dot, { backgroundColor: statusDotColor(model.read) }]}
-          testID={isUnread(model.read) ? 'notification-unread' : 'notification-read'}
-        />
-      </View>
-    </View>
-  );
-}
-
 export const NotificationItemWidget = memo(function NotificationItemWidget({
   model,
   onDelete,
@@ -104,7 +65,7 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
     onDelete?.();
   };
   return (
-    <View style={{ marginTop: S.setHeight(20) }} testID="notification-row">
+    <NotificationRowBox>
       <ReanimatedSwipeable
         ref={swipe}
         friction={1}
@@ -112,20 +73,13 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
         overshootRight={false}
         renderRightActions={() => <DeleteAction onPress={del} width={S.instance.screenWidth / 5} />}
       >
-        <Content model={model} />
+        <NotificationItemContent model={model} />
       </ReanimatedSwipeable>
-    </View>
+    </NotificationRowBox>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  kind: { flex: 1, color: AppColors.textPrimary, fontWeight: '700' },
-  age: { color: AppColors.textSecondary },
-  bodyRow: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: AppColors.textTertiary, textAlign: 'left' },
-  dot: { width: 5, height: 5, borderRadius: 5 },
   action: { backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: AppColors.white, marginTop: 4 },
 });

@@ -7,6 +7,7 @@ import { ViewCapture } from '../../../sdk_tool/capture/ViewCapture';
 import { WeChatUtils } from '../../../sdk_tool/wechat/WeChatUtils';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { ImageUtils } from '../../../utils/ImageUtils';
+import { PathId } from '../../../service/PathId';
 import { HouseSharePage } from '../HouseSharePage';
 
 const api = useMockApi();
@@ -140,5 +141,15 @@ describe('share posters', () => {
       expect(await nextError(page)).toBe('图片获取失败...');
       expect(share).not.toHaveBeenCalled();
     });
+  });
+
+  it('a house record without an id asks for no poster and shows the failure', async () => {
+    const page = await renderPage('/HouseSharePage', {
+      user: 'customer-token',
+      arguments: HouseSharePage.setArguments(HouseDetailModel.fromJson({ type: 1, tags: [], photos: [] })),
+    });
+    expect(await nextError(page)).toBe(PathId.message);
+    expect(await screen.findByTestId('house-share-failed-message')).toHaveTextContent(PathId.message);
+    expect(api.server.requests.filter((r) => r.path === '/shares')).toHaveLength(0);
   });
 });

@@ -53,7 +53,8 @@ function mount(replies: Reply[]) {
 }
 
 /** Lays the list out 800 high with content `height` high, scrolled to `offset`. */
-const scroll = (height: number, offset: number) => scrollList('auto-refresh-list-rows', { height, offset });
+const scroll = (height: number, offset: number, rowHeight?: number) =>
+  scrollList('auto-refresh-list-rows', { height, offset, rowHeight });
 
 const settle = () => act(async () => {});
 
@@ -169,12 +170,59 @@ describe('AutoRefreshListView', () => {
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
 
-  it('rows shorter than the screen show no footer and load nothing more by themselves', async () => {
-    const { data } = mount([20]);
+  it('rows shorter than the screen load on by themselves until a short page; no idle footer below them', async () => {
+    let finish: (count: number) => void = () => undefined;
+    const page2 = new Promise<number>((resolve) => (finish = resolve));
+    const { data } = mount([20, page2, 20, 3]);
     await settle();
-    await scroll(600, 0);
+    // Rows 10 high: even 63 of them leave the 800-high screen short.
+    await scroll(200, 0, 10);
+    expect(data.pages).toEqual([1, 2]);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await act(async () => finish(20));
+    await settle();
+    await scroll(400, 0, 10);
+    await settle();
+    await scroll(600, 0, 10);
+    await settle();
+    expect(data.pages).toEqual([1, 2, 3, 4]);
+    expect(data.dataList).toHaveLength(63);
+    await scroll(630, 0, 10);
+    await settle();
+    expect(data.pages).toEqual([1, 2, 3, 4]);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it('short rows whose next page failed show the retry and wait for its tap', async () => {
+    const { data } = mount([20, 'fail', 3]);
+    await settle();
+    await scroll(200, 0, 10);
+    await settle();
+    expect(data.pages).toEqual([1, 2]);
+    expect(screen.getByTestId('list-footer-retry')).toBeTruthy();
+    await scroll(260, 0, 10);
+    await settle();
+    expect(data.pages).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    await settle();
+    expect(data.pages).toEqual([1, 2, 2]);
+    expect(data.dataList).toHaveLength(23);
+    expect(screen.queryByTestId('list-footer-retry')).toBeNull();
+  });
+
+  it('rows that filled the screen and were removed until short load the next page', async () => {
+    const { data, controller } = mount([20, 20]);
+    await settle();
+    await scroll(2000, 0);
+    await settle();
     expect(data.pages).toEqual([1]);
+    data.dataList.splice(0, 15);
+    act(() => controller.reloadData());
+    await scroll(500, 0);
+    await settle();
+    expect(data.pages).toEqual([1, 2]);
+    expect(data.dataList).toHaveLength(25);
   });
 
   it('empty and error views retry page 1 from their box only', async () => {

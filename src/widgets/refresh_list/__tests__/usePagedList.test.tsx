@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { scrollList } from '../../../../test/scrollList';
-import { ListBodyWidget } from '../ListBodyWidget';
+import { AutoRefreshListView } from '../AutoRefreshListView';
 import { PagedListItemPresenter } from '../PagedListItemPresenter';
 import {
   RefreshListViewDataPresenter,
@@ -95,7 +95,7 @@ function Page({
     handlers: { open: (item, index) => opened.push(`${label} ${item.title} @${index}`) },
   });
   shown = list.dataPresenter;
-  return <ListBodyWidget {...list} testID="items" />;
+  return <AutoRefreshListView {...list} testID="items" />;
 }
 
 const scrollToEnd = (height: number) => scrollList('items-rows', { height, offset: height - 800 });
