@@ -45,6 +45,9 @@ describe('StartAddress', () => {
     ['/tabbar', undefined],
     ['/KeepsListPage', { name: '/KeepsListPage' }],
     ['/KeepsListPage?x=1', { name: '/KeepsListPage', args: { x: 1 } }],
+    // A map whose keys all have defaults may be left out.
+    ['/OrderListPage', { name: '/OrderListPage' }],
+    ['/PayMoneyStatusPage', { name: '/PayMoneyStatusPage' }],
     // A page that needs its map opens only with one.
     ['/detailPage', undefined],
     [
