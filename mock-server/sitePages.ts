@@ -17,7 +17,7 @@ export const COMPANY = {
   name: '上海桐溪居房地产经纪有限公司',
   address: '上海市静安区桐溪路188号桐溪大厦12楼',
   phone: '021-6018 8800',
-  hours: '每天 9:00–21:00（法定节假日照常）',
+  hours: '每天 9:00–21:00，法定节假日照常',
   privacyMail: 'privacy@tongxiju.example',
   serviceMail: 'kefu@tongxiju.example',
   effective: '2024年3月1日',
@@ -38,7 +38,8 @@ function appVersion(): string {
 const contactLines = [
   `公司名称：${COMPANY.name}`,
   `注册地址：${COMPANY.address}`,
-  `客服电话：${COMPANY.phone}（${COMPANY.hours}）`,
+  `客服电话：${COMPANY.phone}`,
+  `服务时间：${COMPANY.hours}`,
 ];
 
 function pages(): Record<string, SitePage> {
