@@ -322,6 +322,8 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
   await expect.poll(async () => (await sentOf(page)).length).toBe(2);
   await page.getByTestId('share-timeline').click();
   await expect.poll(async () => (await sentOf(page)).length).toBe(3);
+  // As the WeChat app would, the stand-in says the share was handed over.
+  await expect(page.getByText('已分享到微信朋友圈')).toBeVisible();
   const sent = await sentOf(page);
   expect(sent[0]).toMatchObject({ kind: 'miniProgram' });
   expect(String(sent[0]!.share?.path)).toContain('/houses/1');
@@ -378,6 +380,8 @@ test('the invitation poster: the sharer, the QR code, shared and saved', async (
   await expect(page.getByText('桐溪居 亲情服务·找房不贵')).toBeVisible();
   await page.getByTestId('share-friend').click();
   await expect.poll(async () => (await sentOf(page)).length).toBe(1);
+  await expect(page.getByText('已发送图片到微信')).toBeVisible();
+  await screenshot(page, 'entry-user-poster-sent');
   const sent = await sentOf(page);
   const png = await checkPoster(page, sent[0]!.image ?? '', 'repaint-boundary', 'entry-user-poster-captured');
   expect(darkShare(png, 0.3, 0.3, 0.7, 0.6)).toBeGreaterThan(0.2);

@@ -59,7 +59,7 @@ test('a full-time agent grabs a listing once on a double tap; it leaves 抢房 a
   const maintain = page.getByTestId('maintain-list-page');
   await expect(maintain.getByTestId('maintain-list')).toBeVisible();
   await search(page, maintain, '/maintains');
-  const taken = maintain.getByTestId(/^maintain-card-/).filter({ hasText: '8栋6楼602室' });
+  const taken = maintain.getByTestId(/^maintain-card-/).filter({ hasText: '8栋6楼02室' });
   await expect(taken).toHaveCount(1);
   await expect(taken.getByText('未发布')).toBeVisible();
   await expect(taken.getByTestId('card-bottom-button')).toHaveText('发布');

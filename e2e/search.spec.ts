@@ -76,7 +76,7 @@ test('录房: the entered houses, then 新增 through court search and the picke
   const list = top(page, 'user-house-list-page');
   await expect(list.getByText('录房', { exact: true })).toBeVisible();
   await expect(list.getByTestId('user-house-20')).toBeVisible();
-  await expect(list.getByTestId('user-house-20').getByText('4栋4楼402室')).toBeVisible();
+  await expect(list.getByTestId('user-house-20').getByText('4栋4楼02室')).toBeVisible();
   await screenshot(page, 'search-user-houses');
 
   await list.getByText('新增').click();

@@ -175,10 +175,11 @@ test('settings show the version, open a web page, and logout returns to a guest'
 
   await page.getByTestId('setting-about').click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-content"]').getByRole('heading')).toHaveText(
-    '关于桐溪居',
-  );
+  const about = page.frameLocator('iframe[title="web-content"]');
+  await expect(about.getByRole('heading', { level: 1 })).toHaveText('关于桐溪居');
+  await expect(about.getByText(/^桐溪居 版本 \d+\.\d+\.\d+$/)).toBeVisible();
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await screenshot(page, 'shell-about-page');
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 

@@ -2,7 +2,8 @@
  * Maintenance of listings: the agent's records, grabbing an open listing ("抢房"), publishing
  * (PUT) and withdrawing (DELETE) on one "/publish" path, giving up with a reason, and the notes.
  * A grab moves the house into the agent's maintenance (state 2); publishing makes it state 3;
- * giving up returns it to the grab list (state 1) with the reason on the house.
+ * giving up returns it to the grab list (state 1) with the reason on the house. A listing without
+ * its price or its area is not published.
  */
 import { isMockReply, mockError, pageOf } from '../mockReply';
 import type { MockContext, MockDb, MockReply, MockRoute } from '../types';
@@ -56,6 +57,14 @@ function maintainJson(db: MockDb, row: Row): Row {
   const house = houseJsonById(db, row.house_id);
   if (house) out.house = house;
   return out;
+}
+
+/** What a listing lacks to be published: its price (rent for rentals) and its area. */
+function missingForPublish(house: Row): string[] {
+  const missing: string[] = [];
+  if (!isInt(house.total_price) || house.total_price <= 0) missing.push(house.type === 3 ? '租金' : '售价');
+  if (typeof house.area !== 'number' || !(house.area > 0)) missing.push('面积');
+  return missing;
 }
 
 /** The caller's own, active record of the path, or the reply to send instead. */
@@ -127,6 +136,8 @@ export const routes: MockRoute[] = [
     path: '/maintains/:id/publish',
     handler: (ctx) =>
       withRecord(ctx, (row, house) => {
+        const missing = house ? missingForPublish(house) : [];
+        if (missing.length > 0) return mockError(400, `请先填写${missing.join('和')}，再发布`);
         row.published_at = now();
         if (house) house.state_id = HOUSE_PUBLISHED;
         return maintainJson(ctx.db, row);

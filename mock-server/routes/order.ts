@@ -131,6 +131,12 @@ function stepJson(step: Row): Row {
   return out;
 }
 
+/** The house's place as its cards write it: "3栋12楼05室"; a missing part stays empty. */
+function placeText(house: Row): string {
+  const part = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+  return `${part(house.building)}栋${part(house.floor)}楼${part(house.room)}室`;
+}
+
 const FEE = (v: unknown) => v === undefined || (isInt(v) && v >= 0);
 
 export const routes: MockRoute[] = [
@@ -221,6 +227,10 @@ export const routes: MockRoute[] = [
       }
       const house = houseRow(ctx.db, visit.house_id);
       if (!house) return mockError(400, '房源不存在');
+      // The seller's fee is billed to the landlord; a house without one has nobody to bill.
+      const sellerFee = (b.seller_fee as number | undefined) ?? 0;
+      if (sellerFee > 0 && typeof house.landlord_id !== 'number')
+        return mockError(400, '该房源未登记业主，不能收取卖方服务费');
       const customerId = visitCustomerId(ctx.db, visit);
       const orderId = ctx.db.nextId('orders');
       const created = now();
@@ -236,13 +246,12 @@ export const routes: MockRoute[] = [
         postscript: type === 1 ? '甲方（卖方）' : '乙方（买方）',
       });
       const parties: Row[] = [];
-      if (typeof house.landlord_id === 'number')
-        parties.push(party(house.landlord_id, 1, (b.seller_fee as number) ?? 0));
+      if (typeof house.landlord_id === 'number') parties.push(party(house.landlord_id, 1, sellerFee));
       if (customerId !== undefined) parties.push(party(customerId, 2, (b.buyer_fee as number) ?? 0));
       const court = table(ctx.db, 'courts').find((c) => c.court_id === house.court_id);
       const order: Row = {
         order_id: orderId,
-        title: `${String(court?.name ?? '')} ${String(house.building ?? '')}栋${String(house.room ?? '')}室 ${house.type === 3 ? '租赁' : '买卖'}`,
+        title: `${String(court?.name ?? '')} ${placeText(house)} ${house.type === 3 ? '租赁' : '买卖'}`,
         house_id: house.house_id ?? null,
         visit_id: visit.visit_id ?? null,
         actual_price: b.actual_price,

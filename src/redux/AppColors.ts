@@ -81,7 +81,9 @@ export const AppColors = {
   transparent: '#FFFFFF00',
   /** The drawn map. */
   mapLand: '#EEF1E6',
-  mapGrid: '#DCE2CF',
+  mapRoad: '#FFFFFF',
+  mapPark: '#D6E8C4',
+  mapWater: '#C7DDF2',
   /** The house poster's price and kind tag. */
   posterOrange: '#FF5722',
   /** The house poster's footer text, and its panel at alpha 50. */

@@ -1,6 +1,7 @@
 /**
  * The app's few persisted values, kept in the phone's protected credential storage (keychain or
- * keystore), never in plain preferences or files; on the web in memory only (`PreferenceStore.web.ts`).
+ * keystore), never in plain preferences or files; on the web in the tab's session storage, for the tab's
+ * life only (`PreferenceStore.web.ts`).
  * The one key in use is "key_token".
  *
  *   await SharePreferenceUtils.setString(SharePreferenceUtils.keyToken, token);

@@ -13,6 +13,7 @@ import { ServiceVisits } from '../../../src/service/visits/ServiceVisits';
 import { VisitsOriginType } from '../../../src/service/visits/VisitsItemsModel';
 import { ServiceWallet } from '../../../src/service/wallet/ServiceWallet';
 import { PayModel } from '../../../src/sdk_tool/pay/PayModel';
+import { SetBuildingModel } from '../../../src/pages/setBuilding/SetBuildingModel';
 import { useMockApi } from '../../../test/mockApi';
 
 const api = useMockApi();
@@ -67,6 +68,52 @@ describe('seed data', () => {
     }
     expect(seen).toBeGreaterThan(0);
   });
+});
+
+describe('seed data for every role', () => {
+  const db = () => api.server.db.tables;
+  const seedAgents = () =>
+    db()
+      .tokens!.map((t) => db().users!.find((u) => u.user_id === t.user_id)!)
+      .filter((u) => u.professional_type === 1 || u.professional_type === 2)
+      .map((u) => u.user_id);
+
+  it('every house sits in a building, on a floor and in a room the picker offers', () => {
+    const values = (list: { value: string }[]) => new Set(list.map((e) => e.value));
+    const buildings = values(SetBuildingModel.buildingList());
+    const floors = values(SetBuildingModel.floorUnitList());
+    const rooms = values(SetBuildingModel.roomList());
+    const unpickable = db().houses!.filter(
+      (h) => !buildings.has(String(h.building)) || !floors.has(String(h.floor)) || !rooms.has(String(h.room)),
+    );
+    expect(unpickable.map((h) => [h.house_id, h.building, h.floor, h.room])).toEqual([]);
+  });
+
+  it('every published house has an agent maintaining it, the seed agents among them', () => {
+    const agents = new Set(
+      db()
+        .users!.filter((u) => u.professional_type === 1 || u.professional_type === 2)
+        .map((u) => u.user_id),
+    );
+    const published = db().houses!.filter((h) => h.state_id === 3);
+    expect(published.filter((h) => !agents.has(h.maintainer_id!)).map((h) => h.house_id)).toEqual([]);
+    const maintainers = new Set(published.map((h) => h.maintainer_id));
+    // 李兼职 and 张专职 of the README's sign-in table.
+    expect([...maintainers]).toEqual(expect.arrayContaining([2, 3]));
+  });
+
+  it.each([1, 2, 3])(
+    'the first screen of kind %i: each house is kept first by an agent who can sign in, who also maintains it',
+    async (type) => {
+      const first = await read(ServiceHouse.houses(HousesRequestModel.create({ type }), 1));
+      for (const house of first.items!.slice(0, 4)) {
+        const keepers = await read(ServiceKeeps.getKeeps(house.houseId!, null, 1));
+        expect(seedAgents()).toContain(keepers.items![0]!.userId);
+        expect(house.maintainer?.userId).toBe(keepers.items![0]!.userId);
+        expect(house.landlord?.userId).toEqual(expect.any(Number));
+      }
+    },
+  );
 });
 
 describe('paging and filters', () => {
@@ -267,5 +314,108 @@ describe('state kept within a run', () => {
     const mine = await read(ServiceHouse.userHouses(null, 1));
     const created = mine.items!.find((h) => h.building === 3 && h.floor === 12 && h.room === '05');
     expect(created?.state).toMatchObject({ id: 1 });
+  });
+});
+
+describe('what the server refuses', () => {
+  /** A customer enters a bare listing (court, place, owner); the agent grabs it. */
+  async function grabbedBareListing(type: number): Promise<{ houseId: number; maintainId: number }> {
+    as('customer-token');
+    await read(
+      ServiceHouse.createHouses({
+        courtId: 1,
+        building: 3,
+        floor: 12,
+        room: '06',
+        type,
+        unit: null,
+        landlordName: '钱业主',
+        landlordMobile: '13955550002',
+      }),
+    );
+    const houseId = api.server.db.tables.houses!.at(-1)!.house_id as number;
+    as('agent-token');
+    await read(ServiceMaintain.addMaintains(houseId));
+    const maintainId = api.server.db.tables.maintains!.at(-1)!.maintain_id as number;
+    return { houseId, maintainId };
+  }
+
+  const patch = (houseId: number, body: Record<string, unknown>) =>
+    api.request('PATCH', `/houses/${houseId}`, { token: 'agent-token', body });
+
+  it.each([
+    ['a sale', 1, '售价'],
+    ['a rental', 3, '租金'],
+  ])(
+    '%s is published only with its price and area, each refusal naming what is missing',
+    async (_n, type, price) => {
+      const { houseId, maintainId } = await grabbedBareListing(type);
+      expect(await ServiceMaintain.publishMaintains(maintainId)).toMatchObject({
+        success: false,
+        kind: 'refused',
+        message: `请先填写${price}和面积，再发布`,
+      });
+      expect((await patch(houseId, { total_price: 880000 })).status).toBe(200);
+      expect(await ServiceMaintain.publishMaintains(maintainId)).toMatchObject({
+        success: false,
+        message: '请先填写面积，再发布',
+      });
+      expect((await read(ServiceHouse.housesDetail(houseId))).state).toMatchObject({ id: 2 });
+      const home = await read(ServiceHouse.houses(HousesRequestModel.create({ type }), 1));
+      expect(home.items?.map((h) => h.houseId)).not.toContain(houseId);
+
+      expect((await patch(houseId, { total_price: null })).status).toBe(400);
+      api.server.db.tables.houses!.find((h) => h.house_id === houseId)!.total_price = null;
+      expect((await patch(houseId, { area: 88.5 })).status).toBe(200);
+      expect(await ServiceMaintain.publishMaintains(maintainId)).toMatchObject({
+        success: false,
+        message: `请先填写${price}，再发布`,
+      });
+
+      expect((await patch(houseId, { total_price: 880000 })).status).toBe(200);
+      expect((await ServiceMaintain.publishMaintains(maintainId)).success).toBe(true);
+      const listed = await read(ServiceHouse.houses(HousesRequestModel.create({ type }), 1));
+      expect(listed.items?.[0]).toMatchObject({ houseId, totalPrice: 880000, area: 88.5 });
+    },
+  );
+
+  /** A finished viewing of the agent's on this house, ready for an order. */
+  function finishedVisit(houseId: number): number {
+    const visitId = api.server.db.nextId('visits');
+    api.server.db.tables.visits!.push({
+      ...api.server.db.tables.visits!.find((v) => v.visitor_id === 3 && v.state === 2)!,
+      visit_id: visitId,
+      house_id: houseId,
+      state: 2,
+    });
+    return visitId;
+  }
+
+  it('an order keeps both fees with the landlord as the seller; without a landlord a seller fee is refused', async () => {
+    as('agent-token');
+    const house = api.server.db.tables.houses!.find((h) => h.house_id === 1512)!;
+    const visitId = finishedVisit(1512);
+    const fees = { actualPrice: 300_000_000, buyerFee: 50_000, sellerFee: 50_000, repaymentType: 1, visitId };
+    await read(ServiceOrder.postProfessionalOrders(fees));
+    const order = (await read(ServiceOrder.professionalOrders(null, 1))).items![0]!;
+    expect(order.totalFee).toBe(100_000);
+    expect(order.users?.map((u) => [u.type, u.fee, u.user?.userId])).toEqual([
+      [1, 50_000, house.landlord_id],
+      [2, 50_000, expect.any(Number)],
+    ]);
+    expect(order.title).toBe('天山怡景苑 16栋6楼03室 买卖');
+
+    house.landlord_id = null;
+    const again = finishedVisit(1512);
+    expect(await ServiceOrder.postProfessionalOrders({ ...fees, visitId: again })).toMatchObject({
+      success: false,
+      message: '该房源未登记业主，不能收取卖方服务费',
+    });
+    expect(api.server.db.tables.orders!.filter((o) => o.visit_id === again)).toHaveLength(0);
+    await read(ServiceOrder.postProfessionalOrders({ ...fees, sellerFee: 0, visitId: again }));
+    const made = api.server.db.tables.orders!.find((o) => o.visit_id === again)!;
+    const buyerOnly = await read(ServiceOrder.professionalOrderDetail(made.order_id as number));
+    expect(buyerOnly.totalFee).toBe(50_000);
+    expect(buyerOnly.users?.map((u) => u.type)).toEqual([2]);
   });
 });

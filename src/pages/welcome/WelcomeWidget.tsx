@@ -11,6 +11,8 @@ import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { useScreenAdaptation } from '../../utils/useScreenAdaptation';
 import { registerLoginPageOpener } from '../login/registerLoginPageOpener';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { navigationRef } from '../../utils/router/NavigationRef';
+import { StartAddress } from '../../utils/router/StartAddress';
 import { AppColors } from '../../redux/AppColors';
 import { useLatest } from '../../utils/useLatest';
 
@@ -57,7 +59,8 @@ function startOneTapCheck(): void {
 
 /**
  * The first page: the splash while the session is prepared (stored token, package information, the
- * signed-in user), then the main tab bar 2 s later, signed in or not.
+ * signed-in user), then the main tab bar 2 s later, signed in or not (on the web with the page of the
+ * address the tab was opened at above it).
  */
 export function WelcomeWidget(): React.ReactElement {
   // Refreshes DeviceInfo and the screen adapter on every build, before any other page builds.
@@ -82,7 +85,10 @@ export function WelcomeWidget(): React.ReactElement {
         await step('user', () => session.getUserInfo(baseRef.current.getStore()));
       }
       setTimeout(() => {
-        if (baseRef.current.isMounted()) void AppRouter.pushAndReplaced(navigation, '/tabbar');
+        if (!baseRef.current.isMounted()) return;
+        void AppRouter.pushAndReplaced(navigation, '/tabbar');
+        // Web: a reload or a typed address opens its page above the tab bar.
+        StartAddress.open(navigationRef);
       }, WELCOME_DELAY_MS);
     })();
   }, [navigation, baseRef]);

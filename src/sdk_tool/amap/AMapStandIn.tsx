@@ -1,7 +1,7 @@
 /**
- * The map view of the web build and the tests: a drawn stand-in (phones draw the vendor's map). It shows
- * the centre's coordinates on a grid and draws each marker's pin with its anchor on the marker's
- * position (projected at the zoom level); a tap on a pin toggles its info window.
+ * The map view of the web build and the tests: a drawn stand-in (phones draw the vendor's map). It draws
+ * a plain map placeholder (blocks and roads, no tiles, no figures) and each marker's pin with its anchor
+ * on the marker's position (projected at the zoom level); a tap on a pin toggles its info window.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -50,15 +50,14 @@ export function AMapView({
   const { target, zoom } = camera;
   return (
     <View style={styles.map} onLayout={onLayout} testID={testID}>
-      {[0.25, 0.5, 0.75].map((f) => (
-        <React.Fragment key={f}>
-          <View style={[styles.gridH, { top: `${f * 100}%` }]} />
-          <View style={[styles.gridV, { left: `${f * 100}%` }]} />
-        </React.Fragment>
-      ))}
-      <Text style={styles.coords} testID="amap-center">
-        {`${target.latitude.toFixed(4)}, ${target.longitude.toFixed(4)} · ${zoom}`}
-      </Text>
+      <View style={styles.placeholder} pointerEvents="none" testID="amap-placeholder">
+        <View style={[styles.block, styles.park]} />
+        <View style={[styles.block, styles.water]} />
+        <View style={[styles.road, styles.roadMain]} />
+        <View style={[styles.road, styles.roadCross]} />
+        <View style={[styles.road, styles.roadSide]} />
+        <View style={[styles.road, styles.roadAvenue]} />
+      </View>
       {markers.map((m, i) => {
         if (m.visible === false) return null;
         const iconSize = m.iconSize ?? 30;
@@ -99,9 +98,22 @@ export function AMapView({
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: AppColors.mapLand, overflow: 'hidden' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.mapGrid },
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: AppColors.mapGrid },
-  coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: AppColors.textSecondary },
+  placeholder: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  block: { position: 'absolute', borderRadius: 6 },
+  park: { left: '8%', top: '12%', width: '26%', height: '30%', backgroundColor: AppColors.mapPark },
+  water: {
+    right: '-6%',
+    bottom: '-10%',
+    width: '34%',
+    height: '46%',
+    backgroundColor: AppColors.mapWater,
+    borderRadius: 40,
+  },
+  road: { position: 'absolute', backgroundColor: AppColors.mapRoad },
+  roadMain: { left: 0, right: 0, top: '58%', height: 8 },
+  roadCross: { top: 0, bottom: 0, left: '42%', width: 6 },
+  roadSide: { left: 0, right: 0, top: '24%', height: 4 },
+  roadAvenue: { top: '-20%', bottom: '-20%', left: '74%', width: 5, transform: [{ rotate: '18deg' }] },
   marker: { position: 'absolute', alignItems: 'center' },
   info: {
     position: 'absolute',

@@ -1,7 +1,8 @@
 /**
  * Our stand-in for the WeChat app and SDK: it answers as the WeChat app does as far as the app
  * observes it. An authorisation answers with a code and the state it was sent; a payment answers
- * with its outcome (0 paid, -2 cancelled, -1 failed); a share is recorded and answered as sent.
+ * with its outcome (0 paid, -2 cancelled, -1 failed); a share is recorded, answered as sent and, as
+ * the WeChat app would, told to the user (the browser never leaves the page).
  * Tests set `config` and read `sent`; builds linked to the mock API (`StandInControl`) read its
  * `values.wechat` ({installed, authErrCode, payResult}) and `values.payResult`, and tell its control
  * side of a paid order as the channel would.
@@ -9,7 +10,9 @@
 import { Broadcast } from '../oss/Broadcast';
 import { PayAppReturn } from '../pay/PayAppReturn';
 import { StandInControl } from '../pay/StandInControl';
+import { Toast } from '../../widgets/dialog/Toast';
 import { platformWeChatSdk } from './WeChatBinding';
+import { WeChatScene } from './WeChatSdk';
 import type {
   WeChatImageShare,
   WeChatMiniProgramShare,
@@ -36,6 +39,13 @@ export type WeChatSent =
 const defaults = (): WeChatStandInConfig => ({ installed: true, authErrCode: 0, payResult: 'success' });
 
 const PAY_CODES = { success: 0, cancel: -2, fail: -1 } as const;
+
+/** What the WeChat app says once a share is sent. */
+export const SHARE_SENT = {
+  miniProgram: '已发送小程序卡片到微信',
+  session: '已发送图片到微信',
+  timeline: '已分享到微信朋友圈',
+} as const;
 
 export class WeChatStandIn implements WeChatSdkApi {
   config: WeChatStandInConfig = defaults();
@@ -119,15 +129,24 @@ export class WeChatStandIn implements WeChatSdkApi {
   async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
     await this.configured();
     this.sent.push({ kind: 'miniProgram', share });
-    this.answer({ kind: 'share', type: 2, errCode: this.config.installed ? 0 : -3, errStr: '' });
-    return this.config.installed;
+    return this.answerShare(SHARE_SENT.miniProgram);
   }
 
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     await this.configured();
     this.sent.push({ kind: 'image', share });
-    this.answer({ kind: 'share', type: 2, errCode: this.config.installed ? 0 : -3, errStr: '' });
-    return this.config.installed;
+    return this.answerShare(share.scene === WeChatScene.timeline ? SHARE_SENT.timeline : SHARE_SENT.session);
+  }
+
+  /**
+   * Answers a share as sent. A phone shows the hand-over in the WeChat app itself; here the browser
+   * stays on the page, so the stand-in says what WeChat would, once its answer is out.
+   */
+  private answerShare(sentText: string): boolean {
+    const installed = this.config.installed;
+    this.answer({ kind: 'share', type: 2, errCode: installed ? 0 : -3, errStr: '' });
+    if (installed) setTimeout(() => Toast.showInfo(sentText), 0);
+    return installed;
   }
 }
 

@@ -31,6 +31,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
 import { RouteResults } from './RouteResults';
+import { RouteAddress } from './RouteAddress';
 import { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
 
 export { HOME_ROUTE, navigationRef, type StackParamList } from './NavigationRef';
@@ -123,14 +124,17 @@ function HomeScreen({
 }
 
 // Web: each page gets a history entry, so the browser's back closes the top page. The address
-// shows the route name only; a reloaded address opens the app from its home page.
+// shows the route name and its plain arguments (RouteAddress); a reloaded or typed address starts
+// the app from its home page, which then opens that page (StartAddress).
 const linking: LinkingOptions<StackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => {
     const route = findFocusedRoute(state as NavigationState);
-    return route && route.name !== HOME_ROUTE ? route.name : HOME_ROUTE;
+    if (!route || route.name === HOME_ROUTE) return HOME_ROUTE;
+    const name = route.name as RouteName;
+    return RouteAddress.pathOf(name, pageArgumentsFor(name, route.params));
   },
 };
 

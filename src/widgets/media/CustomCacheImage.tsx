@@ -29,7 +29,7 @@ export interface CustomCacheImageProps {
   fit?: ImageContentFit | null;
   borderRadius?: number;
   onTap?: (() => void) | null;
-  /** Reports the end of each load: true loaded, false failed (posters wait for it). */
+  /** Reports the end of each load: true loaded and faded in, false failed (posters wait for it). */
   onLoadEnd?: ((ok: boolean) => void) | null;
   testID?: string;
 }
@@ -148,8 +148,12 @@ export function CustomCacheImage({
       }}
       onLoad={() => {
         setState('completed');
-        onLoadEnd?.(true);
-        Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+        // Loaded once drawn at full strength: a poster captured earlier would hold a faded picture.
+        Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) onLoadEnd?.(true);
+          },
+        );
       }}
       onError={() => {
         fade.setValue(0);

@@ -70,7 +70,7 @@ describe('AfterSaleConsolePage', () => {
     expect(within(card).getByText('17580000.00元')).toBeTruthy(); // 成交价
     expect(within(card).getByText('35160.00元')).toBeTruthy(); // 总佣金
     expect(within(card).getByText('1759.00万')).toBeTruthy(); // the house's price
-    expect(within(card).getByText('19栋5楼504室')).toBeTruthy();
+    expect(within(card).getByText('19栋5楼04室')).toBeTruthy();
     expect(within(card).getByText('待处理')).toBeTruthy();
     expect(listGets('public')).toHaveLength(1);
     expect(listGets('public')[0]!.query).toEqual([

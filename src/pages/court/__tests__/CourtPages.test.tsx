@@ -143,7 +143,7 @@ describe('UserHouseListPage', () => {
       ['limit', '20'],
     ]);
     const card = screen.getByTestId('user-house-20');
-    expect(within(card).getByText('4栋4楼402室')).toBeTruthy();
+    expect(within(card).getByText('4栋4楼02室')).toBeTruthy();
     expect(within(card).getByText('新房')).toBeTruthy();
     expect(within(card).getByText('131.2㎡')).toBeTruthy();
 

@@ -139,9 +139,10 @@ describe('KeepsCreatePage', () => {
 });
 
 describe('KeepsDetailPage', () => {
+  // The agent's keep 1: a second-hand house kept since 2024-04-11 16:42.
   const keepOf = (token: string) => {
     const userId = api.server.db.tables.tokens!.find((t) => t.token === token)!.user_id;
-    return api.server.db.tables.keeps!.find((k) => k.keeper_id === userId)!;
+    return api.server.db.tables.keeps!.find((k) => k.keeper_id === userId && k.keep_id === 1)!;
   };
 
   it('shows nothing of the keep before it has loaded, then the card; 复制 copies the number only', async () => {

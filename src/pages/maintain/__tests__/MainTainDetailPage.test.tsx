@@ -41,7 +41,7 @@ describe('MainTainDetailPage', () => {
     expectConsoleWarn('Non-serializable values were found in the navigation state');
     const refresh = jest.fn();
     await openDetail(refresh);
-    expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼901室/);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼01室/);
     expect(info('维护编号')).toHaveTextContent('2101');
     expect(info('状态')).toHaveTextContent('未发布', { exact: true });
     expect(info('最新跟进')).toHaveTextContent('2022年04月20日 18时00分');

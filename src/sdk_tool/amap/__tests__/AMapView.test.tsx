@@ -44,6 +44,9 @@ describe('AMapView stand-in', () => {
     // The 30 px pin: its bottom centre sits on the map's centre.
     expect(box.left).toBe(150 - 15);
     expect(box.top).toBe(80 - 30);
+    // A plain placeholder: no figure of the position or the zoom is printed.
+    expect(screen.getByTestId('amap-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/\d/)).toBeNull();
     fireEvent.press(screen.getByTestId('amap-marker'));
     expect(screen.getByTestId('amap-info-window')).toHaveTextContent('梧桐里四川中路');
   });

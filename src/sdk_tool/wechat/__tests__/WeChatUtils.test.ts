@@ -141,4 +141,39 @@ describe('WeChatUtils', () => {
       [WeChatScene.session, '.jpeg'],
     ]);
   });
+
+  /** Resolves with the texts of the next `count` toasts. */
+  const toasts = (count: number) =>
+    new Promise<string[]>((done) => {
+      const texts: string[] = [];
+      info.mockImplementation((text: string) => {
+        texts.push(text);
+        if (texts.length === count) done(texts);
+      });
+    });
+
+  it('the stand-in tells the user each share was handed to WeChat, after its answer', async () => {
+    const shown = toasts(3);
+    const answered = answers(3);
+    WeChatUtils.shareMiniProgram('/pages/house?id=1', 'https://cdn/t.png', '好房');
+    WeChatUtils.sharePicture(new Uint8Array([1]));
+    WeChatUtils.sharePicture(new Uint8Array([1]), WeChatScene.timeline);
+    await answered;
+    expect(await shown).toEqual(['已发送小程序卡片到微信', '已发送图片到微信', '已分享到微信朋友圈']);
+  });
+
+  it('without WeChat a share is answered as failed and tells nothing', async () => {
+    standIn.reset({ installed: false });
+    const answered = new Promise<unknown>((done) => {
+      const stop = standIn.listen((response) => {
+        stop();
+        done(response);
+      });
+    });
+    WeChatUtils.sharePicture(new Uint8Array([1]));
+    expect(await answered).toMatchObject({ kind: 'share', errCode: -3 });
+    // A toast would follow the answer in the same turn of timers.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(info).not.toHaveBeenCalled();
+  });
 });

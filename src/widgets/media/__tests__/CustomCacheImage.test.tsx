@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from '../../../constants/Settings';
 import type { Image } from 'expo-image';
 import { cancelPictureLoad, CustomCacheImage, pictureSource, placeholderFor } from '../CustomCacheImage';
@@ -45,7 +45,9 @@ describe('CustomCacheImage', () => {
     const second = screen.getByTestId('custom-cache-image-picture');
     expect(second).not.toBe(first);
     await act(async () => fireEvent(second, 'load', { nativeEvent: { source: { width: 10, height: 10 } } }));
-    expect(loaded).toHaveBeenLastCalledWith(true);
+    // Reported once the fade-in has ended, not while the picture is still faint.
+    expect(loaded).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(loaded).toHaveBeenLastCalledWith(true));
     expect(screen.queryByTestId('custom-cache-image-placeholder')).toBeNull();
   });
 
