@@ -116,7 +116,9 @@ test('notifications without the gesture file: whole rows without 删除, one fai
   await noLoop(file);
   expect(file.hits()).toBe(2);
   // Each row is drawn whole, one below the other.
-  const boxes = await rows.evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().toJSON()));
+  const boxes = await rows.evaluateAll((els) =>
+    els.slice(0, 4).map((el) => el.getBoundingClientRect().toJSON()),
+  );
   for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
   await tab.getByTestId('notification-list-rows').evaluate((el) => el.scrollTo(0, 0));
   await screenshot(page, 'lazy-notifications-failed');

@@ -184,9 +184,13 @@ test('notifications: rows deleted until they no longer fill the list bring the n
   await expect(rows.last()).toBeAttached();
   // A screen on which the 20 rows of page 1 reach a row and a half below the list's end.
   const list = visible(page, 'notification-list-rows');
-  const step = await rows.evaluateAll((els) => els[1]!.getBoundingClientRect().top - els[0]!.getBoundingClientRect().top);
+  const step = await rows.evaluateAll(
+    (els) => els[1]!.getBoundingClientRect().top - els[0]!.getBoundingClientRect().top,
+  );
   const gap = await list.evaluate((el) => {
-    const rowsEnd = [...el.querySelectorAll('[data-testid="notification-row"]')].pop()!.getBoundingClientRect().bottom;
+    const rowsEnd = [...el.querySelectorAll('[data-testid="notification-row"]')]
+      .pop()!
+      .getBoundingClientRect().bottom;
     return rowsEnd - el.getBoundingClientRect().bottom + el.scrollTop;
   });
   const size = page.viewportSize()!;
