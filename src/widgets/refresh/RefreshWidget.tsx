@@ -233,6 +233,8 @@ export function RefreshWidget({
   // screen and whether the footer is in view.
   const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
   const [rowsFill, setRowsFill] = useState(false);
+  // Scroll events ask often; the state changes only when the answer does.
+  const rowsFillNow = useRef(rowsFill);
   const footerWanted = onLoadMore !== undefined || pull.footer === 'loading';
   const footerShown = footerWanted && rowsFill;
   const latest = useRef({ onLoadMore, footerShown });
@@ -263,7 +265,10 @@ export function RefreshWidget({
     const { onLoadMore: load, footerShown: shown } = latest.current;
     const rows = m.content - (shown ? FOOTER_HEIGHT : 0);
     const fill = m.viewport > 0 && rows > m.viewport;
-    setRowsFill(fill);
+    if (fill !== rowsFillNow.current) {
+      rowsFillNow.current = fill;
+      setRowsFill(fill);
+    }
     if (!fill || !load || pull.footer === 'loading') return;
     const atEnd = m.offset + m.viewport >= rows && builtLast.current === rowCount.current - 1;
     if (pull.footer === 'failed') {
@@ -348,7 +353,7 @@ export function RefreshWidget({
   const injected: Partial<FlatListProps<unknown>> & { ref?: React.Ref<unknown> } = {
     renderItem,
     alwaysBounceVertical: true,
-    scrollEventThrottle: 16,
+    scrollEventThrottle: 50,
     onLayout: (e: LayoutChangeEvent) => {
       metrics.current.viewport = e.nativeEvent.layout.height;
       props.onLayout?.(e);
