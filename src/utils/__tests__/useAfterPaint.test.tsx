@@ -6,7 +6,7 @@ describe('useAfterPaint', () => {
   afterEach(() => jest.useRealTimers());
 
   it('turns true only after a frame has followed readiness, and stays true', () => {
-    const { result, rerender } = renderHook(({ ready }) => useAfterPaint(ready), {
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useAfterPaint(ready), {
       initialProps: { ready: false },
     });
     act(() => jest.runOnlyPendingTimers());
