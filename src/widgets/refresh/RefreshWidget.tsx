@@ -355,13 +355,17 @@ export function RefreshWidget({
     alwaysBounceVertical: true,
     scrollEventThrottle: 50,
     onLayout: (e: LayoutChangeEvent) => {
-      metrics.current.viewport = e.nativeEvent.layout.height;
       props.onLayout?.(e);
+      const { width, height } = e.nativeEvent.layout;
+      // No width: not displayed (a page was pushed over it); its rows and footer stay as they are.
+      if (width === 0 && height === 0) return;
+      metrics.current.viewport = height;
       check();
     },
     onContentSizeChange: (w: number, h: number) => {
-      metrics.current.content = h;
       props.onContentSizeChange?.(w, h);
+      if (w === 0 && h === 0) return;
+      metrics.current.content = h;
       check();
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
