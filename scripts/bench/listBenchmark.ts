@@ -48,6 +48,10 @@ const API_PORT = Number(arg('--api-port', '18590'));
 const WEB_PORT = API_PORT + 1;
 const BARE_PORT = API_PORT + 2;
 const STALL_MS = 30_000;
+/** A DevTools trace of each scroll, for the main-thread time per scroll event (--no-trace: none). */
+const TRACE = !process.argv.includes('--no-trace');
+/** Writes a CPU profile of each scroll into this directory (--profile DIR). */
+const PROFILE: string = arg('--profile', '') ?? '';
 
 interface ListSettings {
   initialNumToRender: number;
@@ -79,6 +83,21 @@ interface Figures {
   stalled: boolean;
   heapMB: number;
   scrollMs: number;
+  /** Animation frames per second while scrolling. */
+  fps: number;
+  /** From a DevTools trace of the scroll (main thread of the page), null without one. */
+  trace: ScrollTrace | null;
+}
+
+/** Main-thread time of the scroll, per scroll event dispatched, from a DevTools trace. */
+interface ScrollTrace {
+  scrollEvents: number;
+  /** The scroll event's own dispatch: its handlers and the layout they read. */
+  dispatchMsPerEvent: number;
+  /** Timers fired, per scroll event. */
+  timerMsPerEvent: number;
+  /** Every task of the main thread during the scroll, per scroll event. */
+  busyMsPerEvent: number;
 }
 
 /** The app list's virtualisation settings, read from its source so that the floor uses the same. */
@@ -262,6 +281,58 @@ function scrollScript(listTestId: string, lastId: number): string {
   })`;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** The scroll's cost on the page's main thread (the renderer thread that dispatched the scroll events). */
+function scrollTraceOf(buffer: Buffer): ScrollTrace {
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (!mains.has(key) || e.ph !== 'X') continue;
+    (byThread.get(key) ?? byThread.set(key, []).get(key)!).push(e);
+  }
+  const scrolls = (list: TraceEvent[]) =>
+    list.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scroll');
+  const main = [...byThread.values()].sort((a, b) => scrolls(b).length - scrolls(a).length)[0] ?? [];
+  const dispatched = scrolls(main);
+  const n = Math.max(1, dispatched.length);
+  const total = (list: TraceEvent[]) => list.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  // Tasks nest (a task run inside another): their union is the busy time.
+  const tasks = main
+    .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let end = -Infinity;
+  for (const t of tasks) {
+    const to = t.ts + (t.dur ?? 0);
+    if (to <= end) continue;
+    busy += to - Math.max(t.ts, end);
+    end = to;
+  }
+  return {
+    scrollEvents: dispatched.length,
+    dispatchMsPerEvent: round2(total(dispatched) / n),
+    timerMsPerEvent: round2(total(main.filter((e) => e.name === 'TimerFire')) / n),
+    busyMsPerEvent: round2(busy / 1000 / n),
+  };
+}
+
+const round2 = (x: number) => Math.round(x * 100) / 100;
+
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
@@ -329,6 +400,13 @@ async function measure(
   const firstRowsMs = (await page.evaluate(
     'window.__bench.firstCardAt - (window.__bench.releaseAt ?? window.__bench.listAt)',
   )) as number;
+  const profiling = scrolls && PROFILE !== '';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  if (scrolls && TRACE)
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'], screenshots: false });
   const scroll = scrolls
     ? ((await page.evaluate(scrollScript(listTestId, 1))) as {
         frames: number[];
@@ -336,6 +414,12 @@ async function measure(
         stalled: boolean;
       })
     : { frames: [0], ms: 0, stalled: false };
+  const trace = scrolls && TRACE ? scrollTraceOf(await browser.stopTracing()) : null;
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync(PROFILE, { recursive: true });
+    writeFileSync(path.join(PROFILE, `${listTestId}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+  }
   const frames = scroll.frames.slice(1);
   const counts = (await page.evaluate(
     '[window.__bench.renders, window.__bench.rows.size, window.__bench.mounts, window.__bench.pageRequests, window.__bench.pagesAt400]',
@@ -364,6 +448,8 @@ async function measure(
     stalled: scroll.stalled,
     heapMB: Math.round((heap.usedSize / 1048576) * 10) / 10,
     scrollMs: Math.round(scroll.ms),
+    fps: scroll.ms > 0 ? Math.round((frames.length / (scroll.ms / 1000)) * 10) / 10 : 0,
+    trace,
   };
 }
 
@@ -483,24 +569,34 @@ async function run(): Promise<void> {
       path.join(root, 'test-results', 'bench', CASE === 'home' ? 'list-home.json' : 'list.json'),
       JSON.stringify(result, null, 2),
     );
+    const perEvent = (t: ScrollTrace | null) =>
+      t ? `${t.dispatchMsPerEvent} / ${t.timerMsPerEvent} / ${t.busyMsPerEvent} (${t.scrollEvents})` : '–';
     const row = (name: string, f: Figures) =>
-      `| ${name} (${f.mode}) | ${f.firstRowsMs} | ${f.pagesAt400 ?? '–'} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
+      `| ${name} (${f.mode}) | ${f.firstRowsMs} | ${f.pagesAt400 ?? '–'} | ${f.fps || '–'} | ${f.p50FrameMs} | ${f.p95FrameMs} | ${f.longestFrameMs} | ${f.framesOver50}/${f.frames} | ${perEvent(f.trace)} | ${f.rendersPerRow} | ${f.failedPageLoads}${f.stalled ? ' (stalled)' : ''} | ${f.heapMB} | ${Math.round(f.scrollMs / 1000)} |`;
     const s = (x: ListSettings) =>
       `initial ${x.initialNumToRender}, batch ${x.maxToRenderPerBatch}, window ${x.windowSize}`;
     console.log(`\n${ROWS} rows, CPU ×${THROTTLE}, scrolled at ${SPEED} px/s, 375×812 @2x`);
     console.log(`list: ${s(settings.list)}; floor: ${s(settings.floor)}`);
     console.log(
-      '| list | first rows (ms) | page requests by row 400 | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
+      '| list | first rows (ms) | page requests by row 400 | frames / s | p50 frame (ms) | p95 frame (ms) | longest frame (ms) | frames > 50 ms | per scroll event: dispatch / timers / main thread (ms) (events) | card renders / row | failed page loads | JS heap after (MB) | scroll (s) |',
     );
-    console.log('|---|---|---|---|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|');
     lists.forEach((f, i) =>
       console.log(row(`${CASE === 'home' ? 'home list' : 'house pick list'} #${i + 1}`, f)),
     );
     floors.forEach((f, i) => console.log(row(`floor #${i + 1}`, f)));
     for (let i = 0; i < Math.min(lists.length, floors.length); i++) {
-      console.log(
-        `first rows ratio #${i + 1} (${lists[i]!.mode}): ${(lists[i]!.firstRowsMs / Math.max(1, floors[i]!.firstRowsMs)).toFixed(2)}×`,
-      );
+      const [l, f] = [lists[i]!, floors[i]!];
+      const r = (a: number, b: number) => `${(a / Math.max(1e-9, b)).toFixed(2)}×`;
+      console.log(`first rows ratio #${i + 1} (${l.mode}): ${r(l.firstRowsMs, f.firstRowsMs)}`);
+      if (l.frames > 0 && f.frames > 0) {
+        console.log(
+          `  scroll #${i + 1}: frames/s ${r(l.fps, f.fps)}, p95 ${r(l.p95FrameMs, f.p95FrameMs)}, longest ${r(l.longestFrameMs, f.longestFrameMs)}` +
+            (l.trace && f.trace
+              ? `, per scroll event: dispatch ${r(l.trace.dispatchMsPerEvent, f.trace.dispatchMsPerEvent)}, timers ${r(l.trace.timerMsPerEvent, f.trace.timerMsPerEvent)}, main thread ${r(l.trace.busyMsPerEvent, f.trace.busyMsPerEvent)}`
+              : ''),
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -101,6 +101,13 @@ function verbOptions(method: string, option: RequestOptions | undefined): Reques
   return { method, sendTimeout: TIMEOUT_MS, receiveTimeout: TIMEOUT_MS };
 }
 
+/** The site address with one trailing slash, kept for the last address seen. */
+let referer = { site: '', value: '/' };
+function refererOf(site: string): string {
+  if (referer.site !== site) referer = { site, value: site.replace(/\/*$/, '/') };
+  return referer.value;
+}
+
 function devPrint(line: string): void {
   if (Settings.development) DPrint.printf(line);
 }
@@ -159,11 +166,11 @@ export class HttpManager {
     const hasBody = body !== undefined && Object.keys(body).length > 0;
 
     const headers: HeaderMap = { ...header };
-    const callerNames = new Set(Object.keys(header).map((name) => name.toLowerCase()));
+    const callerNames = Object.keys(header).map((name) => name.toLowerCase());
     const addIfAbsent = (name: string, value: () => string) => {
-      if (!callerNames.has(name.toLowerCase())) headers[name] = value();
+      if (callerNames.length === 0 || !callerNames.includes(name.toLowerCase())) headers[name] = value();
     };
-    addIfAbsent('Referer', () => Settings.webSite.replace(/\/*$/, '/'));
+    addIfAbsent('Referer', () => refererOf(Settings.webSite));
     addIfAbsent('X-QRX-Client', () => SystemApi.instance.clientDescription());
     addIfAbsent('X-QRX-Signature-Version', () => '1.0');
     addIfAbsent('Content-MD5', () => HttpSignature.contentMD5(hasBody ? bodyText : ''));

@@ -27,26 +27,49 @@ export function headerValue(headers: HeaderMap, name: string): string | undefine
   return undefined;
 }
 
+/** UTF-8 bytes of a text; ASCII is copied unit by unit (the encoder's call costs more for short texts). */
+function utf8Bytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit > 0x7f) return encoder.encode(text);
+    bytes[i] = unit;
+  }
+  return bytes;
+}
+
+/** Unreserved in form-URL encoding: letters, digits and "-._~". */
+function isUnreserved(b: number): boolean {
+  return (
+    (b >= 0x41 && b <= 0x5a) ||
+    (b >= 0x61 && b <= 0x7a) ||
+    (b >= 0x30 && b <= 0x39) ||
+    b === 0x2d ||
+    b === 0x2e ||
+    b === 0x5f ||
+    b === 0x7e
+  );
+}
+
 /** Form-URL encoding of UTF-8 bytes: unreserved characters kept, space as "+", the rest %XX. */
 export function formUrlEncode(text: string): string {
-  const bytes = encoder.encode(text);
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit > 0x7f) return out + encodeBytes(encoder.encode(text.slice(i)));
+    if (isUnreserved(unit)) out += text[i];
+    else if (unit === 0x20) out += '+';
+    else out += '%' + HEX[unit >> 4] + HEX[unit & 15];
+  }
+  return out;
+}
+
+function encodeBytes(bytes: Uint8Array): string {
   let out = '';
   for (const b of bytes) {
-    if (
-      (b >= 0x41 && b <= 0x5a) ||
-      (b >= 0x61 && b <= 0x7a) ||
-      (b >= 0x30 && b <= 0x39) ||
-      b === 0x2d ||
-      b === 0x2e ||
-      b === 0x5f ||
-      b === 0x7e
-    ) {
-      out += String.fromCharCode(b);
-    } else if (b === 0x20) {
-      out += '+';
-    } else {
-      out += '%' + HEX[b >> 4] + HEX[b & 15];
-    }
+    if (isUnreserved(b)) out += String.fromCharCode(b);
+    else if (b === 0x20) out += '+';
+    else out += '%' + HEX[b >> 4] + HEX[b & 15];
   }
   return out;
 }
@@ -63,7 +86,7 @@ let keyed: { token: string; mac: ReturnType<typeof hmac.create> } | undefined;
 
 function keyedMac(token: string): ReturnType<typeof hmac.create> {
   if (keyed === undefined || keyed.token !== token)
-    keyed = { token, mac: hmac.create(sha256, encoder.encode(token)) };
+    keyed = { token, mac: hmac.create(sha256, utf8Bytes(token)) };
   return keyed.mac.clone();
 }
 
@@ -75,7 +98,7 @@ function compareCodeUnits(a: string, b: string): number {
 export const HttpSignature = {
   /** MD5 of the UTF-8 bytes, 32 lower-case hex digits. */
   generateMD5(text: string): string {
-    return bytesToHex(md5(encoder.encode(text)));
+    return bytesToHex(md5(utf8Bytes(text)));
   },
 
   /** "Content-MD5": the digest of the body text, or of the empty text when the body map is empty. */
@@ -117,6 +140,6 @@ export const HttpSignature = {
 
   /** HMAC-SHA256 keyed with the access token, 64 lower-case hex digits. */
   hmacSha256(text: string, token: string): string {
-    return bytesToHex(keyedMac(token).update(encoder.encode(text)).digest());
+    return bytesToHex(keyedMac(token).update(utf8Bytes(text)).digest());
   },
 };

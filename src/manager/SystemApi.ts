@@ -92,8 +92,13 @@ export class SystemApi {
 
   /** The "X-QRX-Client" value, built freshly for each request: the description in ASCII. */
   clientDescription(): string {
-    return asciiJsonText(this.describe());
+    const text = this.describe();
+    if (this.described?.text !== text) this.described = { text, ascii: asciiJsonText(text) };
+    return this.described.ascii;
   }
+
+  /** The last description and its ASCII form. */
+  private described: { text: string; ascii: string } | undefined;
 
   private describe(): string {
     const platform = this.platform ?? SystemApi.expectedPlatform();

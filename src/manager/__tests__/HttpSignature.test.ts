@@ -41,6 +41,7 @@ describe('canonical query', () => {
       { keyword: '静安 花园' },
       'keyword=%E9%9D%99%E5%AE%89+%E8%8A%B1%E5%9B%AD',
     ],
+    ['ASCII around Chinese', 'get', { keyword: 'a1 静 b~' }, 'keyword=a1+%E9%9D%99+b~'],
     [
       'unreserved kept, others escaped',
       'get',

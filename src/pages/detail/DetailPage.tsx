@@ -20,6 +20,7 @@ import { AppRouter } from '../../utils/router/AppRouter';
 import type { PageProps, RouteArgs } from '../../utils/router/RouteParamMap';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 import { useLatest } from '../../utils/useLatest';
+import { useAfterPaint } from '../../utils/useAfterPaint';
 import { CustomLoadingWidget } from '../../widgets/loading/CustomLoadingWidget';
 import { DetailAppBar } from './widget/DetailAppBar';
 import { DetailBottomWidget } from './widget/DetailBottomWidget';
@@ -82,15 +83,21 @@ export function DetailPage({ arguments: args }: PageProps<'/detailPage'>): React
     if (house) void AppRouter.push(navigation, '/HouseSharePage', { houseDetailModel: house });
   };
 
+  // The head fills the first screen; the sections below it are built once it has been drawn.
+  const restShown = useAfterPaint(house !== undefined);
   const list = courtHouses?.items ?? [];
   const content = (house: HouseDetailModel) => (
     <ScrollView style={styles.fill} testID="detail-body">
       <DetailHeadPage house={house} onCourt={onCourt} />
-      <DetailVideoWidget house={house} />
-      <DetailPositionPage house={house} />
-      <DetailTextInfoWidget house={house} />
-      {isSold ? <View /> : <DetailMaintainerWidget house={house} />}
-      {courtHouses && list.length > 0 ? <DetailRecommendPage list={courtHouses} /> : <View />}
+      {restShown ? (
+        <>
+          <DetailVideoWidget house={house} />
+          <DetailPositionPage house={house} />
+          <DetailTextInfoWidget house={house} />
+          {isSold ? <View /> : <DetailMaintainerWidget house={house} />}
+          {courtHouses && list.length > 0 ? <DetailRecommendPage list={courtHouses} /> : <View />}
+        </>
+      ) : null}
     </ScrollView>
   );
 

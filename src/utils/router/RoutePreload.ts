@@ -11,13 +11,16 @@ type Fetch = () => Promise<unknown>;
 
 /** The preload begins at the latest this long after start-up (a first screen that never loads). */
 const FALLBACK_START_MS = 10_000;
-/** A page opening (its 350 ms slide, its first build) is left alone for this long. */
-const NAVIGATION_QUIET_MS = 400;
+/** The first screen's rows are left alone for this long. */
+const FIRST_SCREEN_QUIET_MS = 400;
+/** A page opening (its 350 ms slide, its first build and its first screen on a slow phone) is left alone for this long. */
+const NAVIGATION_QUIET_MS = 1200;
 
 let files: readonly Fetch[] | undefined;
 let shown = false;
 let started = false;
-let lastNavigationAt = 0;
+/** No fetch starts before this time (ms since the epoch). */
+let quietUntil = 0;
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
@@ -36,10 +39,10 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Waits for an idle moment outside a page opening. */
 async function turn(): Promise<void> {
   for (;;) {
-    const since = Date.now() - lastNavigationAt;
-    if (since < NAVIGATION_QUIET_MS) await pause(NAVIGATION_QUIET_MS - since);
+    const left = quietUntil - Date.now();
+    if (left > 0) await pause(left);
     await idle();
-    if (Date.now() - lastNavigationAt >= NAVIGATION_QUIET_MS) return;
+    if (Date.now() >= quietUntil) return;
   }
 }
 
@@ -67,7 +70,7 @@ export const RoutePreload = {
     if (shown) return;
     shown = true;
     // Its rows are still being built: the first fetch keeps the same distance as after an opening.
-    lastNavigationAt = Date.now();
+    quietUntil = Math.max(quietUntil, Date.now() + FIRST_SCREEN_QUIET_MS);
     startWhenReady();
   },
   /**
@@ -82,6 +85,6 @@ export const RoutePreload = {
   },
   /** A page opens or closes: the next fetch waits. */
   navigated(): void {
-    lastNavigationAt = Date.now();
+    quietUntil = Math.max(quietUntil, Date.now() + NAVIGATION_QUIET_MS);
   },
 };

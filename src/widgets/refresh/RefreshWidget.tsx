@@ -235,6 +235,8 @@ export function RefreshWidget({
   // screen and whether the footer is in view.
   const metrics = useRef({ viewport: 0, content: 0, offset: 0, measured: false });
   const [rowsFill, setRowsFill] = useState(false);
+  // Scroll events ask often; the state changes only when the answer does.
+  const rowsFillNow = useRef(rowsFill);
   const footerWanted = onLoadMore !== undefined || pull.footer === 'loading';
   // Below short rows the footer shows only while it has something to say (loading, or a retry).
   const footerShown = footerWanted && (rowsFill || pull.footer === 'loading' || pull.footer === 'failed');
@@ -266,7 +268,10 @@ export function RefreshWidget({
     const { onLoadMore: load, footerShown: shown } = latest.current;
     const rows = m.content - (shown ? FOOTER_HEIGHT : 0);
     const fill = m.viewport > 0 && rows > m.viewport;
-    setRowsFill(fill);
+    if (fill !== rowsFillNow.current) {
+      rowsFillNow.current = fill;
+      setRowsFill(fill);
+    }
     if (!load || pull.footer === 'loading') return;
     const builtAll = rowCount.current === 0 || builtLast.current === rowCount.current - 1;
     if (!fill) {
@@ -356,16 +361,20 @@ export function RefreshWidget({
   const injected: Partial<FlatListProps<unknown>> & { ref?: React.Ref<unknown> } = {
     renderItem,
     alwaysBounceVertical: true,
-    scrollEventThrottle: 16,
+    scrollEventThrottle: 50,
     onLayout: (e: LayoutChangeEvent) => {
-      metrics.current.viewport = e.nativeEvent.layout.height;
       props.onLayout?.(e);
+      const { width, height } = e.nativeEvent.layout;
+      // No width: not displayed (a page was pushed over it); its rows and footer stay as they are.
+      if (width === 0 && height === 0) return;
+      metrics.current.viewport = height;
       check();
     },
     onContentSizeChange: (w: number, h: number) => {
+      props.onContentSizeChange?.(w, h);
+      if (w === 0 && h === 0) return;
       metrics.current.content = h;
       metrics.current.measured = true;
-      props.onContentSizeChange?.(w, h);
       check();
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {

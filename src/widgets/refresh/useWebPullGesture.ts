@@ -51,6 +51,16 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
       node.style.touchAction = node.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
     };
     setTouchAction();
+    // Read once a frame, in its callbacks, where the frame lays out anyway: a read in the scroll
+    // event itself lays out whatever changed since the last frame.
+    let frame: number | null = null;
+    const onScroll = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        setTouchAction();
+      });
+    };
 
     const down = (e: PointerEvent) => {
       if (!latest.current.enabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -92,12 +102,13 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
       ['pointercancel', end],
     ];
     for (const [type, listener] of listeners) node.addEventListener(type, listener as EventListener, true);
-    node.addEventListener('scroll', setTouchAction, { passive: true });
+    node.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       for (const [type, listener] of listeners) {
         node.removeEventListener(type, listener as EventListener, true);
       }
-      node.removeEventListener('scroll', setTouchAction);
+      node.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [node, latest]);
 

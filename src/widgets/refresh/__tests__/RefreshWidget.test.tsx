@@ -68,6 +68,19 @@ describe('RefreshWidget', () => {
     expect(screen.getByText('正在加载中...')).toBeTruthy();
   });
 
+  it('a list hidden under a pushed page (laid out at 0 × 0) keeps its footer; shown again it loads on', () => {
+    const onLoadMore = jest.fn();
+    render(<RefreshWidget body={list} onLoadMore={onLoadMore} />);
+    fill(2000, 0);
+    const el = screen.getByTestId('rows');
+    fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent(el, 'contentSizeChange', 0, 0);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fill(2060, 1260);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('the pull controller reports the outcome only of a running refresh', () => {
     const pull = new PullRefreshController();
     pull.refreshCompleted();
