@@ -12,7 +12,7 @@
  * `user`: a seed token (signed in through the mock API's GET /user) or a `UserModel` (set directly);
  * absent: a guest. `alone: true` opens the page on an emptied stack, else on top of a plain home page.
  */
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type React from 'react';
 import { UserManager } from '../src/manager/UserManager';
 import type { UserModel } from '../src/service/user/UserModel';
@@ -22,9 +22,6 @@ import type { RouteArgs, RouteArgsParam, RouteName } from '../src/utils/router/R
 import { QVDialog } from '../src/widgets/dialog/QVDialog';
 import { renderAppNavigator, TestHome } from './renderAppNavigator';
 import { resetShell, signIn } from './shellHarness';
-
-// A busy machine may take longer than the default second; waiting ends as soon as the check holds.
-configure({ asyncUtilTimeout: 10000 });
 
 // Every test of a file that imports this starts with a guest session and fresh stand-ins; a test
 // may then configure stand-ins (one-tap answers, faults) before `renderPage`.

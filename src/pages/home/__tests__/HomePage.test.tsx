@@ -30,9 +30,7 @@ const houseQueries = () =>
 
 async function openHome(): Promise<void> {
   await renderAppNavigator(HomePage);
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0));
 }
 
 it('a fresh home page asks for page 1 of second-hand houses and nothing else', async () => {
@@ -52,9 +50,7 @@ it('a slow older reply does not replace the list of the keyword typed meanwhile'
   api.server.fault('GET', '/houses', { kind: 'delay', ms: 600 }, 1);
   await renderAppNavigator(HomePage);
   fireEvent.changeText(screen.getByTestId('home-search-input'), '徐汇苑');
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0));
   const shown = () =>
     screen
       .getAllByTestId('row-house')

@@ -70,7 +70,7 @@ describe('main tab bar', () => {
     });
     await waitFor(() => expect(stack()).toEqual(['/SettingPage']));
     // The removed screen stays mounted while its closing transition runs.
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('- - - - - - dispose'), { timeout: 10_000 });
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('- - - - - - dispose'));
     await act(async () => {
       await UserManager.instance.logout();
     });
