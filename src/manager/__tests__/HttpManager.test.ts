@@ -145,7 +145,12 @@ describe('signing against the mock API verifier', () => {
   it('a request signed with the wrong token is rejected by the verifier', async () => {
     await signIn(TOKEN);
     HttpManager.transport = (request) =>
-      fetchTransport({ ...request, headers: { ...request.headers, Authorization: 'Bearer customer-token' } });
+      fetchTransport(
+        withoutTimeouts({
+          ...request,
+          headers: { ...request.headers, Authorization: 'Bearer customer-token' },
+        }),
+      );
     const result = await HttpManager.get('/user', {});
     expect(result.success).toBe(false);
     expect(result.message).toBe('签名错误');

@@ -109,7 +109,7 @@ describe('SearchCourtsPage', () => {
     ]);
     const input = screen.getByTestId('navigation-search-input');
     fireEvent.changeText(input, '新桥');
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(requests('/courts')).toHaveLength(1);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '新桥' } });
     await waitFor(() => expect(screen.queryAllByTestId(/^court-item-/).length).toBe(1));
@@ -168,7 +168,7 @@ describe('UserHouseListPage', () => {
     await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
     await act(async () => AppRouter.pop(navigationRef));
     await waitFor(() => expect(topName()).toBe('/User_House_List_Page'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(requests('/user/houses')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('新增'));

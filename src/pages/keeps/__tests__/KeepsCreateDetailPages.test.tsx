@@ -81,9 +81,8 @@ describe('KeepsCreatePage', () => {
       b,
     ]);
     // The page stays with its rows and its choice; the list is not read again.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1200));
-    });
+    await waitFor(() => expect(screen.queryByText('驻守成功!')).toBeNull());
+    await api.idle();
     expect(topName()).toBe('/KeepsCreatePage');
     expect(calls('GET', '/search/houses')).toHaveLength(1);
     expect(

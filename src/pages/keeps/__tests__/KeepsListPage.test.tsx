@@ -231,7 +231,7 @@ describe('KeepsListPage', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(topName()).toBe('/KeepsListPage'));
     if (made === undefined) {
-      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      await api.idle();
       expect(lists()).toHaveLength(1);
     } else {
       const card = `keep-card-${made}`;

@@ -74,7 +74,7 @@ describe('main tab bar', () => {
     await act(async () => {
       await UserManager.instance.logout();
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {});
     expect(stack()).toEqual(['/SettingPage']);
   });
 
