@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { runAnimationFramesInAct } from './test/animationFrames';
 import { installConsoleGuard } from './test/consoleGuard';
+import { clearTimersLeftByEachFile } from './test/leftTimers';
 import { updatesArriveOutsideAct } from './test/liveUpdates';
 
 // findBy… and waitFor end as soon as what a test expects holds; their limit only ends a test that
@@ -8,6 +9,7 @@ import { updatesArriveOutsideAct } from './test/liveUpdates';
 // and transitions, and stays under Jest's test time-out.
 configure({ asyncUtilTimeout: 30000 });
 
+clearTimersLeftByEachFile();
 installConsoleGuard();
 runAnimationFramesInAct();
 updatesArriveOutsideAct();
