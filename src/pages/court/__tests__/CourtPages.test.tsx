@@ -152,17 +152,17 @@ describe('UserHouseListPage', () => {
     fireEvent.changeText(input, '阳光');
     expect(requests('/user/houses')).toHaveLength(1);
     fireEvent(input, 'blur');
-    await waitFor(() =>
-      expect(requests('/user/houses').length === 2 && screen.queryByTestId('user-house-20') === null).toBe(
-        true,
-      ),
-    );
+    // The reloaded page has been drawn: the other house in place of the first.
+    await waitFor(() => {
+      expect(requests('/user/houses')).toHaveLength(2);
+      expect(screen.queryByTestId('user-house-20')).toBeNull();
+      expect(screen.queryByTestId('user-house-1601')).not.toBeNull();
+    });
     expect(requests('/user/houses')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
       ['keyword', '阳光'],
     ]);
-    expect(screen.getByTestId('user-house-1601')).toBeTruthy();
 
     fireEvent.press(screen.getByText('新增'));
     await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
