@@ -49,6 +49,23 @@ export interface RenderedPage {
 }
 
 let errorSpy: jest.SpyInstance | undefined;
+let statusSpy: jest.SpyInstance | undefined;
+/** The closing of every status dialog (success or error) shown since the page was rendered. */
+let statusShown: Promise<unknown>[] = [];
+
+function recordStatusDialogs(): void {
+  statusSpy?.mockRestore();
+  statusShown = [];
+  const original = QVDialog.prototype.showCustomDialog;
+  statusSpy = jest.spyOn(QVDialog.prototype, 'showCustomDialog').mockImplementation(function (
+    this: QVDialog,
+    ...args
+  ) {
+    const closing = original.apply(this, args);
+    statusShown.push(closing);
+    return closing;
+  });
+}
 
 function recordErrors(): DialogRecord {
   errorSpy?.mockRestore();
@@ -93,6 +110,7 @@ export async function renderPage<K extends RouteName>(
     UserManager.instance.login.value = true;
   }
   const errors = recordErrors();
+  recordStatusDialogs();
   await renderAppNavigator(home);
   let result: Promise<unknown> = Promise.resolve(undefined);
   // Tests may open a page without a map it requires, to see how it copes.
@@ -109,6 +127,16 @@ export async function renderPage<K extends RouteName>(
 export async function errorsClosed(page: RenderedPage): Promise<void> {
   await act(async () => {
     await page.errors.closed();
+  });
+}
+
+/**
+ * Waits until every status dialog shown so far (a success as well as an error) has closed: the action
+ * that showed it has ended. Waits for the dialog's end, not for its fading view to leave the tree.
+ */
+export async function dialogsClosed(): Promise<void> {
+  await act(async () => {
+    await Promise.all(statusShown);
   });
 }
 

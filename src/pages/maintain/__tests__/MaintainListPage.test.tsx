@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { expectConsoleWarn } from '../../../../test/consoleGuard';
 import { useMockApi } from '../../../../test/mockApi';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { dialogsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -93,7 +93,7 @@ describe('MaintainListPage', () => {
       ['keyword', '澄江雅苑'],
     ]);
     // The first action ends with its dialog; the next tap unpublishes.
-    await act(() => success.mock.results.at(-1)!.value as Promise<void>);
+    await dialogsClosed();
     await api.idle();
     fireEvent.press(card().getByTestId('card-bottom-button'));
     await waitFor(() =>
