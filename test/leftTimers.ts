@@ -8,18 +8,24 @@
  */
 type Handle = ReturnType<typeof setTimeout>;
 
-export function clearTimersLeftByEachFile(): void {
-  const real = {
+const timeouts = new Set<Handle>();
+const intervals = new Set<Handle>();
+let real:
+  Pick<typeof globalThis, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> | undefined;
+
+/** Counts the timers started from here on (the set-up file calls it before any module is loaded). */
+export function trackTimers(): void {
+  if (real) return;
+  real = {
     setTimeout: globalThis.setTimeout,
     clearTimeout: globalThis.clearTimeout,
     setInterval: globalThis.setInterval,
     clearInterval: globalThis.clearInterval,
   };
-  const timeouts = new Set<Handle>();
-  const intervals = new Set<Handle>();
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = real;
 
   const setTimeoutTracked = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const handle: Handle = real.setTimeout(
+    const handle: Handle = setTimeout(
       (...passed: unknown[]) => {
         timeouts.delete(handle);
         callback(...passed);
@@ -31,30 +37,34 @@ export function clearTimersLeftByEachFile(): void {
     return handle;
   };
   const setIntervalTracked = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const handle: Handle = real.setInterval(callback, ms, ...args);
+    const handle: Handle = setInterval(callback, ms, ...args);
     intervals.add(handle);
     return handle;
   };
   // Node's promisified forms (`util.promisify(setTimeout)`) stay those of the real functions.
-  Object.defineProperties(setTimeoutTracked, Object.getOwnPropertyDescriptors(real.setTimeout));
-  Object.defineProperties(setIntervalTracked, Object.getOwnPropertyDescriptors(real.setInterval));
+  Object.defineProperties(setTimeoutTracked, Object.getOwnPropertyDescriptors(setTimeout));
+  Object.defineProperties(setIntervalTracked, Object.getOwnPropertyDescriptors(setInterval));
 
   Object.assign(globalThis, {
     setTimeout: setTimeoutTracked,
     setInterval: setIntervalTracked,
     clearTimeout: (handle?: Handle) => {
       if (handle !== undefined) timeouts.delete(handle);
-      real.clearTimeout(handle);
+      clearTimeout(handle);
     },
     clearInterval: (handle?: Handle) => {
       if (handle !== undefined) intervals.delete(handle);
-      real.clearInterval(handle);
+      clearInterval(handle);
     },
   });
+}
 
+/** Clears, once a file's tests have ended, the timers it left pending. */
+export function clearTimersLeftByEachFile(): void {
+  trackTimers();
   afterAll(() => {
-    for (const handle of timeouts) real.clearTimeout(handle);
-    for (const handle of intervals) real.clearInterval(handle);
+    for (const handle of timeouts) real?.clearTimeout(handle);
+    for (const handle of intervals) real?.clearInterval(handle);
     timeouts.clear();
     intervals.clear();
   });
