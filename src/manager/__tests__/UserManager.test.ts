@@ -43,7 +43,9 @@ afterEach(() => {
 
 afterAll(() => {
   const output = printed.join('\n');
-  for (const secret of secrets) expect(output).not.toContain(secret);
+  // A code of digits may turn up inside a longer number (a mobile, a timestamp); only on its own is it leaked.
+  const escaped = (secret: string) => secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const secret of secrets) expect(output).not.toMatch(new RegExp(`(?<!\\d)${escaped(secret)}(?!\\d)`));
   jest.restoreAllMocks();
 });
 
