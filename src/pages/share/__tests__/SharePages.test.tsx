@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { AppColors } from '../../../redux/AppColors';
