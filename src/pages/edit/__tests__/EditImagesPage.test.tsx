@@ -13,7 +13,6 @@ const api = useMockApi();
 /** Lets the real replies arrive and what they set off run. */
 const settle = () => api.idle();
 
-
 beforeEach(async () => {
   UserManager.reset();
   await UserManager.instance.updateAccessToken('agent-token');
