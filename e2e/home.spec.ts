@@ -236,16 +236,18 @@ test('筛选: two criteria and 确认 reload with their keys; 全部清除 clear
   expect(await lastHouseQuery(request)).toEqual({ page: '1', limit: '20', type: '1' });
 });
 
-// Intermittent: in some runs the drawer opens shifted to the left (part of it off screen), so the
-// position check fails; the cause is not found yet.
-test.fixme('筛选: a swipe to the right closes the drawer without a reload', async ({ page, request }) => {
+test('筛选: a swipe to the right closes the drawer without a reload', async ({ page, request }) => {
   await openHome(page);
   await page.getByTestId('home-filter-2').click();
   await expect(page.getByTestId('filter-all')).toBeVisible();
   // Fully slid in: a quarter of the screen stays uncovered.
-  await expect
-    .poll(async () => Math.round((await page.getByTestId('end-drawer-panel').boundingBox())?.x ?? -1))
-    .toBe(94);
+  const drawerX = async () => Math.round((await page.getByTestId('end-drawer-panel').boundingBox())?.x ?? -1);
+  await expect.poll(drawerX).toBe(94);
+  // Bringing an element into view (a focus, or a click the browser test retries) scrolls no box
+  // sideways: the row of tab pages stays on the home page.
+  for (const inline of ['center', 'start'] as const)
+    await page.getByTestId('home-filter-2').evaluate((el, to) => el.scrollIntoView({ inline: to }), inline);
+  expect(await drawerX()).toBe(94);
   await screenshot(page, 'home-more-criteria-open');
   await clearRequests(request);
   await page.mouse.move(180, 300);

@@ -29,6 +29,25 @@ interface FaultEntry {
   remaining?: number;
 }
 
+/** A request kept back by `MockServer.hold` until the test lets it through. */
+export interface HeldRequest {
+  /** Settles when the request has reached the mock API and is being held. */
+  readonly arrived: Promise<void>;
+  /** Lets the request through; it is then served as any other. */
+  release(): void;
+  /** Settles once its reply has gone out (or the client has gone away). */
+  readonly answered: Promise<void>;
+}
+
+interface HoldEntry {
+  method: string;
+  path: string;
+  reached: () => void;
+  gate: Promise<void>;
+  open: () => void;
+  done: () => void;
+}
+
 const MAX_BODY = 20 * 1024 * 1024;
 
 const CORS = {
@@ -135,6 +154,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
 export class MockServer {
   readonly requests: RecordedRequest[] = [];
   private faults: FaultEntry[] = [];
+  private holds: HoldEntry[] = [];
   private database: MockDb;
 
   constructor(
@@ -158,6 +178,7 @@ export class MockServer {
     this.database = loadSeed(this.options.seedDir);
     this.requests.length = 0;
     this.faults = [];
+    this.releaseHolds();
   }
 
   /** Fault the requests matching `method` ('*' for any) and `path` (a route pattern or '*'), `times` times or until cleared. */
@@ -169,11 +190,48 @@ export class MockServer {
     this.faults = [];
   }
 
+  /**
+   * Keeps the next request matching `method` and `path` (as `fault`) back until `release()`: the
+   * request is in flight for exactly as long as the test needs, whatever the machine's speed.
+   */
+  hold(method: string, path: string): HeldRequest {
+    let reached!: () => void;
+    let open!: () => void;
+    let done!: () => void;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const answered = new Promise<void>((resolve) => (done = resolve));
+    this.holds.push({ method: method.toUpperCase(), path, reached, gate, open, done });
+    return { arrived, answered, release: () => open() };
+  }
+
   close(): Promise<void> {
+    this.releaseHolds();
     return new Promise((resolve, reject) => {
       this.http.close((err) => (err ? reject(err) : resolve()));
       this.http.closeAllConnections();
     });
+  }
+
+  /** Lets every held request through; one that has not come yet is no longer held. */
+  releaseHolds(): void {
+    for (const hold of this.holds) hold.open();
+    this.holds = [];
+  }
+
+  /** False when the client went away while its request was held. */
+  private async waitIfHeld(method: string, path: string, res: ServerResponse): Promise<boolean> {
+    const hold = this.holds.find((h) => (h.method === '*' || h.method === method) && matchPath(h.path, path));
+    if (!hold) return true;
+    this.holds.splice(this.holds.indexOf(hold), 1);
+    let gone = false;
+    res.once('close', () => {
+      gone = !res.writableEnded;
+      hold.done();
+    });
+    hold.reached();
+    await hold.gate;
+    return !gone;
   }
 
   private takeFault(method: string, path: string): MockFault | undefined {
@@ -231,6 +289,7 @@ export class MockServer {
     if (path.startsWith('/__mock/')) return sendReply(res, handleControl(this, recorded));
 
     this.requests.push(recorded);
+    if (!(await this.waitIfHeld(method, path, res))) return;
     const reply = await this.serve(recorded, target, bytes, res);
     if (reply === 'reset') {
       req.socket.resetAndDestroy(); // TCP RST, as a dropped connection

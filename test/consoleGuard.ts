@@ -10,6 +10,8 @@
  *     expectConsoleWarn('Non-serializable values');
  *
  *   The matching output is then kept quiet, and the test fails if it never comes.
+ * - `consolePrinted()` is every text the current test has printed so far, whatever the method and
+ *   whether expected or not (a test that checks no secret reaches the console reads it).
  *
  * `JEST_CONSOLE=1 npx jest <file>` lets everything print and fails nothing for it (for looking into a test).
  */
@@ -47,6 +49,7 @@ const LIBRARY_NOTICES: readonly RegExp[] = [
 
 let expected: Expected[] = [];
 let printed: Printed[] = [];
+let transcript: string[] = [];
 const mine = new Set<jest.SpyInstance>();
 
 function matches(pattern: RegExp | string, text: string): boolean {
@@ -68,9 +71,16 @@ function origin(): string {
   return frames.length > 0 ? `\n${frames.slice(0, 8).join('\n')}` : '';
 }
 
+function quiet(): (...args: unknown[]) => void {
+  return (...args: unknown[]) => {
+    transcript.push(format(...args));
+  };
+}
+
 function guard(method: Guarded): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     const text = format(...args);
+    transcript.push(text);
     const declared = expected.find((e) => e.method === method && matches(e.pattern, text));
     if (declared) {
       declared.seen += 1;
@@ -103,6 +113,11 @@ function spiesRestored(): void {
   mine.clear();
 }
 
+/** Every text printed through the console in the current test so far, in order. */
+export function consolePrinted(): readonly string[] {
+  return transcript;
+}
+
 /** The current test expects a `console.error` whose text matches `pattern`. */
 export function expectConsoleError(pattern: RegExp | string): void {
   expected.push({ method: 'error', pattern, seen: 0 });
@@ -116,15 +131,26 @@ export function expectConsoleWarn(pattern: RegExp | string): void {
 export function installConsoleGuard(): void {
   // JEST_CONSOLE=1: everything prints and nothing fails for it; the spies stay.
   const loud = process.env.JEST_CONSOLE === '1';
-  if (!loud) {
-    for (const method of QUIET) console[method] = () => undefined;
+  if (loud) {
+    for (const method of [...QUIET, ...GUARDED]) {
+      const print = console[method].bind(console);
+      console[method] = (...args: unknown[]) => {
+        transcript.push(format(...args));
+        print(...args);
+      };
+    }
+  } else {
+    for (const method of QUIET) console[method] = quiet();
     for (const method of GUARDED) console[method] = guard(method);
   }
   const check = () => {
     const failure = report();
     if (failure && !loud) throw new Error(failure);
   };
-  beforeEach(methodsSpied);
+  beforeEach(() => {
+    transcript = [];
+    methodsSpied();
+  });
   afterEach(() => {
     // Unmount first, so what the tree prints as it goes is still this test's.
     cleanup();

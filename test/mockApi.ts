@@ -5,7 +5,16 @@
  *
  *   const api = useMockApi();
  *   it('...', async () => { api.server.fault('GET', '/user', { kind: 'reset' }); ... });
+ *
+ * The app's requests never time out here (see `nodeTransport`). A request that must stay in flight
+ * is held, not delayed, so the test does not race the clock:
+ *
+ *   const save = api.server.hold('PATCH', '/houses/:id');
+ *   fireEvent.press(row);                 // taps while the save runs are ignored
+ *   save.release();
+ *   await api.idle();                     // every reply has arrived and been handled
  */
+import { act } from '@testing-library/react-native';
 import { startMockServer, type MockServer } from '../mock-server/MockServer';
 import {
   canonicalQuery,
@@ -17,7 +26,7 @@ import {
 import { Api } from '../src/constants/Api';
 import { HttpManager } from '../src/manager/HttpManager';
 import { OssClient } from '../src/sdk_tool/oss/OssClient';
-import { nodeTransport } from './nodeTransport';
+import { nodeTransport, repliesHandled } from './nodeTransport';
 import { storageNodeTransport } from './storageNodeTransport';
 
 export interface SignedRequest {
@@ -33,6 +42,11 @@ export interface SignedRequest {
 export interface MockApiHandle {
   readonly server: MockServer;
   readonly url: string;
+  /**
+   * Resolves (inside act) once every request the app sent has been answered and what the replies set
+   * off has run: "nothing else was sent" and "the late reply changed nothing" are checked after it.
+   */
+  idle(): Promise<void>;
   /** A request with the standard headers (and signature when `token` is given), outside the app's client. */
   request(
     method: string,
@@ -88,6 +102,7 @@ export function useMockApi(): MockApiHandle {
     storageForFile = OssClient.transport;
   });
   afterEach(() => {
+    handle.server.releaseHolds();
     HttpManager.transport = httpForFile;
     OssClient.transport = storageForFile;
   });
@@ -105,6 +120,7 @@ export function useMockApi(): MockApiHandle {
     get url() {
       return handle.server.url;
     },
+    idle: () => act(() => repliesHandled()),
     async request(method, path, options = {}) {
       const query = (options.query ?? []).map(([k, v]) => [k, String(v)] as [string, string]);
       const upper = method.toUpperCase();

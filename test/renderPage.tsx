@@ -12,7 +12,7 @@
  * `user`: a seed token (signed in through the mock API's GET /user) or a `UserModel` (set directly);
  * absent: a guest. `alone: true` opens the page on an emptied stack, else on top of a plain home page.
  */
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type React from 'react';
 import { UserManager } from '../src/manager/UserManager';
 import type { UserModel } from '../src/service/user/UserModel';
@@ -22,9 +22,6 @@ import type { RouteArgs, RouteArgsParam, RouteName } from '../src/utils/router/R
 import { QVDialog } from '../src/widgets/dialog/QVDialog';
 import { renderAppNavigator, TestHome } from './renderAppNavigator';
 import { resetShell, signIn } from './shellHarness';
-
-// A busy machine may take longer than the default second; waiting ends as soon as the check holds.
-configure({ asyncUtilTimeout: 10000 });
 
 // Every test of a file that imports this starts with a guest session and fresh stand-ins; a test
 // may then configure stand-ins (one-tap answers, faults) before `renderPage`.
@@ -52,6 +49,23 @@ export interface RenderedPage {
 }
 
 let errorSpy: jest.SpyInstance | undefined;
+let statusSpy: jest.SpyInstance | undefined;
+/** The closing of every status dialog (success or error) shown since the page was rendered. */
+let statusShown: Promise<unknown>[] = [];
+
+function recordStatusDialogs(): void {
+  statusSpy?.mockRestore();
+  statusShown = [];
+  const original = QVDialog.prototype.showCustomDialog;
+  statusSpy = jest.spyOn(QVDialog.prototype, 'showCustomDialog').mockImplementation(function (
+    this: QVDialog,
+    ...args
+  ) {
+    const closing = original.apply(this, args);
+    statusShown.push(closing);
+    return closing;
+  });
+}
 
 function recordErrors(): DialogRecord {
   errorSpy?.mockRestore();
@@ -96,6 +110,7 @@ export async function renderPage<K extends RouteName>(
     UserManager.instance.login.value = true;
   }
   const errors = recordErrors();
+  recordStatusDialogs();
   await renderAppNavigator(home);
   let result: Promise<unknown> = Promise.resolve(undefined);
   // Tests may open a page without a map it requires, to see how it copes.
@@ -112,6 +127,16 @@ export async function renderPage<K extends RouteName>(
 export async function errorsClosed(page: RenderedPage): Promise<void> {
   await act(async () => {
     await page.errors.closed();
+  });
+}
+
+/**
+ * Waits until every status dialog shown so far (a success as well as an error) has closed: the action
+ * that showed it has ended. Waits for the dialog's end, not for its fading view to leave the tree.
+ */
+export async function dialogsClosed(): Promise<void> {
+  await act(async () => {
+    await Promise.all(statusShown);
   });
 }
 

@@ -5,14 +5,17 @@
  *   beforeAll(() => { OssClient.transport = storageNodeTransport; });
  */
 import { request as httpRequest } from 'node:http';
-import type { OssTransport } from '../src/sdk_tool/oss/OssTransport';
+import type { OssRequest, OssResponse, OssTransport } from '../src/sdk_tool/oss/OssTransport';
 import { OssTransportError } from '../src/sdk_tool/oss/OssTransport';
+import { inFlightUntil } from './nodeTransport';
 
 async function bytesOf(body: Blob | Uint8Array): Promise<Buffer> {
   return body instanceof Uint8Array ? Buffer.from(body) : Buffer.from(await body.arrayBuffer());
 }
 
-export const storageNodeTransport: OssTransport = async (req) => {
+export const storageNodeTransport: OssTransport = (req) => inFlightUntil(send(req));
+
+async function send(req: OssRequest): Promise<OssResponse> {
   const body = await bytesOf(req.body);
   return new Promise((resolve, reject) => {
     const client = httpRequest(
@@ -40,4 +43,4 @@ export const storageNodeTransport: OssTransport = async (req) => {
     }
     client.end();
   });
-};
+}

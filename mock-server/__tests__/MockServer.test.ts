@@ -113,6 +113,24 @@ describe('faults', () => {
     await expect(aborted).rejects.toThrow();
   });
 
+  it('holds the next matching request until released, then serves it; a reset lets held ones through', async () => {
+    const held = api.server.hold('GET', '/articles');
+    let status = 0;
+    const reply = api.request('GET', '/articles').then((r) => (status = r.status));
+    await held.arrived;
+    expect((await api.request('GET', '/articles')).status).toBe(200); // only the first is held
+    expect(status).toBe(0);
+    held.release();
+    await held.answered;
+    await reply;
+    expect(status).toBe(200);
+
+    api.server.hold('GET', '/articles');
+    const pending = api.request('GET', '/articles');
+    api.server.reset();
+    expect((await pending).status).toBe(200);
+  });
+
   it('applies a fault the given number of times, to matching routes only, until cleared', async () => {
     api.server.fault('GET', '/articles', { kind: 'html500' }, 1);
     api.server.fault('POST', '*', { kind: 'malformed' });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../src/constants/AppConfig';
 import { HttpManager } from '../../src/manager/HttpManager';
 import { fetchTransport, headersForPlatform, type HttpTransport } from '../../src/manager/HttpTransport';
@@ -5,7 +6,7 @@ import { SystemApi } from '../../src/manager/SystemApi';
 import { UserManager } from '../../src/manager/UserManager';
 import { DeviceDetails } from '../../src/sdk_tool/device/DeviceDetails';
 import { useMockApi } from '../../test/mockApi';
-import { nodeTransport } from '../../test/nodeTransport';
+import { nodeTransport, withoutTimeouts } from '../../test/nodeTransport';
 import { clientDescription } from '../verifyRequest';
 
 // Not a React hook: registers Jest set-up and tear-down.
@@ -39,8 +40,8 @@ describe('app HTTP client against the mock API', () => {
       success: false,
       message: '登录已过期，请重新登录',
     });
-    // Let the logout that the 401 schedules run inside the test.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The logout that the 401 schedules runs inside the test.
+    await waitFor(() => expect(UserManager.instance.assessToken).toBeUndefined());
   });
 });
 
@@ -52,7 +53,7 @@ describe('a device named "小米 14 Pro"', () => {
   });
 
   const web: HttpTransport = (request) =>
-    fetchTransport({ ...request, headers: headersForPlatform(request.headers, 'web') });
+    fetchTransport(withoutTimeouts({ ...request, headers: headersForPlatform(request.headers, 'web') }));
 
   it.each<[string, HttpTransport]>([
     ['the phones’ header path (the texts handed to the HTTP stack as they are)', nodeTransport],

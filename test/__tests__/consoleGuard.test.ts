@@ -56,4 +56,7 @@ it('console output: log is quiet, an error or warning fails its test unless decl
   expect(failure('another error beside the expected one')).not.toContain(
     'error in "another error beside the expected one":\nfirst',
   );
+
+  expect(status('what a test printed, expected or quiet, is there to read')).toBe('passed');
+  expect(status('each test reads only its own')).toBe('passed');
 }, 60000);

@@ -1,5 +1,8 @@
 import { createHash, createHmac } from 'node:crypto';
+import { waitFor } from '@testing-library/react-native';
+import { consolePrinted } from '../../../test/consoleGuard';
 import { useMockApi } from '../../../test/mockApi';
+import { withoutTimeouts } from '../../../test/nodeTransport';
 import { Api } from '../../constants/Api';
 import { AppConfig } from '../../constants/AppConfig';
 import { Settings } from '../../constants/Settings';
@@ -13,30 +16,23 @@ const api = useMockApi();
 const TOKEN = 'agent-token';
 const CLIENT = 'android 29,phone:Pixel 4,version:2.3.0';
 
-/** Everything printed during this file; checked for secrets at the end. */
+/** Everything printed during this file (the console guard's record of each test); checked for secrets at the end. */
 const printed: string[] = [];
 const secrets = new Set<string>([TOKEN, 'customer-token']);
 let sent: TransportRequest[] = [];
-
-beforeAll(() => {
-  for (const name of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, name).mockImplementation((...args: unknown[]) => {
-      printed.push(args.map(String).join(' '));
-    });
-  }
-});
 
 beforeEach(() => {
   sent = [];
   HttpManager.transport = (request) => {
     sent.push(request);
-    return fetchTransport(request);
+    return fetchTransport(withoutTimeouts(request));
   };
   HttpManager.clock = () => 1700000000123;
   UserManager.reset();
 });
 
 afterEach(() => {
+  printed.push(...consolePrinted());
   for (const request of api.server.requests) {
     const signature = request.headers['x-qrx-signature'];
     if (typeof signature === 'string') secrets.add(signature);
@@ -149,13 +145,17 @@ describe('signing against the mock API verifier', () => {
   it('a request signed with the wrong token is rejected by the verifier', async () => {
     await signIn(TOKEN);
     HttpManager.transport = (request) =>
-      fetchTransport({ ...request, headers: { ...request.headers, Authorization: 'Bearer customer-token' } });
+      fetchTransport(
+        withoutTimeouts({
+          ...request,
+          headers: { ...request.headers, Authorization: 'Bearer customer-token' },
+        }),
+      );
     const result = await HttpManager.get('/user', {});
     expect(result.success).toBe(false);
     expect(result.message).toBe('签名错误');
-    // The 401 ends the session 500 ms later; let it happen here, not inside a later test.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(UserManager.instance.assessToken).toBeUndefined();
+    // The 401 ends the session shortly after; it happens here, not inside a later test.
+    await waitFor(() => expect(UserManager.instance.assessToken).toBeUndefined());
   });
 });
 
@@ -306,16 +306,17 @@ describe('reply and failure table', () => {
   });
 
   it('a reply later than the time-out fails with the fallback text', async () => {
+    HttpManager.transport = fetchTransport;
     HttpManager.connectTimeout = 150;
-    api.server.fault('GET', '/articles', { kind: 'delay', ms: 2000 });
-    const started = Date.now();
+    const reply = api.server.hold('GET', '/articles');
     const result = await HttpManager.get(
       '/articles',
       {},
       { option: { method: 'get', sendTimeout: 150, receiveTimeout: 150 } },
     );
     expect(result).toEqual(ResultData.failure('timeout', FALLBACK));
-    expect(Date.now() - started).toBeLessThan(1500);
+    reply.release();
+    await reply.answered;
   });
 
   it('a refused connection fails with the fallback text', async () => {
@@ -419,14 +420,13 @@ describe('diagnostics', () => {
   it('masks credentials in development builds', async () => {
     Settings.development = true;
     await signIn();
-    const from = printed.length;
     await HttpManager.post('/tokens', {
       sms_code: '123456',
       mobile: '13800000003',
       certify_token: 'one-tap-secret',
       client: 'mobile',
     });
-    const output = printed.slice(from).join('\n');
+    const output = consolePrinted().join('\n');
     expect(output).toContain('13800000003');
     expect(output).not.toContain('123456');
     expect(output).not.toContain('one-tap-secret');
@@ -439,19 +439,17 @@ describe('diagnostics', () => {
       status: 200,
       body: '{"access_token":"fresh-secret-token"}',
     });
-    const from = printed.length;
     const result = await HttpManager.post('/tokens', { certify_token: 'one-tap-agent', client: 'mobile' });
     expect(result.data).toEqual({ access_token: 'fresh-secret-token' });
-    expect(printed.slice(from).join('\n')).not.toContain('fresh-secret-token');
+    expect(consolePrinted().join('\n')).not.toContain('fresh-secret-token');
   });
 
   it('prints no bodies or replies outside development builds, and no failure lines without debug', async () => {
     Settings.development = false;
     AppConfig.debug = false;
-    const from = printed.length;
     await HttpManager.post('/phone/sms', { mobile: '13800000009' });
     api.server.fault('GET', '/articles', { kind: 'html500' });
     await HttpManager.get('/articles', {});
-    expect(printed.slice(from)).toEqual([]);
+    expect(consolePrinted()).toEqual([]);
   });
 });

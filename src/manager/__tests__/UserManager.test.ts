@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
+import { consolePrinted } from '../../../test/consoleGuard';
 import { useMockApi } from '../../../test/mockApi';
+import { withoutTimeouts } from '../../../test/nodeTransport';
 import type { MockFault } from '../../../mock-server/types';
 import { ServiceSms } from '../../service/sms/ServiceSms';
 import { ServiceToken } from '../../service/token/ServiceToken';
@@ -16,25 +18,18 @@ const printed: string[] = [];
 const secrets = new Set<string>(['agent-token']);
 let sent: TransportRequest[] = [];
 
-beforeAll(() => {
-  for (const name of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, name).mockImplementation((...args: unknown[]) => {
-      printed.push(args.map(String).join(' '));
-    });
-  }
-});
-
 beforeEach(() => {
   store.__reset();
   UserManager.reset();
   sent = [];
   HttpManager.transport = (request) => {
     sent.push(request);
-    return fetchTransport(request);
+    return fetchTransport(withoutTimeouts(request));
   };
 });
 
 afterEach(() => {
+  printed.push(...consolePrinted());
   const codes = api.server.db.values.sms_codes;
   if (codes && typeof codes === 'object') for (const code of Object.values(codes)) secrets.add(String(code));
   for (const row of api.server.db.tables.tokens ?? []) secrets.add(String(row.token));
@@ -48,7 +43,9 @@ afterEach(() => {
 
 afterAll(() => {
   const output = printed.join('\n');
-  for (const secret of secrets) expect(output).not.toContain(secret);
+  // A code of digits may turn up inside a longer number (a mobile, a timestamp); only on its own is it leaked.
+  const escaped = (secret: string) => secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const secret of secrets) expect(output).not.toMatch(new RegExp(`(?<!\\d)${escaped(secret)}(?!\\d)`));
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { clipOverflow } from '../../utils/PlatformStyle';
 
 export interface CachePageViewProps {
   children: readonly React.ReactNode[];
@@ -49,6 +50,7 @@ export function CachePageView({
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // The pages beside the one in view lie outside the viewport; it is never scrolled to them.
+  viewport: { flex: 1, ...clipOverflow },
   strip: { flex: 1, flexDirection: 'row' },
 });

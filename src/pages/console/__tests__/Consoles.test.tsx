@@ -121,7 +121,7 @@ describe('AfterSaleConsolePage', () => {
         isProfessional: true,
       }),
     );
-    await new Promise((done) => setTimeout(done, 100));
+    await api.idle();
     expect(listGets('public')).toHaveLength(1);
     push.mockImplementationOnce((() => Promise.resolve(true)) as typeof AppRouter.push);
     fireEvent.press(within(screen.getByTestId('after-sale-order-2403')).getByText('订单编号'));

@@ -109,7 +109,7 @@ describe('SearchCourtsPage', () => {
     ]);
     const input = screen.getByTestId('navigation-search-input');
     fireEvent.changeText(input, '新桥');
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(requests('/courts')).toHaveLength(1);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '新桥' } });
     await waitFor(() => expect(screen.queryAllByTestId(/^court-item-/).length).toBe(1));
@@ -152,11 +152,12 @@ describe('UserHouseListPage', () => {
     fireEvent.changeText(input, '阳光');
     expect(requests('/user/houses')).toHaveLength(1);
     fireEvent(input, 'blur');
-    await waitFor(() =>
-      expect(requests('/user/houses').length === 2 && screen.queryByTestId('user-house-20') === null).toBe(
-        true,
-      ),
-    );
+    // The reloaded page has been drawn: the other house in place of the first.
+    await waitFor(() => {
+      expect(requests('/user/houses')).toHaveLength(2);
+      expect(screen.queryByTestId('user-house-20')).toBeNull();
+      expect(screen.queryByTestId('user-house-1601')).not.toBeNull();
+    });
     expect(requests('/user/houses')[1]!.query).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -168,7 +169,7 @@ describe('UserHouseListPage', () => {
     await waitFor(() => expect(topName()).toBe('/InputHouseCourtPage'));
     await act(async () => AppRouter.pop(navigationRef));
     await waitFor(() => expect(topName()).toBe('/User_House_List_Page'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(requests('/user/houses')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('新增'));

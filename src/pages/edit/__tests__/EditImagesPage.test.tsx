@@ -10,11 +10,8 @@ import { MediaModel, MediaType } from '../../../widgets/media/MediaModel';
 import { EditImagesPage, VIDEO_LENGTH_UNKNOWN, VIDEO_TOO_LONG } from '../EditImagesPage';
 
 const api = useMockApi();
-
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 50));
-  });
+/** Lets the real replies arrive and what they set off run. */
+const settle = () => api.idle();
 
 beforeEach(async () => {
   UserManager.reset();

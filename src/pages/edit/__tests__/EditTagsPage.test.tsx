@@ -2,11 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { renderAppNavigator } from '../../../../test/renderAppNavigator';
 
-/** Lets real replies and renders through (these tests talk to the mock API on real timers). */
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 50));
-  });
 import { EditTagsType } from '../../../base/EditTagsType';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -14,6 +9,8 @@ import { EditTagsPage } from '../EditTagsPage';
 import { TagListModelPresenter } from '../presenter/TagListModelPresenter';
 
 const api = useMockApi();
+/** Lets the real replies arrive and what they set off run. */
+const settle = () => api.idle();
 
 async function load(p: TagListModelPresenter, page: number) {
   p.pageNum = page;

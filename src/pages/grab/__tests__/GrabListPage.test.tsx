@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
@@ -97,7 +97,7 @@ describe('GrabListPage', () => {
     const input = screen.getByTestId('navigation-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '澄');
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    await api.idle();
     expect(listRequests()).toHaveLength(1);
     fireEvent(input, 'blur');
     await waitFor(() => expect(listRequests()).toHaveLength(2));
@@ -157,7 +157,7 @@ describe('in the console tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-维护'));
     await waitFor(() => expect(api.server.requests.some((r) => r.path === '/maintains')).toBe(true));
     fireEvent.press(screen.getByTestId('tab-抢房'));
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await api.idle();
     expect(listRequests()).toHaveLength(loads);
     expect(
       within(screen.getByTestId('grab-list-page')).getByTestId('navigation-search-input').props.value,

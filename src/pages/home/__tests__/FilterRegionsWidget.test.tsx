@@ -21,14 +21,14 @@ function renderPanel() {
 it('a failed district load shows its message and a retry, which loads them', async () => {
   api.server.fault('GET', '/regions', { kind: 'html500' }, 1);
   renderPanel();
-  fireEvent.press(await screen.findByTestId('filter-regions-retry', {}, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByTestId('filter-regions-retry'));
   expect(await screen.findByText('徐汇区')).toBeTruthy();
   expect(regionQueries()).toEqual(['', '']);
 });
 
 it('streets are fetched once per district; a failed street load has its own retry', async () => {
   const onChoose = renderPanel();
-  fireEvent.press(await screen.findByTestId('district-310104', {}, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByTestId('district-310104'));
   fireEvent.press(await screen.findByTestId('street-31010403'));
   fireEvent.press(screen.getByTestId('filter-regions-confirm'));
   expect(onChoose.mock.calls[0]![0]).toMatchObject({ regionId: 31010403, grade: 2, parentId: 310104 });

@@ -30,9 +30,7 @@ const houseQueries = () =>
 
 async function openHome(): Promise<void> {
   await renderAppNavigator(HomePage);
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0));
 }
 
 it('a fresh home page asks for page 1 of second-hand houses and nothing else', async () => {
@@ -52,19 +50,18 @@ it('the filter header is h 80 with no border, under a shade h 10 fading from #F4
 });
 
 it('a slow older reply does not replace the list of the keyword typed meanwhile', async () => {
-  api.server.fault('GET', '/houses', { kind: 'delay', ms: 600 }, 1);
+  const first = api.server.hold('GET', '/houses');
   await renderAppNavigator(HomePage);
   fireEvent.changeText(screen.getByTestId('home-search-input'), '徐汇苑');
-  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getAllByTestId('row-house').length).toBeGreaterThan(0));
   const shown = () =>
     screen
       .getAllByTestId('row-house')
       .map((row) => within(row).getByText(/苑|园|村|公寓|庭|城/).props.children);
   expect(new Set(shown())).toEqual(new Set(['徐汇苑']));
   // The first reply (every house) arrives now and is dropped.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+  first.release();
+  await api.idle();
   expect(api.server.requests.filter((r) => r.path === '/houses').every((r) => r.status === 200)).toBe(true);
   expect(new Set(shown())).toEqual(new Set(['徐汇苑']));
   expect(houseQueries().map((q) => q.keyword)).toEqual([undefined, '徐汇苑']);
@@ -75,7 +72,8 @@ it('a row opens the detail page with its house id, once per tap sequence', async
   const row = screen.getAllByTestId('row-house')[0]!;
   fireEvent.press(row);
   fireEvent.press(row);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await waitFor(() => expect(stackNames().at(-1)).toBe('/detailPage'));
+  await api.idle();
   expect(stackNames().filter((n) => n === '/detailPage')).toHaveLength(1);
 });
 
@@ -136,8 +134,10 @@ describe('SDK set-up', () => {
       expect((await UserManager.instance.getUserInfo()).success).toBe(true);
     }
     await openHome();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    const sent = api.server.requests.filter((r) => r.path === '/user/push-service');
+    const pushes = () => api.server.requests.filter((r) => r.path === '/user/push-service');
+    if (count > 0) await waitFor(() => expect(pushes()).toHaveLength(count));
+    await api.idle();
+    const sent = pushes();
     expect(sent).toHaveLength(count);
     if (count) expect(sent[0]!.body).toEqual({ device_id: 'device-7' });
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { useMockApi } from '../../../../test/mockApi';
 import { stackNames } from '../../../../test/renderAppNavigator';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { dialogsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import type { ResultData } from '../../../manager/ResultData';
 import { ServiceKeeps } from '../../../service/keeps/ServiceKeeps';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -81,9 +81,8 @@ describe('KeepsCreatePage', () => {
       b,
     ]);
     // The page stays with its rows and its choice; the list is not read again.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1200));
-    });
+    await dialogsClosed();
+    await api.idle();
     expect(topName()).toBe('/KeepsCreatePage');
     expect(calls('GET', '/search/houses')).toHaveLength(1);
     expect(

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { stackNames } from '../../../../test/renderAppNavigator';
-import { renderPage } from '../../../../test/renderPage';
+import { dialogsClosed, renderPage } from '../../../../test/renderPage';
 import { KeepsModel } from '../../../service/keeps/KeepsModel';
 import { KeepsListModelPresenter } from '../presenter/KeepsListModelPresenter';
 import { KeepsItemWidget, keepTimeText } from '../widget/KeepsItemWidget';
@@ -226,12 +226,12 @@ describe('KeepsListPage', () => {
       fireEvent.press(top('keeps-create-page').getByTestId('bottom-button'));
       await waitFor(() => expect(screen.queryByText('驻守成功!')).not.toBeNull());
       made = api.server.db.tables.keeps!.at(-1)!.keep_id as number;
-      await waitFor(() => expect(screen.queryByText('驻守成功!')).toBeNull());
+      await dialogsClosed();
     }
     act(() => navigationRef.goBack());
     await waitFor(() => expect(topName()).toBe('/KeepsListPage'));
     if (made === undefined) {
-      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      await api.idle();
       expect(lists()).toHaveLength(1);
     } else {
       const card = `keep-card-${made}`;

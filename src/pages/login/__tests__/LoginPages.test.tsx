@@ -173,13 +173,14 @@ describe('mobile login page', () => {
       await openOn('/MobileLoginPage', { isRegister, inviteCode: '' });
       await screen.findByTestId('mobile-login-page');
       await typeCode(mobile);
-      api.server.fault('GET', '/user', { kind: 'delay', ms: 300 }, 1);
+      const user = api.server.hold('GET', '/user');
       const submit = screen.getByTestId('mobile-login-submit');
       fireEvent.press(submit);
-      await waitFor(() => expect(requests(path)).toHaveLength(1));
+      await act(() => user.arrived);
       // The token has arrived; GET /user is on its way.
       fireEvent.press(submit);
       fireEvent.press(submit);
+      user.release();
       await waitFor(() => expect(stack()).toEqual(['/tabbar']));
       expect(requests(path)).toHaveLength(1);
       expect(requests('/user')).toHaveLength(1);

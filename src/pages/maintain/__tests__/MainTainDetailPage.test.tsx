@@ -15,8 +15,6 @@ const api = useMockApi();
 
 afterAll(() => jest.restoreAllMocks());
 
-const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
-
 async function openDetail(needRefresh: (() => void) | null = null) {
   const page = await renderPage('/MaintainDetailPage', {
     user: 'agent-token',
@@ -58,7 +56,7 @@ describe('MainTainDetailPage', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     // A published listing is not edited.
     fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await wait(100);
+    await api.idle();
     expect(current()?.name).toBe('/MaintainDetailPage');
 
     fireEvent.press(publishButton());
@@ -219,7 +217,7 @@ describe('MainTainDetailPage', () => {
     await waitFor(() => expect(console.log).toHaveBeenCalledWith(' MainTainDetailPage 销毁了'));
     const model = MaintainItemModel.fromJson({ maintain_id: 2101, published_at: '2026-01-01 10:00:00' });
     await act(async () => answer({ success: true, code: 'SUCCESS', message: '', model }));
-    await wait(100);
+    await api.idle();
     expect(refresh).not.toHaveBeenCalled();
     expect(page.errors.texts).toEqual([]);
     publish.mockRestore();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { expectConsoleWarn } from '../../../../test/consoleGuard';
 import { useMockApi } from '../../../../test/mockApi';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { dialogsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
@@ -93,7 +93,8 @@ describe('MaintainListPage', () => {
       ['keyword', '澄江雅苑'],
     ]);
     // The first action ends with its dialog; the next tap unpublishes.
-    await act(async () => new Promise((done) => setTimeout(done, 1200)));
+    await dialogsClosed();
+    await api.idle();
     fireEvent.press(card().getByTestId('card-bottom-button'));
     await waitFor(() =>
       expect(card().getByTestId('card-bottom-button')).toHaveTextContent('发布', { exact: true }),
@@ -136,7 +137,7 @@ describe('MaintainListPage', () => {
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/MaintainListPage'));
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await api.idle();
     expect(listRequests()).toHaveLength(before + 1);
 
     fireEvent.press(within(screen.getByTestId('maintain-card-2101')).getByText('澄江雅苑'));

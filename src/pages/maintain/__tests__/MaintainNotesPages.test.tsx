@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { replyBodyOf } from '../../../../test/acceptedReply';
 import { useMockApi } from '../../../../test/mockApi';
-import { nextError, renderPage } from '../../../../test/renderPage';
+import { errorsClosed, nextError, renderPage } from '../../../../test/renderPage';
 import { MaintainNotesModel } from '../../../service/maintain/MaintainItemModel';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { MaintainNotesWidget } from '../widget/MaintainNotesWidget';
@@ -15,7 +15,6 @@ const notesRequests = () =>
 const creates = () =>
   api.server.requests.filter((r) => r.method === 'POST' && r.path === '/maintains/2101/notes');
 const current = () => navigationRef.getCurrentRoute();
-const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
 describe('MaintainNotesWidget', () => {
   it('shows the number, at most five lines of the text without an ellipsis, and the minute', () => {
@@ -109,7 +108,7 @@ describe('notes list and add page', () => {
     fireEvent.press(confirm);
     expect(await nextError(page)).toBe('服务内部异常! 正在修复中...');
     expect(screen.getByTestId('maintain-add-notes-input').props.value).toBe('约了下周二');
-    await wait(1100); // the dialog ends the action
+    await errorsClosed(page); // the dialog ends the action
     fireEvent.press(confirm);
     await expect(page.result).resolves.toMatchObject({ text: '约了下周二', noteId: expect.any(Number) });
     expect(creates()).toHaveLength(2);
@@ -129,7 +128,8 @@ describe('notes list and add page', () => {
       await act(async () => {
         closed = await page.result;
       });
-      await wait(400); // the page's leaving transition
+      // The page's leaving transition.
+      await waitFor(() => expect(screen.queryByTestId('maintain-add-notes-page')).toBeNull());
       expect(closed).toBe(true);
       expect(page.errors.texts).toEqual([]);
       expect(creates()).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('notes list and add page', () => {
     await screen.findByTestId('maintain-add-notes-page');
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(current()?.name).toBe('/MaintainNotesListPage'));
-    await wait(200);
+    await api.idle();
     expect(notesRequests()).toHaveLength(1);
   });
 

@@ -71,10 +71,12 @@ describe('NotificationListModelPresenter', () => {
     const presenter = new NotificationListModelPresenter();
     await loadPage(presenter, 1);
     // The reply of the next page is computed only after the delete below.
-    api.server.fault('GET', '/notifications', { kind: 'delay', ms: 150 }, 1);
+    const next = api.server.hold('GET', '/notifications');
     presenter.pageNum = 2;
     const pending = presenter.fetchDataEntity();
+    await next.arrived;
     await deleteAt(presenter, 5);
+    next.release();
     presenter.addAll(await pending);
     expect(ids(presenter)).toEqual(await serverIds());
   });

@@ -31,7 +31,7 @@ describe('OrderAftersalesPage', () => {
     expect([0, 1, 2].map(stateOf)).toEqual(['已完成', '未完成', '未完成']);
     expect(screen.getByText('资料审核')).toBeTruthy();
     fireEvent.press(screen.getByTestId('aftersales-step-1-state'));
-    await new Promise((done) => setTimeout(done, 100));
+    await api.idle();
     expect(patches()).toHaveLength(0);
   });
 
@@ -52,7 +52,7 @@ describe('OrderAftersalesPage', () => {
     });
     // A done step sends nothing.
     fireEvent.press(screen.getByTestId('aftersales-step-0-state'));
-    await new Promise((done) => setTimeout(done, 100));
+    await api.idle();
     expect(patches()).toHaveLength(1);
   });
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderPage } from '../../../../test/renderPage';
 
 async function open(): Promise<void> {
   await renderPage('/searchPage');
-  await act(() => new Promise((r) => setTimeout(r, 500))); // the push has ended
+  await screen.findByTestId('search-page');
 }
 
 const title = (i: number) => within(screen.getByTestId(`search-header-${i}`)).getByText(/./);
@@ -35,7 +35,6 @@ describe('SearchPage', () => {
     expect(screen.getByTestId('search-page-input').props.placeholder).toBe('您想找什么房源');
     expect(screen.getByTestId('search-page-message')).toBeTruthy();
     fireEvent.press(back);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(screen.queryByTestId('search-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMockApi } from '../../../../test/mockApi';
 import { nextError, renderPage } from '../../../../test/renderPage';
 import { QVDialog } from '../../../widgets/dialog/QVDialog';
@@ -26,13 +26,12 @@ describe('share posters', () => {
         arguments: args as ReturnType<typeof HouseSharePage.setArguments>,
       });
       const close = await waitFor(() => within(screen.getByTestId(id)).getByTestId('app-bar-close'));
-      await act(() => new Promise((r) => setTimeout(r, 500))); // the push has ended
       const glyphs = close.findAll((node) => typeof node.props.name === 'string').map((n) => n.props.name);
       expect(glyphs).toContain('close');
       expect(glyphs).not.toContain('arrowLeft');
       fireEvent.press(close);
       await expect(page.result).resolves.toBeUndefined();
-      await act(() => new Promise((r) => setTimeout(r, 500))); // the pop has ended
+      await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
     },
   );
 

@@ -70,11 +70,11 @@ describe('main tab bar', () => {
     });
     await waitFor(() => expect(stack()).toEqual(['/SettingPage']));
     // The removed screen stays mounted while its closing transition runs.
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('- - - - - - dispose'), { timeout: 10_000 });
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('- - - - - - dispose'));
     await act(async () => {
       await UserManager.instance.logout();
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {});
     expect(stack()).toEqual(['/SettingPage']);
   });
 

@@ -36,8 +36,6 @@ afterEach(() => {
   (Toast.showInfo as jest.Mock).mockRestore();
 });
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 async function openPage(token: string) {
   errors = (await renderPage('/UserInfoPage', { user: token })).errors.texts;
   await screen.findByTestId('user-info-page');
@@ -118,7 +116,7 @@ describe('nickname', () => {
       fireEvent.press(screen.getByTestId('edit-done'));
     }
     await waitFor(() => expect(screen.queryByTestId('edit-text-page')).toBeNull());
-    await wait(50);
+    await api.idle();
   }
 
   it('saves the edited name and shows the server record', async () => {
@@ -195,7 +193,7 @@ describe('nickname', () => {
     fireEvent.press(row);
     fireEvent.press(row);
     await screen.findByTestId('edit-text-input');
-    await wait(50);
+    await api.idle();
     expect(screen.getAllByTestId('edit-text-page')).toHaveLength(1);
   });
 });
@@ -253,7 +251,7 @@ describe('avatar', () => {
     api.server.fault('PUT', '*', { kind: 'status', status: 500 }, 1);
     await choose(1);
     await waitFor(() => expect(errors.length).toBe(1));
-    await wait(50);
+    await api.idle();
     expect(calls('PATCH', '/user')).toHaveLength(0);
     expect(UserManager.instance.user.portraitUrl).toBe(before);
 
@@ -266,7 +264,7 @@ describe('avatar', () => {
     pickerAnswers([]);
     await openPage('customer-token');
     await choose(0);
-    await wait(50);
+    await api.idle();
     expect(storagePuts()).toHaveLength(0);
     expect(OverlayManager.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
   });
@@ -275,13 +273,15 @@ describe('avatar', () => {
 describe('WeChat', () => {
   it('binds once, even when two authorisations answer while the bind is in flight', async () => {
     await openPage('parttime-agent-token');
-    api.server.fault('PUT', '/user/auths', { kind: 'delay', ms: 200 }, 1);
+    const bind = api.server.hold('PUT', '/user/auths');
     fireEvent.press(screen.getByTestId('user-info-wechat'));
     await waitFor(() => expect(standIn.sent).toHaveLength(1));
+    await act(() => bind.arrived);
     fireEvent.press(screen.getByTestId('user-info-wechat'));
     await waitFor(() => expect(standIn.sent).toHaveLength(2));
+    bind.release();
     await waitFor(() => expect(valueOf('user-info-wechat').getByText('已绑定,去解绑？')).toBeTruthy());
-    await wait(100);
+    await api.idle();
     expect(calls('PUT', '/user/auths')).toHaveLength(1);
     expect(UserManager.instance.user.isBindWechat).toBe(true);
   });

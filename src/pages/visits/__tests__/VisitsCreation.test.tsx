@@ -185,7 +185,7 @@ describe('the creation flow', () => {
     await waitFor(() => expect(topName()).toBe(route));
     await act(async () => AppRouter.pop(navigationRef));
     await waitFor(() => expect(topName()).toBe('/VisitsProfessionalPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(listReads()).toBe(reads);
   });
 });

@@ -137,15 +137,17 @@ describe('VisitsDetailPage', () => {
   });
 
   it('a reply after the page closed shows nothing', async () => {
-    api.server.fault('GET', '/visits/10', { kind: 'delay', ms: 200 }, 1);
+    const load = api.server.hold('GET', '/visits/10');
     const page = await renderPage('/VisitsDetailPage', {
       user: 'agent-token',
       arguments: { id: 10, isProfessional: true },
     });
     await waitFor(() => expect(topName()).toBe('/VisitsDetailPage'));
+    await act(() => load.arrived);
     await act(async () => AppRouter.pop(navigationRef));
-    await waitFor(() => expect(calls('GET', '/visits/10').length).toBe(1));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(stackNames()).not.toContain('/VisitsDetailPage'));
+    load.release();
+    await api.idle();
     expect(page.errors.texts).toEqual([]);
   });
 });
@@ -210,7 +212,7 @@ describe('VisitsUserListPage', () => {
     await waitFor(() => expect(screen.queryByText('看房详情')).not.toBeNull());
     await act(async () => AppRouter.pop(navigationRef));
     await waitFor(() => expect(topName()).toBe('/VisitsUserListPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(calls('GET', '/visits').length).toBe(reads);
   });
 });

@@ -191,7 +191,7 @@ describe('VisitsProfessionalListPage', () => {
     await tapFinish(45);
     await act(async () => AppRouter.pop(navigationRef, value));
     await waitFor(() => expect(topName()).toBe('/VisitsProfessionalPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(api.server.requests.filter((r) => r.path.endsWith('/finish'))).toHaveLength(0);
     expect(card(45).getByText('去带看')).toBeTruthy();
   });

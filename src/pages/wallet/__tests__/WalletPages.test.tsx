@@ -56,10 +56,11 @@ describe('WalletPage', () => {
 
 describe('WalletDetailPage', () => {
   it('skeleton, then the balance; back from the form does not reload; a withdrawal does', async () => {
-    api.server.fault('GET', '/wallet', { kind: 'delay', ms: 300 }, 1);
+    const load = api.server.hold('GET', '/wallet');
     await open('/WalletDetailPage');
     expect(screen.getByTestId('card-profile-skeleton')).toBeTruthy();
     expect(screen.getByTestId('wallet-detail-withdraw')).toBeTruthy(); // shown while loading
+    load.release();
     await waitFor(() => expect(screen.queryByTestId('wallet-detail-balance')).not.toBeNull());
     expect(screen.getByTestId('wallet-detail-balance')).toHaveTextContent(AGENT_BALANCE);
     expect(screen.getByText('我的余额')).toBeTruthy();
@@ -72,7 +73,7 @@ describe('WalletDetailPage', () => {
     expect(stackNames().filter((n) => n === '/WithdrawalsPage')).toHaveLength(1);
     await act(async () => AppRouter.pop(navigationRef));
     await waitFor(() => expect(topName()).toBe('/WalletDetailPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await api.idle();
     expect(requests('GET', '/wallet')).toHaveLength(2); // the page's and the form's
 
     fireEvent.press(screen.getByTestId('wallet-detail-withdraw'));

@@ -16,8 +16,6 @@ const api = useMockApi();
 afterAll(() => jest.restoreAllMocks());
 beforeEach(resetShell);
 
-const SPLASH_WAIT = { timeout: 15_000 };
-
 describe('session chain', () => {
   it('restores a stored token: the tab bar opens with the user signed in', async () => {
     await SecureStore.setItemAsync('key_token', 'agent-token');
@@ -26,14 +24,14 @@ describe('session chain', () => {
     // The flag turns true before the splash's 2 s begin.
     await waitFor(() => expect(UserManager.instance.haveLogin).toBe(true));
     expect(stack()).toEqual(['/']);
-    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
     expect(UserManager.instance.user.nickname).toBe('张专职');
     expect(AppConfig.version).toBeDefined();
   });
 
   it('without a stored token sends no request and opens the tab bar as a guest', async () => {
     await renderAppNavigator(WelcomeWidget);
-    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
     // Only the home tab's list, which guests see too, unsigned.
     expect(
       api.server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /houses'),
@@ -46,7 +44,7 @@ describe('session chain', () => {
   it('a stored token the server rejects leaves a guest, and the stored copy is removed', async () => {
     await SecureStore.setItemAsync('key_token', 'expired-token');
     await renderAppNavigator(WelcomeWidget);
-    await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+    await waitFor(() => expect(stack()).toEqual(['/tabbar']));
     expect(UserManager.instance.haveLogin).toBe(false);
     await waitFor(async () => expect(await SecureStore.getItemAsync('key_token')).toBeNull());
   });
@@ -65,7 +63,7 @@ describe('session chain', () => {
     async (_step, fail) => {
       const spy = fail();
       await renderAppNavigator(WelcomeWidget);
-      await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+      await waitFor(() => expect(stack()).toEqual(['/tabbar']));
       spy.mockRestore();
     },
     10_000,

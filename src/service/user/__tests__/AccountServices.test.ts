@@ -98,7 +98,7 @@ describe('request bodies and queries', () => {
   it('initPushService returns at once and registers the id', async () => {
     await signIn();
     expect(ServicePushTool.initPushService('rid-1')).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.idle();
     expect(api.server.db.values.push_devices).toEqual({ '3': 'rid-1' });
   });
 });

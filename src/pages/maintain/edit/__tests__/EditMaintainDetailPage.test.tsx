@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { replyBodyOf } from '../../../../../test/acceptedReply';
 import { useMockApi } from '../../../../../test/mockApi';
-import { renderPage, type RenderedPage } from '../../../../../test/renderPage';
+import { errorsClosed, renderPage, type RenderedPage } from '../../../../../test/renderPage';
 import type { ResultData } from '../../../../manager/ResultData';
 import type { HouseDetailModel } from '../../../../service/house/HouseDetailModel';
 import { ServiceHouse } from '../../../../service/house/ServiceHouse';
@@ -26,7 +26,6 @@ const RENTAL = 2002;
 
 const patches = () => api.server.requests.filter((r) => r.method === 'PATCH');
 const valueOf = (key: string) => screen.getByTestId(`edit-maintain-value-${key}`);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function open(id: number): Promise<RenderedPage> {
   const page = await renderPage('/EditMaintainDetailPage', { user: 'agent-token', arguments: { id } });
@@ -126,7 +125,7 @@ describe('EditMaintainDetailPage', () => {
       const page = await open(SECOND_HAND);
       await typeInto('totalPrice', text);
       await waitFor(() => expect(page.errors.texts).toEqual([PRICE_MESSAGE]));
-      await wait(50);
+      await api.idle();
       expect(patches()).toHaveLength(0);
       expect(valueOf('totalPrice')).toHaveTextContent('1.50005万');
     },
@@ -166,7 +165,7 @@ describe('EditMaintainDetailPage', () => {
     await screen.findByTestId('option-sheet');
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull());
-    await wait(50);
+    await api.idle();
     expect(patches()).toHaveLength(0);
   });
 
@@ -212,10 +211,10 @@ describe('EditMaintainDetailPage', () => {
     await typeInto('area', '85');
     await waitFor(() => expect(screen.getByTestId('edit-maintain-unsaved-area')).toBeTruthy());
     expect(screen.getByTestId('edit-maintain-unsaved-decoration')).toBeTruthy();
-    await wait(1100);
+    await errorsClosed(page);
     await choose('orientation', 0);
     // The sheet closes and the save runs inside act, not under waitFor's polling.
-    await wait(300);
+    await api.idle();
     await waitFor(() => expect(screen.queryByTestId('edit-maintain-unsaved-decoration')).toBeNull());
     expect(screen.queryByTestId('edit-maintain-unsaved-area')).toBeNull();
     const last = patches().at(-1)!;
@@ -226,11 +225,13 @@ describe('EditMaintainDetailPage', () => {
 
   it('ignores taps on other rows while a save runs', async () => {
     await open(SECOND_HAND);
-    api.server.fault('PATCH', '/houses/:id', { kind: 'delay', ms: 300 }, 1);
+    const save = api.server.hold('PATCH', '/houses/:id');
     await choose('hall', 0);
+    await act(() => save.arrived);
     fireEvent.press(screen.getByTestId('edit-maintain-row-bedroom'));
-    await wait(50);
+    await act(async () => {});
     expect(screen.queryByTestId('option-sheet')).toBeNull();
+    save.release();
     await waitFor(() => expect(valueOf('hall')).toHaveTextContent('1'));
     expect(patches()).toHaveLength(1);
   });
@@ -249,7 +250,7 @@ describe('EditMaintainDetailPage', () => {
       expect(screen.queryByTestId('edit-maintain-page', { includeHiddenElements: true })).toBeNull(),
     );
     await act(async () => answer({ success: false, code: 'ERROR', message: '网络错误', kind: 'network' }));
-    await wait(50);
+    await api.idle();
     expect(page.errors.texts).toEqual([]);
     edit.mockRestore();
   });
@@ -327,7 +328,7 @@ describe('EditMaintainDetailPage', () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValueOnce(answer as never);
     fireEvent.press(screen.getByTestId(`edit-maintain-row-${row}`));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await wait(50);
+    await api.idle();
     expect(patches()).toHaveLength(0);
   });
 
@@ -375,7 +376,7 @@ describe('EditMaintainDetailPage', () => {
       await waitFor(() => expect(page.errors.texts).toEqual([message]));
       expect(patches()).toHaveLength(0);
       push.mockRestore();
-      await wait(1100); // the dialog ends the action
+      await errorsClosed(page); // the dialog ends the action
       await typeInto('advantageIntro', '  南北通透  ');
       await waitFor(() => expect(patches()).toHaveLength(1));
       expect(patches()[0]).toMatchObject({ status: 200, body: { advantage_intro: '南北通透' } });
