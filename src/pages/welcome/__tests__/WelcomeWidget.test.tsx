@@ -83,7 +83,7 @@ it('fits the splash picture to the width, centred in a screen-sized box that cut
     overflow: 'hidden',
     justifyContent: 'center',
   });
-  await waitFor(() => expect(stack()).toEqual(['/tabbar']), SPLASH_WAIT);
+  await waitFor(() => expect(stack()).toEqual(['/tabbar']));
 });
 
 describe('one-tap chain', () => {
