@@ -5,6 +5,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { SystemApi } from '../../manager/SystemApi';
 import { UserManager } from '../../manager/UserManager';
 import { JVerify } from '../../sdk_tool/jverify/JVerify';
+import { hideLaunchScreen } from '../../sdk_tool/launch_screen/LaunchScreen';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -65,6 +66,9 @@ export function WelcomeWidget(): React.ReactElement {
   const baseRef = useRef(base);
   baseRef.current = base;
 
+  // The launch screen goes with the welcome page at the latest.
+  useEffect(() => hideLaunchScreen, []);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -93,6 +97,8 @@ export function WelcomeWidget(): React.ReactElement {
         source={splash}
         style={{ width: S.instance.screenWidth, height: S.instance.screenHeight }}
         resizeMode="cover"
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
       />
     </View>
   );
