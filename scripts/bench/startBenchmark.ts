@@ -63,10 +63,22 @@ const markScript = (ids: string[]) => `
       const root = document.getElementById('root');
       if (marks.firstRender === undefined && root && root.querySelector('div')) marks.firstRender = performance.now();
       for (const id of ids) {
-        if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+        const node = document.querySelector('[data-testid="' + id + '"]');
+        if (marks[id] !== undefined || !node) continue;
+        marks[id] = performance.now();
+        // Its text's paint, as the browser reports it (Element Timing: the frame's paint time).
+        for (const el of node.querySelectorAll('div, span')) {
+          if ([...el.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) el.setAttribute('elementtiming', id);
+        }
       }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const key = e.identifier + ':painted';
+        if (marks[key] === undefined) marks[key] = e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
   })();
 `;
 
@@ -85,6 +97,9 @@ interface Timing {
   appSplash: number;
   appTabBar: number;
   tabBarAfterHold: number;
+  /** Raw bytes of the scripts arrived by the painted mark (the tab bar; the bare app's screen). */
+  appScripts: number;
+  bareScripts: number;
 }
 
 async function measure(
@@ -107,11 +122,20 @@ async function measure(
     await page.addInitScript(markScript(ids));
     await page.goto(url);
     await page.waitForFunction(
-      (id) => (window as unknown as { __marks: Marks }).__marks[id] !== undefined,
+      (id) => (window as unknown as { __marks: Marks }).__marks[`${id}:painted`] !== undefined,
       last,
       { timeout: 60_000, polling: 50 },
     );
-    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+    // Every script that had arrived by the paint (raw bytes).
+    return await page.evaluate((id) => {
+      const marks = (window as unknown as { __marks: Marks }).__marks;
+      const by = marks[`${id}:painted`] ?? Infinity;
+      marks.scriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= by)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+      return marks;
+    }, last);
   } finally {
     await context.close();
   }
@@ -135,6 +159,9 @@ async function main(): Promise<void> {
   });
   const sizes = { app: bundleSizes(appDist), bare: bundleSizes(bareDist) };
 
+  console.log(
+    `load average at the start: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' / ')}`,
+  );
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const app = await startStaticServer(appDist, WEB_PORT);
   const bare = await startStaticServer(bareDist, WEB_PORT + 1);
@@ -153,12 +180,20 @@ async function main(): Promise<void> {
         appRuns.push(await measure(browser, app.url, rate, ['welcome-splash', 'tabbar'], 'tabbar'));
       }
       timing[`${rate}x`] = {
-        bareFirstRender: median(bareRuns.map((m) => m.firstRender ?? NaN)),
+        bareFirstRender: median(bareRuns.map((m) => mark(m, 'bare-home:painted'))),
         appFirstRender: median(appRuns.map((m) => m.firstRender ?? NaN)),
         appSplash: median(appRuns.map((m) => mark(m, 'welcome-splash'))),
-        appTabBar: median(appRuns.map((m) => mark(m, 'tabbar'))),
-        tabBarAfterHold: median(appRuns.map((m) => mark(m, 'tabbar') - mark(m, 'welcome-splash') - HOLD_MS)),
+        appTabBar: median(appRuns.map((m) => mark(m, 'tabbar:painted'))),
+        tabBarAfterHold: median(
+          appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS),
+        ),
+        appScripts: median(appRuns.map((m) => mark(m, 'scriptBytes'))),
+        bareScripts: median(bareRuns.map((m) => mark(m, 'scriptBytes'))),
       };
+      const afterHold = appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS);
+      console.log(
+        `  ${rate}×: tab bar painted after the hold, each run: ${afterHold.map((v) => v.toFixed(0)).join(', ')} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -175,10 +210,20 @@ async function main(): Promise<void> {
   console.log(
     `  ratio app / bare, initial: raw ${ratio(sizes.app.initial.raw, sizes.bare.initial.raw)}, gzip ${ratio(sizes.app.initial.gzip, sizes.bare.initial.gzip)}`,
   );
-  console.log(`\nstart-up, median of ${RUNS} fresh pages, ms from navigation start`);
+  const js = timing['1x'];
+  if (js)
+    console.log(
+      `  scripts arrived by the tab bar's paint (app) / the screen's paint (bare): ${kb(js.appScripts)} / ${kb(js.bareScripts)} = ${ratio(js.appScripts, js.bareScripts)}×`,
+    );
+  console.log(
+    `\nstart-up, median of ${RUNS} fresh pages, ms from navigation start (painted: Element Timing)`,
+  );
+  console.log(
+    `load average at the end: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' / ')}`,
+  );
   for (const [rate, t] of Object.entries(timing)) {
     console.log(
-      `  ${rate}: first render app ${t.appFirstRender.toFixed(0)} / bare ${t.bareFirstRender.toFixed(0)} (${ratio(t.appFirstRender, t.bareFirstRender)}×); splash ${t.appSplash.toFixed(0)}; tab bar ${t.appTabBar.toFixed(0)}, ${t.tabBarAfterHold.toFixed(0)} after the splash's 2 s hold`,
+      `  ${rate}: first render app ${t.appFirstRender.toFixed(0)} / bare screen painted ${t.bareFirstRender.toFixed(0)}; splash ${t.appSplash.toFixed(0)}; tab bar painted ${t.appTabBar.toFixed(0)}, ${t.tabBarAfterHold.toFixed(0)} after the splash's 2 s hold`,
     );
   }
   const resultDir = path.join(ROOT, 'test-results/bench');
