@@ -15,7 +15,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startMockServer } from '../../mock-server/MockServer';
 import { startStaticServer } from '../staticServer';
 import { buildWeb } from '../webStack';
@@ -73,6 +73,7 @@ const markScript = (ids: string[]) => `
       }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    addEventListener('pointerdown', () => { marks.tap = performance.now(); }, true);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         const key = e.identifier + ':painted';
@@ -108,6 +109,7 @@ async function measure(
   rate: number,
   ids: string[],
   last: string,
+  after?: (page: Page) => Promise<Marks>,
 ): Promise<Marks> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -127,7 +129,7 @@ async function measure(
       { timeout: 60_000, polling: 50 },
     );
     // Every script that had arrived by the paint (raw bytes).
-    return await page.evaluate((id) => {
+    const marks = await page.evaluate((id) => {
       const marks = (window as unknown as { __marks: Marks }).__marks;
       const by = marks[`${id}:painted`] ?? Infinity;
       marks.scriptBytes = performance
@@ -136,9 +138,46 @@ async function measure(
         .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
       return marks;
     }, last);
+    return after ? { ...marks, ...(await after(page)) } : marks;
   } finally {
     await context.close();
   }
+}
+
+const VISITED = 'setting-page';
+
+/** From the tap to the page's paint, for a page of the other pages' split file. */
+async function visit(page: Page): Promise<number> {
+  await page.evaluate((id) => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    delete marks[id];
+    delete marks[`${id}:painted`];
+  }, VISITED);
+  await page.getByTestId('user-menu-设置').tap();
+  await page.waitForFunction(
+    (id) => (window as unknown as { __marks: Marks }).__marks[`${id}:painted`] !== undefined,
+    VISITED,
+    { timeout: 30_000, polling: 50 },
+  );
+  const took = await page.evaluate((id) => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    return (marks[`${id}:painted`] ?? NaN) - (marks.tap ?? NaN);
+  }, VISITED);
+  await page.goBack();
+  await page.getByTestId(VISITED).waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  return took;
+}
+
+/** The user tab, then the settings page twice: 3 s after the tab bar, and again. */
+async function visits(page: Page): Promise<Marks> {
+  await page.waitForTimeout(3000);
+  await page.getByTestId('tab-我的').tap();
+  await page.getByTestId('user-menu-设置').waitFor();
+  await page.waitForTimeout(500);
+  const first = await visit(page);
+  const second = await visit(page);
+  return { firstVisit: first, secondVisit: second };
 }
 
 const median = (values: number[]): number => {
@@ -177,7 +216,16 @@ async function main(): Promise<void> {
       // Interleaved so both see the same machine load.
       for (let i = 0; i < RUNS; i++) {
         bareRuns.push(await measure(browser, bare.url, rate, ['bare-home'], 'bare-home'));
-        appRuns.push(await measure(browser, app.url, rate, ['welcome-splash', 'tabbar'], 'tabbar'));
+        appRuns.push(
+          await measure(
+            browser,
+            app.url,
+            rate,
+            ['welcome-splash', 'tabbar', VISITED],
+            'tabbar',
+            rate === 4 ? visits : undefined,
+          ),
+        );
       }
       timing[`${rate}x`] = {
         bareFirstRender: median(bareRuns.map((m) => mark(m, 'bare-home:painted'))),
@@ -190,6 +238,15 @@ async function main(): Promise<void> {
         appScripts: median(appRuns.map((m) => mark(m, 'scriptBytes'))),
         bareScripts: median(bareRuns.map((m) => mark(m, 'scriptBytes'))),
       };
+      if (rate === 4) {
+        const each = appRuns.map(
+          (m) => `${mark(m, 'firstVisit').toFixed(0)} / ${mark(m, 'secondVisit').toFixed(0)}`,
+        );
+        const ratios = appRuns.map((m) => mark(m, 'firstVisit') / mark(m, 'secondVisit'));
+        console.log(
+          `  4×: settings page, tap to paint, first / second visit: ${each.join(', ')} ms; ratio ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`,
+        );
+      }
       const afterHold = appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS);
       console.log(
         `  ${rate}×: tab bar painted after the hold, each run: ${afterHold.map((v) => v.toFixed(0)).join(', ')} ms`,
