@@ -248,8 +248,9 @@ async function main(): Promise<void> {
         );
       }
       const afterHold = appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS);
+      const inserted = appRuns.map((m) => mark(m, 'tabbar') - mark(m, 'welcome-splash') - HOLD_MS);
       console.log(
-        `  ${rate}×: tab bar painted after the hold, each run: ${afterHold.map((v) => v.toFixed(0)).join(', ')} ms`,
+        `  ${rate}×: tab bar after the hold, each run, painted: ${afterHold.map((v) => v.toFixed(0)).join(', ')} ms; in the document: ${inserted.map((v) => v.toFixed(0)).join(', ')} ms`,
       );
     }
   } finally {

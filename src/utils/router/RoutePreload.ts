@@ -19,10 +19,13 @@ let shown = false;
 let started = false;
 let lastNavigationAt = 0;
 
-function idle(): Promise<void> {
+/** A page module evaluated in what is left of an idle period needs at least this long. */
+const SLICE_MS = 8;
+
+function idle(): Promise<IdleDeadline | undefined> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 200);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline));
+    else setTimeout(() => resolve(undefined), 200);
   });
 }
 
@@ -33,13 +36,22 @@ function painted(): Promise<void> {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Waits for an idle moment outside a page opening. */
+let period: IdleDeadline | undefined;
+
+const quiet = () => Date.now() - lastNavigationAt >= NAVIGATION_QUIET_MS;
+
+/**
+ * Waits for an idle moment outside a page opening; the idle period under way serves the next file
+ * too while it has time left (an evaluation of a fetched file is a few ms), so a first visit soon
+ * after start finds its page module evaluated.
+ */
 async function turn(): Promise<void> {
+  if (period && period.timeRemaining() >= SLICE_MS && quiet()) return;
   for (;;) {
     const since = Date.now() - lastNavigationAt;
     if (since < NAVIGATION_QUIET_MS) await pause(NAVIGATION_QUIET_MS - since);
-    await idle();
-    if (Date.now() - lastNavigationAt >= NAVIGATION_QUIET_MS) return;
+    period = await idle();
+    if (quiet()) return;
   }
 }
 
