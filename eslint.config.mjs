@@ -151,7 +151,8 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-require-imports': 'off',
+      // Pictures and fonts are required where they are drawn (Metro turns them into assets).
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|svg|ttf|mp4)$'] }],
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
@@ -167,6 +168,11 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...codeTableRules] },
   },
   {
+    // The page tables: each getter evaluates its page module on first call, not at start.
+    files: ['src/utils/router/MainPages.ts', 'src/utils/router/RoutePages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Config plugins are CommonJS modules run by Node.
     files: ['plugins/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
@@ -176,5 +182,10 @@ export default tseslint.config(
     // Test set-up helpers are named use… but run at a test file's top level.
     files: ['**/__tests__/**', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // jest.mock factories are hoisted above the imports: they require what they use.
+    files: ['**/__tests__/**', 'test/**', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -15,7 +15,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startMockServer } from '../../mock-server/MockServer';
 import { startStaticServer } from '../staticServer';
 import { buildWeb } from '../webStack';
@@ -63,10 +63,18 @@ const markScript = (ids: string[]) => `
       const root = document.getElementById('root');
       if (marks.firstRender === undefined && root && root.querySelector('div')) marks.firstRender = performance.now();
       for (const id of ids) {
-        if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+        const node = document.querySelector('[data-testid="' + id + '"]');
+        if (marks[id] !== undefined || !node) continue;
+        marks[id] = performance.now();
+        // The frame that paints it: its animation-frame callbacks run just before that paint (a trace
+        // of the tab bar's first frame put the paint event 15–22 ms after this, at 4×).
+        requestAnimationFrame(() => {
+          marks[id + ':painted'] = performance.now();
+        });
       }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    addEventListener('pointerdown', () => { marks.tap = performance.now(); }, true);
   })();
 `;
 
@@ -85,6 +93,9 @@ interface Timing {
   appSplash: number;
   appTabBar: number;
   tabBarAfterHold: number;
+  /** Raw bytes of the scripts arrived by the painted mark (the tab bar; the bare app's screen). */
+  appScripts: number;
+  bareScripts: number;
 }
 
 async function measure(
@@ -93,6 +104,7 @@ async function measure(
   rate: number,
   ids: string[],
   last: string,
+  after?: (page: Page) => Promise<Marks>,
 ): Promise<Marks> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -107,14 +119,60 @@ async function measure(
     await page.addInitScript(markScript(ids));
     await page.goto(url);
     await page.waitForFunction(
-      (id) => (window as unknown as { __marks: Marks }).__marks[id] !== undefined,
+      (id) => (window as unknown as { __marks: Marks }).__marks[`${id}:painted`] !== undefined,
       last,
       { timeout: 60_000, polling: 50 },
     );
-    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+    // Every script that had arrived by the paint (raw bytes).
+    const marks = await page.evaluate((id) => {
+      const marks = (window as unknown as { __marks: Marks }).__marks;
+      const by = marks[`${id}:painted`] ?? Infinity;
+      marks.scriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= by)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+      return marks;
+    }, last);
+    return after ? { ...marks, ...(await after(page)) } : marks;
   } finally {
     await context.close();
   }
+}
+
+const VISITED = 'setting-page';
+
+/** From the tap to the page's paint, for a page of the other pages' split file. */
+async function visit(page: Page): Promise<number> {
+  await page.evaluate((id) => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    delete marks[id];
+    delete marks[`${id}:painted`];
+  }, VISITED);
+  await page.getByTestId('user-menu-设置').tap();
+  await page.waitForFunction(
+    (id) => (window as unknown as { __marks: Marks }).__marks[`${id}:painted`] !== undefined,
+    VISITED,
+    { timeout: 30_000, polling: 50 },
+  );
+  const took = await page.evaluate((id) => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    return (marks[`${id}:painted`] ?? NaN) - (marks.tap ?? NaN);
+  }, VISITED);
+  await page.goBack();
+  await page.getByTestId(VISITED).waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  return took;
+}
+
+/** The user tab, then the settings page twice: 3 s after the tab bar, and again. */
+async function visits(page: Page): Promise<Marks> {
+  await page.waitForTimeout(3000);
+  await page.getByTestId('tab-我的').tap();
+  await page.getByTestId('user-menu-设置').waitFor();
+  await page.waitForTimeout(500);
+  const first = await visit(page);
+  const second = await visit(page);
+  return { firstVisit: first, secondVisit: second };
 }
 
 const median = (values: number[]): number => {
@@ -135,6 +193,9 @@ async function main(): Promise<void> {
   });
   const sizes = { app: bundleSizes(appDist), bare: bundleSizes(bareDist) };
 
+  console.log(
+    `load average at the start: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' / ')}`,
+  );
   const api = await startMockServer({ port: API_PORT, host: '127.0.0.1' });
   const app = await startStaticServer(appDist, WEB_PORT);
   const bare = await startStaticServer(bareDist, WEB_PORT + 1);
@@ -150,15 +211,42 @@ async function main(): Promise<void> {
       // Interleaved so both see the same machine load.
       for (let i = 0; i < RUNS; i++) {
         bareRuns.push(await measure(browser, bare.url, rate, ['bare-home'], 'bare-home'));
-        appRuns.push(await measure(browser, app.url, rate, ['welcome-splash', 'tabbar'], 'tabbar'));
+        appRuns.push(
+          await measure(
+            browser,
+            app.url,
+            rate,
+            ['welcome-splash', 'tabbar', VISITED],
+            'tabbar',
+            rate === 4 ? visits : undefined,
+          ),
+        );
       }
       timing[`${rate}x`] = {
-        bareFirstRender: median(bareRuns.map((m) => m.firstRender ?? NaN)),
+        bareFirstRender: median(bareRuns.map((m) => mark(m, 'bare-home:painted'))),
         appFirstRender: median(appRuns.map((m) => m.firstRender ?? NaN)),
         appSplash: median(appRuns.map((m) => mark(m, 'welcome-splash'))),
-        appTabBar: median(appRuns.map((m) => mark(m, 'tabbar'))),
-        tabBarAfterHold: median(appRuns.map((m) => mark(m, 'tabbar') - mark(m, 'welcome-splash') - HOLD_MS)),
+        appTabBar: median(appRuns.map((m) => mark(m, 'tabbar:painted'))),
+        tabBarAfterHold: median(
+          appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS),
+        ),
+        appScripts: median(appRuns.map((m) => mark(m, 'scriptBytes'))),
+        bareScripts: median(bareRuns.map((m) => mark(m, 'scriptBytes'))),
       };
+      if (rate === 4) {
+        const each = appRuns.map(
+          (m) => `${mark(m, 'firstVisit').toFixed(0)} / ${mark(m, 'secondVisit').toFixed(0)}`,
+        );
+        const ratios = appRuns.map((m) => mark(m, 'firstVisit') / mark(m, 'secondVisit'));
+        console.log(
+          `  4×: settings page, tap to paint, first / second visit: ${each.join(', ')} ms; ratio ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`,
+        );
+      }
+      const afterHold = appRuns.map((m) => mark(m, 'tabbar:painted') - mark(m, 'welcome-splash') - HOLD_MS);
+      const inserted = appRuns.map((m) => mark(m, 'tabbar') - mark(m, 'welcome-splash') - HOLD_MS);
+      console.log(
+        `  ${rate}×: tab bar after the hold, each run, painted: ${afterHold.map((v) => v.toFixed(0)).join(', ')} ms; in the document: ${inserted.map((v) => v.toFixed(0)).join(', ')} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -175,10 +263,20 @@ async function main(): Promise<void> {
   console.log(
     `  ratio app / bare, initial: raw ${ratio(sizes.app.initial.raw, sizes.bare.initial.raw)}, gzip ${ratio(sizes.app.initial.gzip, sizes.bare.initial.gzip)}`,
   );
-  console.log(`\nstart-up, median of ${RUNS} fresh pages, ms from navigation start`);
+  const js = timing['1x'];
+  if (js)
+    console.log(
+      `  scripts arrived by the tab bar's paint (app) / the screen's paint (bare): ${kb(js.appScripts)} / ${kb(js.bareScripts)} = ${ratio(js.appScripts, js.bareScripts)}×`,
+    );
+  console.log(
+    `\nstart-up, median of ${RUNS} fresh pages, ms from navigation start (painted: the frame after insertion)`,
+  );
+  console.log(
+    `load average at the end: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' / ')}`,
+  );
   for (const [rate, t] of Object.entries(timing)) {
     console.log(
-      `  ${rate}: first render app ${t.appFirstRender.toFixed(0)} / bare ${t.bareFirstRender.toFixed(0)} (${ratio(t.appFirstRender, t.bareFirstRender)}×); splash ${t.appSplash.toFixed(0)}; tab bar ${t.appTabBar.toFixed(0)}, ${t.tabBarAfterHold.toFixed(0)} after the splash's 2 s hold`,
+      `  ${rate}: first render app ${t.appFirstRender.toFixed(0)} / bare screen painted ${t.bareFirstRender.toFixed(0)}; splash ${t.appSplash.toFixed(0)}; tab bar painted ${t.appTabBar.toFixed(0)}, ${t.tabBarAfterHold.toFixed(0)} after the splash's 2 s hold`,
     );
   }
   const resultDir = path.join(ROOT, 'test-results/bench');

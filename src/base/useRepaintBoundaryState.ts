@@ -90,6 +90,7 @@ export function useRepaintBoundaryState(options: BaseStoreStateOptions): Repaint
       const target = repaintKey.current;
       if (!target) throw new Error('the poster is not on screen');
       // The capture (and its renderer) is loaded on the first poster, not with the app.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
       const { ViewCapture } = require('../sdk_tool/capture/ViewCapture') as typeof CaptureModule;
       const bytes = await ViewCapture.current.capture(target, {
         pixelRatio: PixelRatio.get() * 2,

@@ -5,6 +5,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { SystemApi } from '../../manager/SystemApi';
 import { UserManager } from '../../manager/UserManager';
 import { JVerify } from '../../sdk_tool/jverify/JVerify';
+import { hideLaunchScreen } from '../../sdk_tool/launch_screen/LaunchScreen';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
@@ -70,6 +71,9 @@ export function WelcomeWidget(): React.ReactElement {
   const started = useRef(false);
   const baseRef = useLatest(base);
 
+  // The launch screen goes with the welcome page at the latest.
+  useEffect(() => hideLaunchScreen, []);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -106,6 +110,8 @@ export function WelcomeWidget(): React.ReactElement {
           source={splash}
           style={{ width: S.instance.screenWidth, height: S.instance.screenWidth * SPLASH_ASPECT }}
           resizeMode="stretch"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
         />
       </View>
     </View>

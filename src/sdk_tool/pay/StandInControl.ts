@@ -10,6 +10,7 @@ import type { MockControlLink as Link } from './MockControlLink';
 function link(): typeof Link | undefined {
   // The require stays inside the test so that the bundler drops it with the branch.
   if (process.env.EXPO_PUBLIC_MOCK_CONTROL === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped with the branch
     return (require('./MockControlLink') as { MockControlLink: typeof Link }).MockControlLink;
   }
   return undefined;

@@ -186,6 +186,7 @@ export function AppNavigator({
           RouteResults.sync(navigationRef.getRootState());
           // Browser-test builds only; the setting is inlined at build time.
           if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && root.generation === 0)
+            // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped with the branch
             require('./E2EHooks').installE2EHooks();
         }}
         onStateChange={(state) => {

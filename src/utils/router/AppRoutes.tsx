@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import type { PageProps, RouteName } from './RouteParamMap';
+import type { PageGetters, PageProps, RouteName, RouteParamMap } from './RouteParamMap';
 import { isRouteArguments } from './RouteArguments';
 import { ROUTE_NAMES } from './RouteNames';
 import { moduleLoad, type ModuleLoad } from '../ModuleLoad';
@@ -8,8 +8,9 @@ import { useLoadedModule } from '../../widgets/lazy/LoadBoundary';
 /**
  * The page table. Only the navigator imports it. Each row fetches its page's file with `import()`
  * when the route is first shown or preloaded (web: `MainPages`, fetched at start, or `RoutePages`,
- * each one split file) and evaluates the page module on first use, so start-up evaluates no page. A page already fetched renders at once, without suspending; the navigator shows a failed
- * fetch with a retry (`LoadBoundary`).
+ * each one split file) and evaluates the page module on first use, so start-up evaluates no page.
+ * A page already fetched renders at once, without suspending; the navigator shows a failed fetch
+ * with a retry (`LoadBoundary`).
  */
 
 /** One row of the route table: the page, whether it is handed the navigation's map, its file. */
@@ -25,92 +26,76 @@ export interface RouteEntry<K extends RouteName> {
 /** Every route name must have a row; the compiler rejects a missing or unknown one. */
 export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
 
-type Load<M> = () => Promise<M>;
-type Pick<M, K extends RouteName> = (module: M) => ComponentType<PageProps<K>>;
+// Two split files on the web (see MainPages and RoutePages); every route is in exactly one.
+const MAIN_ROUTES = ['/tabbar', '/detailPage'] as const;
+type MainRoute = keyof typeof import('./MainPages').mainPages;
+type OtherRoute = keyof typeof import('./RoutePages').routePages;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
-function row<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>, handsOver: boolean): RouteEntry<K> {
-  const file = moduleLoad(load, pick);
+/** The routes whose page takes no map: a map given anyway is not handed over. */
+type NoMapRoute = { [K in RouteName]: RouteParamMap[K] extends undefined ? K : never }[RouteName];
+const NO_MAP = [
+  '/UserSharePage',
+  '/tabbar',
+  '/consoleTabbar',
+  '/searchPage',
+  '/User_House_List_Page',
+  '/InputHouseCourtPage',
+  '/GrabListPage',
+  '/parttimePreciseSearchPage',
+  '/SearchCourtsPage',
+  '/UserInfoPage',
+  '/InviteUserListPage',
+  '/ConsolePage',
+  '/AfterSaleConsolePage',
+  '/MaintainListPage',
+  '/KeepsListPage',
+  '/KeepsCreatePage',
+  '/VisitsProfessionalPage',
+  '/VisitsUserListPage',
+  '/VisitsCreatePage',
+  '/SettingPage',
+  '/WalletPage',
+  '/WalletDetailPage',
+  '/WalletStatementsPage',
+  '/WithdrawalsPage',
+  '/LoginPage',
+  '/InputInviteCodePage',
+  '/NormalLoginPage',
+] as const satisfies NoMapRoute[];
+
+// Fails to compile while a route is in neither file or in both, or a list above is incomplete.
+const tableChecks: [
+  Same<MainRoute | OtherRoute, RouteName>,
+  Same<MainRoute & OtherRoute, never>,
+  Same<(typeof MAIN_ROUTES)[number], MainRoute>,
+  Same<(typeof NO_MAP)[number], NoMapRoute>,
+] = [true, true, true, true];
+void tableChecks;
+
+const isMain: ReadonlySet<RouteName> = new Set(MAIN_ROUTES);
+const noMap: ReadonlySet<RouteName> = new Set(NO_MAP);
+
+function row<K extends RouteName>(name: K): RouteEntry<K> {
+  type Page = ComponentType<PageProps<K>>;
+  const file: ModuleLoad<Page> = isMain.has(name)
+    ? moduleLoad(
+        () => import('./MainPages'),
+        (m) => (m.mainPages as PageGetters)[name]!() as Page,
+      )
+    : moduleLoad(
+        () => import('./RoutePages'),
+        (m) => (m.routePages as PageGetters)[name]!() as Page,
+      );
   function RoutePage(props: PageProps<K>): React.ReactElement {
     const Page = useLoadedModule(file);
     return <Page {...props} />;
   }
-  return { page: RoutePage, handsOver, load: file, preload: () => file.get() };
+  return { page: RoutePage, handsOver: !noMap.has(name), load: file, preload: () => file.get() };
 }
-
-function map<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {
-  return row(load, pick, true);
-}
-
-function noMap<M, K extends RouteName>(load: Load<M>, pick: Pick<M, K>): RouteEntry<K> {
-  return row(load, pick, false);
-}
-
-// Two split files on the web (see MainPages and RoutePages); a row picks its page from one.
-const mainPages = () => import('./MainPages');
-const routePages = () => import('./RoutePages');
 
 function buildRoutes(): RouteTable {
-  return {
-    '/UserSharePage': noMap(routePages, (m) => m.UserSharePage()),
-    '/HouseSharePage': map(routePages, (m) => m.HouseSharePage()),
-    '/SetBuildingUnitRoomFloorPage': map(routePages, (m) => m.SetBuildingUnitRoomFloorPage()),
-    '/JobsDetailPage': map(routePages, (m) => m.JobsDetailPage()),
-    '/PicSwiper': map(routePages, (m) => m.PicSwiper()),
-    '/PayMoneyPage': map(routePages, (m) => m.PayMoneyPage()),
-    '/PayMoneyStatusPage': map(routePages, (m) => m.PayMoneyStatusPage()),
-    '/EditTextPage': map(routePages, (m) => m.EditTextPage()),
-    '/EditImagePage': map(routePages, (m) => m.EditImagesPage()),
-    '/EditTagsPage': map(routePages, (m) => m.EditTagsPage()),
-    '/tabbar': noMap(mainPages, (m) => m.TabBarWidget()),
-    '/consoleTabbar': noMap(routePages, (m) => m.ConsoleTabBarWidget()),
-    '/EditMaintainDetailPage': map(routePages, (m) => m.EditMaintainDetailPage()),
-    '/searchPage': noMap(routePages, (m) => m.SearchPage()),
-    '/User_House_List_Page': noMap(routePages, (m) => m.UserHouseListPage()),
-    '/InputHouseDetailPage': map(routePages, (m) => m.InputHouseDetailPage()),
-    '/InputHouseCourtPage': noMap(routePages, (m) => m.InputHouseCourtPage()),
-    '/InputHouseEditInfoPage': map(routePages, (m) => m.InputHouseEditInfoPage()),
-    '/GrabListPage': noMap(routePages, (m) => m.GrabListPage()),
-    '/parttimePreciseSearchPage': noMap(routePages, (m) => m.ParttimePreciseSearchPage()),
-    '/preciseSearchPage': map(routePages, (m) => m.PreciseSearchPage()),
-    '/SearchCourtsPage': noMap(routePages, (m) => m.SearchCourtsPage()),
-    '/detailPage': map(mainPages, (m) => m.DetailPage()),
-    '/DetailHouseKeepsListPage': map(routePages, (m) => m.DetailHouseKeepsListPage()),
-    '/ChooseKeepsPage': map(routePages, (m) => m.ChooseKeepsPage()),
-    '/CourtsDetailPage': map(routePages, (m) => m.CourtDetailPage()),
-    '/UserInfoPage': noMap(routePages, (m) => m.UserInfoPage()),
-    '/InviteUserListPage': noMap(routePages, (m) => m.InviteUserListPage()),
-    '/OrderListPage': map(routePages, (m) => m.OrderListPage()),
-    '/OrderDetailPage': map(routePages, (m) => m.OrderDetailPage()),
-    '/OrderCreatePage': map(routePages, (m) => m.OrderCreatePage()),
-    '/OrderAftersalesPage': map(routePages, (m) => m.OrderAftersalesPage()),
-    '/ConsolePage': noMap(routePages, (m) => m.ConsolePage()),
-    '/AfterSaleConsolePage': noMap(routePages, (m) => m.AfterSaleConsolePage()),
-    '/MaintainListPage': noMap(routePages, (m) => m.MaintainListPage()),
-    '/MaintainDetailPage': map(routePages, (m) => m.MainTainDetailPage()),
-    '/MaintainNotesListPage': map(routePages, (m) => m.MainTainNotesListPage()),
-    '/MAINTAIN_NOTES_CREATE_PAGE': map(routePages, (m) => m.MaintainAddNotesPage()),
-    '/KeepsListPage': noMap(routePages, (m) => m.KeepsListPage()),
-    '/KeepsDetailPage': map(routePages, (m) => m.KeepsDetailPage()),
-    '/KeepsCreatePage': noMap(routePages, (m) => m.KeepsCreatePage()),
-    '/VisitsProfessionalPage': noMap(routePages, (m) => m.VisitsProfessionalListPage()),
-    '/VisitsUserListPage': noMap(routePages, (m) => m.VisitsUserListPage()),
-    '/VisitsProfessionalHistoryListPage': map(routePages, (m) => m.VisitsProfessionalHistoryListPage()),
-    '/VisitsDetailPage': map(routePages, (m) => m.VisitsDetailPage()),
-    '/VisitsCreatePage': noMap(routePages, (m) => m.VisitsCreatePage()),
-    '/ParttimeVisitsCreatePage': map(routePages, (m) => m.ParttimeVisitsCreatePage()),
-    '/SettingPage': noMap(routePages, (m) => m.SettingPage()),
-    '/WalletPage': noMap(routePages, (m) => m.WalletPage()),
-    '/WalletDetailPage': noMap(routePages, (m) => m.WalletDetailPage()),
-    '/WalletStatementsPage': noMap(routePages, (m) => m.WalletStatementsPage()),
-    '/VisitsInputInformationPage': map(routePages, (m) => m.VisitsInputInformationPage()),
-    '/WithdrawalsPage': noMap(routePages, (m) => m.WithdrawalsPage()),
-    '/WebViewPage': map(routePages, (m) => m.WebViewPage()),
-    '/LoginPage': noMap(routePages, (m) => m.LoginPage()),
-    '/MobileLoginPage': map(routePages, (m) => m.MobileLoginPage()),
-    '/RegisterPage': map(routePages, (m) => m.RegisterPage()),
-    '/InputInviteCodePage': noMap(routePages, (m) => m.InputInviteCodePage()),
-    '/NormalLoginPage': noMap(routePages, (m) => m.NormalLoginWidget()),
-  };
+  return Object.fromEntries(ROUTE_NAMES.map((name) => [name, row(name)])) as unknown as RouteTable;
 }
 
 let routes: RouteTable | undefined;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { EditImagesType } from '../../base/EditImagesType';
 import type { EditTagsType } from '../../base/EditTagsType';
 import type { PreciseSearchFilter } from '../../base/PreciseSearchFilter';
@@ -127,3 +128,6 @@ export type RouteArgsParam<K extends RouteName> = RouteParamMap[K] extends undef
 export interface PageProps<K extends RouteName> {
   arguments?: RouteParamMap[K];
 }
+
+/** One split file's pages by route name: each getter evaluates its page module on first call. */
+export type PageGetters = { readonly [K in RouteName]?: () => ComponentType<PageProps<K>> };

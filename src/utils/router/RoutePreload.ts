@@ -22,10 +22,13 @@ let started = false;
 /** No fetch starts before this time (ms since the epoch). */
 let quietUntil = 0;
 
-function idle(): Promise<void> {
+/** A page module evaluated in what is left of an idle period needs at least this long. */
+const SLICE_MS = 8;
+
+function idle(): Promise<IdleDeadline | undefined> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 200);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline));
+    else setTimeout(() => resolve(undefined), 200);
   });
 }
 
@@ -36,13 +39,22 @@ function painted(): Promise<void> {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Waits for an idle moment outside a page opening. */
+let period: IdleDeadline | undefined;
+
+const quiet = () => Date.now() >= quietUntil;
+
+/**
+ * Waits for an idle moment outside a page opening; the idle period under way serves the next file
+ * too while it has time left (an evaluation of a fetched file is a few ms), so a first visit soon
+ * after start finds its page module evaluated.
+ */
 async function turn(): Promise<void> {
+  if (period && period.timeRemaining() >= SLICE_MS && quiet()) return;
   for (;;) {
     const left = quietUntil - Date.now();
     if (left > 0) await pause(left);
-    await idle();
-    if (Date.now() >= quietUntil) return;
+    period = await idle();
+    if (quiet()) return;
   }
 }
 

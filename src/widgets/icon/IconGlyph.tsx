@@ -73,11 +73,12 @@ function iconFonts(): Partial<Record<IconFontName, IconComponent>> | null {
   if (fonts !== undefined) return fonts;
   try {
     // Optional: the icon fonts' package; without it the glyphs are drawn below.
-    const createIconSet = (
-      require('@expo/vector-icons/createIconSet') as {
-        default: (glyphMap: Record<string, number>, family: string, file: number) => IconComponent;
-      }
-    ).default;
+    type IconSetModule = {
+      default: (glyphMap: Record<string, number>, family: string, file: number) => IconComponent;
+    };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional package
+    const iconSet = require('@expo/vector-icons/createIconSet') as IconSetModule;
+    const createIconSet = iconSet.default;
     const made: Partial<Record<IconFontName, IconComponent>> = {};
     for (const font of Object.keys(FONT_FILES) as IconFontName[]) {
       const glyphMap: Record<string, number> = {};

@@ -50,7 +50,9 @@ export function useWebPullGesture(handlers: WebPullHandlers): (ref: ScrollableRe
     const setTouchAction = () => {
       node.style.touchAction = node.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
     };
-    setTouchAction();
+    // A newly attached node is at its top: set without reading scrollTop, which would force a
+    // layout of the page being built before its first paint.
+    node.style.touchAction = 'pan-x pan-down';
     // Read once a frame, in its callbacks, where the frame lays out anyway: a read in the scroll
     // event itself lays out whatever changed since the last frame.
     let frame: number | null = null;

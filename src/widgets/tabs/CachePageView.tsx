@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { clipOverflow } from '../../utils/PlatformStyle';
 
 export interface CachePageViewProps {
@@ -21,7 +21,9 @@ export function CachePageView({
   visible,
   onWidth,
 }: CachePageViewProps): React.ReactElement {
-  const [width, setWidth] = useState(0);
+  // The pages are as wide as the window wherever this is used; starting there spares the first
+  // build a second layout at the measured width.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(visible));
   const keeps = (i: number) => (Array.isArray(keepAlive) ? (keepAlive[i] ?? false) : keepAlive === true);
   const missing = visible.filter((i) => !built.has(i));
