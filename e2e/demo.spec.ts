@@ -22,7 +22,7 @@ function watch(page: Page): { problems: string[] } {
   return { problems };
 }
 
-/** Waits until every picture in the document that has an address has loaded. */
+/** Waits until every picture on screen that has an address has loaded (the browser defers the rest). */
 async function picturesLoaded(page: Page): Promise<void> {
   await expect
     .poll(
@@ -30,6 +30,10 @@ async function picturesLoaded(page: Page): Promise<void> {
         page.evaluate(() =>
           [...document.images]
             .filter((img) => img.currentSrc !== '' && !img.src.startsWith('data:'))
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            })
             .filter((img) => !img.complete || img.naturalWidth === 0)
             .map((img) => img.src),
         ),
