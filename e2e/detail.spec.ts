@@ -171,6 +171,28 @@ test('a swipe of the banner marks the capsule of the page shown', async ({ page 
   await screenshot(page, 'detail-banner-swiped-back');
 });
 
+test('a house with a floor plan but no photos: its empty first page is grey, so the marked 室内图 shows', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openDetail(page, 59);
+  const banner = page.getByTestId('detail-banner').last();
+  await expect(banner).toBeVisible();
+  await slidIn(page);
+  const background = (testID: string) =>
+    banner.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const tab = banner.getByTestId('banner-tab-室内图');
+  await expect(tab).toBeVisible();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  expect(await background('detail-banner-photos')).toBe('rgb(204, 204, 204)');
+  // The marked tab (white at alpha 180) stands out from the page under it.
+  expect(await background('banner-tab-室内图')).not.toBe(await background('detail-banner-photos'));
+  await screenshot(page, 'detail-banner-no-photos');
+  await banner.getByTestId('banner-tab-户型图').click();
+  await expect(banner.getByTestId('banner-tab-户型图')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab).toHaveAttribute('aria-selected', 'false');
+});
+
 test('a house without photos, video or floor plan has no banner; its head starts below the back button', async ({
   page,
 }) => {

@@ -7,6 +7,7 @@ export class FilterAllItem<V = unknown> {
   title: string;
   /** Not set by the panels, not read by the chips. */
   value: V | undefined;
+  /** Chosen when the panel builds the option; a tap changes the panel's choice, not this. */
   selected: boolean;
   /** Set by the panels; nothing reads it. */
   extraFlag: boolean;
@@ -33,10 +34,17 @@ export class FilterAllItem<V = unknown> {
   }
 }
 
-/** A tap on `item` of `group`: at most one selected, a tap on the selected one clears it. */
-export function tapFilterItem(group: readonly FilterAllItem[], item: FilterAllItem): void {
-  const selected = !item.selected;
-  for (const other of group) other.selected = false;
-  item.selected = selected;
-  item.onChanged?.(selected);
+/** The option a group starts with chosen: the first marked one, or none. */
+export function chosenFilterItem(group: readonly FilterAllItem[]): FilterAllItem | null {
+  return group.find((item) => item.selected) ?? null;
+}
+
+/**
+ * A tap on `item` of a group whose choice is `chosen`: the group's next choice (at most one; a tap on
+ * the chosen one leaves none). Tells `item.onChanged` its new state.
+ */
+export function tapFilterItem(chosen: FilterAllItem | null, item: FilterAllItem): FilterAllItem | null {
+  const next = chosen === item ? null : item;
+  item.onChanged?.(next === item);
+  return next;
 }

@@ -78,6 +78,8 @@ export const AppColors = {
   /** Tabs over the banner: selected (white) and not (black), both at alpha 180. */
   capsuleSelected: '#FFFFFFB4',
   capsuleNormal: '#000000B4',
+  /** A banner page without its picture: both kinds of tab show over it. */
+  bannerEmptyPage: '#CCCCCC',
   transparent: '#FFFFFF00',
   /** The drawn map. */
   mapLand: '#EEF1E6',

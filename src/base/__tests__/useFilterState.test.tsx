@@ -27,6 +27,15 @@ const selected = () =>
     .getAllByRole('button')
     .filter((b) => b.props.accessibilityState?.selected)
     .map((b) => b.props.testID);
+/** The chip that shows `title`. */
+const chipOf = (title: string) => {
+  let node = screen.getByText(title).parent;
+  while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+  return node;
+};
+/** Whether each option of a group shows as chosen. */
+const shown = (group: FilterAllItem[]) =>
+  group.map((item) => chipOf(item.title)?.props.accessibilityState?.selected === true);
 
 describe('filter chips', () => {
   it.each([false, true])(
@@ -39,10 +48,10 @@ describe('filter chips', () => {
       render(<Panel groups={[a, b]} price={price} />);
       fireEvent.press(screen.getByText('50-80万'));
       fireEvent.press(screen.getByText('80-100万'));
-      expect(a.map((x) => x.selected)).toEqual([false, false, true]);
-      expect(b[1]!.selected).toBe(true);
+      expect(shown(a)).toEqual([false, false, true]);
+      expect(shown(b)[1]).toBe(true);
       fireEvent.press(screen.getByText('80-100万'));
-      expect(a.every((x) => !x.selected)).toBe(true);
+      expect(shown(a).every((on) => !on)).toBe(true);
       expect(changes).toEqual([true, true, false]);
       expect(selected()).toHaveLength(1);
     },
@@ -52,7 +61,7 @@ describe('filter chips', () => {
     const a = items(['精装']);
     render(<Panel groups={[a]} />);
     fireEvent.press(screen.getByText('精装'));
-    expect(a[0]!.selected).toBe(true);
+    expect(shown(a)[0]).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('filter-chip').props.style).backgroundColor).toBe('#FFFFFF');
   });
 

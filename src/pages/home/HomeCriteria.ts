@@ -1,13 +1,22 @@
 /**
- * What the home page's filter callbacks write into its criteria, as plain functions over the one
- * request model the page owns.
+ * What the home page's filter callbacks make of its criteria, as plain functions from the criteria
+ * now to the next ones (a new object; the one given stays as it is) and the header title they show.
  *
- *   HomeCriteria.chooseRegion(request, item);   // header title 0, or null to keep it
+ *   const step = HomeCriteria.chooseRegion(criteria, item);   // null: criteria and title 0 stay
  */
-import type { HousesRequestModel } from '../../service/house/HousesRequestModel';
+import { HousesRequestModel } from '../../service/house/HousesRequestModel';
 import type { Items } from '../../service/regions/RegionsListModel';
 
 export const HOME_TITLES = { region: '区域', price: '价格' } as const;
+
+/** Where a filter panel's option sends its change of the criteria. */
+export type CriteriaWrite = (changes: Partial<HousesRequestModel>) => void;
+
+/** The next criteria and the header title that goes with them. */
+export interface CriteriaStep {
+  readonly criteria: HousesRequestModel;
+  readonly title: string;
+}
 
 const DISTRICT = 1;
 const STREET = 2;
@@ -15,41 +24,47 @@ const STREET = 2;
 export const HomeCriteria = {
   /**
    * A district chosen alone sets "district_id" and clears the street; a street sets
-   * "street_id" and its own district. Returns the new header title, or null for no change.
+   * "street_id" and its own district. Null for no change.
    */
-  chooseRegion(request: HousesRequestModel, item: Items | null): string | null {
+  chooseRegion(request: HousesRequestModel, item: Items | null): CriteriaStep | null {
     if (!item || item.regionId === null) return null;
+    let changes: Partial<HousesRequestModel>;
     if (item.grade === DISTRICT) {
-      request.districtId = item.regionId;
-      request.streetId = null;
+      changes = { districtId: item.regionId, streetId: null };
     } else if (item.grade === STREET) {
-      request.streetId = item.regionId;
-      if (item.parentId !== null && item.parentId > 0) request.districtId = item.parentId;
+      const district = item.parentId !== null && item.parentId > 0 ? { districtId: item.parentId } : {};
+      changes = { streetId: item.regionId, ...district };
     } else {
       return null;
     }
-    return item.name ?? '';
+    return { criteria: HousesRequestModel.update(request, changes), title: item.name ?? '' };
   },
 
-  cancelRegion(request: HousesRequestModel): string {
-    request.districtId = null;
-    request.streetId = null;
-    return HOME_TITLES.region;
+  cancelRegion(request: HousesRequestModel): CriteriaStep {
+    return {
+      criteria: HousesRequestModel.update(request, { districtId: null, streetId: null }),
+      title: HOME_TITLES.region,
+    };
   },
 
+  /** The price title after "确认"; the criteria stay as the panel left them. */
   submitPrice(request: HousesRequestModel): string {
     return request.priceTitle ? request.priceTitle : HOME_TITLES.price;
   },
 
-  cancelPrice(request: HousesRequestModel): string {
-    request.totalPriceLe = null;
-    request.totalPriceGe = null;
-    request.priceTitle = null;
-    return HOME_TITLES.price;
+  cancelPrice(request: HousesRequestModel): CriteriaStep {
+    return {
+      criteria: HousesRequestModel.update(request, {
+        totalPriceLe: null,
+        totalPriceGe: null,
+        priceTitle: null,
+      }),
+      title: HOME_TITLES.price,
+    };
   },
 
   /** Tab index → house kind; nothing else changes. */
-  setKind(request: HousesRequestModel, tabIndex: number): void {
-    request.type = tabIndex + 1;
+  setKind(request: HousesRequestModel, tabIndex: number): HousesRequestModel {
+    return HousesRequestModel.update(request, { type: tabIndex + 1 });
   },
 };

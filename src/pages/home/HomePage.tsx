@@ -1,11 +1,12 @@
 /**
  * The first tab ("首页"): keyword search, the kind tabs 二手房 / 新房 / 租房, the filter header with
- * its region and price drop-downs and the more-criteria drawer, and the paged house list. One
- * request model lives as long as the page; every control edits it in place and reloads page 1.
+ * its region and price drop-downs and the more-criteria drawer, and the paged house list. The
+ * criteria are a value held for the page's life: every control makes new ones (the list reads the
+ * criteria in force at each fetch) and reloads page 1.
  *
  *   <HomePage />   // hosted by the main tab bar
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Keyboard, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
@@ -16,6 +17,8 @@ import type { Items } from '../../service/regions/RegionsListModel';
 import { DPrint } from '../../utils/DPrint';
 import { AppRouter } from '../../utils/router/AppRouter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
+import { useNotifierValue } from '../../utils/useNotifierValue';
+import { ValueNotifier } from '../../utils/ValueNotifier';
 import { ScreenAdapterUtils as S } from '../../utils/ScreenAdapterUtils';
 import { Glyphs, IconGlyph } from '../../widgets/icon/IconGlyph';
 import { AutoRefreshListView } from '../../widgets/refresh_list/AutoRefreshListView';
@@ -42,9 +45,16 @@ export function HomePage(): React.ReactElement {
   const base = useBaseStoreState({ name: 'HomePage' });
   const navigation = usePageNavigation();
 
-  const [request] = useState(() => HousesRequestModel.create({ type: 1 }));
+  const [criteria] = useState(() => new ValueNotifier(HousesRequestModel.create({ type: 1 })));
+  const request = useNotifierValue(criteria);
+  const setCriteria = (next: HousesRequestModel) => {
+    criteria.value = next;
+  };
+  const write = (changes: Partial<HousesRequestModel>) => {
+    criteria.value = HousesRequestModel.update(criteria.value, changes);
+  };
   const list = usePagedList({
-    dataPresenter: () => new HouseListModelPresenter(request),
+    dataPresenter: () => new HouseListModelPresenter(() => criteria.value),
     itemPresenter: HouseItemPresenter,
     handlers: {
       open: (house) => {
@@ -69,29 +79,31 @@ export function HomePage(): React.ReactElement {
 
   useEffect(() => initHomeSdk(), []);
   useForegroundBadgeReset();
+  // A price panel still alive redraws with the list of a new kind once that kind is in force.
+  useLayoutEffect(() => priceController.callBack?.(), [priceController, request.type]);
 
   const reload = () => controller.beginRefresh();
   const closePanel = () => setOpenPanel(null);
 
   const onTab = (index: number) => {
     base.requestFocus();
-    HomeCriteria.setKind(request, index);
+    setCriteria(HomeCriteria.setKind(criteria.value, index));
     closePanel();
     reload();
-    priceController.callBack?.();
   };
 
   const onSearch = (hasFocus: boolean, text: string) => {
     closePanel();
     if (hasFocus) return;
-    request.keyword = text;
+    write({ keyword: text });
     reload();
   };
 
   const onChooseRegion = (item: Items | null) => {
-    const title = HomeCriteria.chooseRegion(request, item);
-    if (title !== null) {
-      setTitles(([, price]) => [title, price]);
+    const step = HomeCriteria.chooseRegion(criteria.value, item);
+    if (step !== null) {
+      setCriteria(step.criteria);
+      setTitles(([, price]) => [step.title, price]);
       DPrint.printf(item);
     }
     closePanel();
@@ -167,8 +179,9 @@ export function HomePage(): React.ReactElement {
                 width={screenWidth}
                 onChoose={onChooseRegion}
                 onCancel={() => {
-                  const title = HomeCriteria.cancelRegion(request);
-                  setTitles(([, price]) => [title, price]);
+                  const step = HomeCriteria.cancelRegion(criteria.value);
+                  setCriteria(step.criteria);
+                  setTitles(([, price]) => [step.title, price]);
                   closePanel();
                   reload();
                 }}
@@ -180,18 +193,20 @@ export function HomePage(): React.ReactElement {
             build: () => (
               <FilterPriceWidget
                 request={request}
+                onChange={write}
                 controller={priceController}
                 height={screenHeight * 0.3}
                 width={screenWidth}
                 onSubmit={() => {
-                  const title = HomeCriteria.submitPrice(request);
+                  const title = HomeCriteria.submitPrice(criteria.value);
                   setTitles(([region]) => [region, title]);
                   closePanel();
                   reload();
                 }}
                 onCancel={() => {
-                  const title = HomeCriteria.cancelPrice(request);
-                  setTitles(([region]) => [region, title]);
+                  const step = HomeCriteria.cancelPrice(criteria.value);
+                  setCriteria(step.criteria);
+                  setTitles(([region]) => [region, step.title]);
                   closePanel();
                   reload();
                 }}
@@ -204,6 +219,7 @@ export function HomePage(): React.ReactElement {
         {() => (
           <FilterAllWidget
             request={request}
+            onChange={write}
             width={drawerWidth}
             onClear={() => {
               setDrawerOpen(false);

@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useMemo } from 'react';
 import { NavigationItemBean, type TabPicture } from '../../widgets/bottom_nav/NavigationItemBean';
 import { ZIZBottomNavigationBar } from '../../widgets/bottom_nav/ZIZBottomNavigationBar';
 import { DPrint } from '../../utils/DPrint';
+import { useNotifierValue } from '../../utils/useNotifierValue';
 import { AppColors } from '../../redux/AppColors';
 import type { BottomBarController } from './BottomBarController';
 
@@ -31,13 +32,12 @@ export function BottomBar({
   onTabChanged?: (index: number) => void;
   onProtrudingItemClick?: (index: number) => void;
 }): React.ReactElement {
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.type.addListener(rebuild), [controller]);
+  const type = useNotifierValue(controller.type);
   // Fresh items (with fresh keys) whenever the bar is rebuilt for a new type.
   const items = useMemo(
     () => tabs.map((t) => new NavigationItemBean(t.label, t.icon, t.iconSelected)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tabs, version],
+    [tabs, type],
   );
   return (
     <ZIZBottomNavigationBar
@@ -47,7 +47,7 @@ export function BottomBar({
       textSelectedColor={TAB_SELECTED}
       textUnSelectedColor={TAB_UNSELECTED}
       protrudingColor={TAB_SELECTED}
-      type={controller.type.value}
+      type={type}
       onTabChangedListener={(index) => {
         DPrint.printf(index);
         onTap?.(index);

@@ -4,36 +4,37 @@ import { HouseKind } from './HouseCodes';
  * The filter of the home page's house list; sent with every page by `ServiceHouse.houses`.
  *
  *   const filter = HousesRequestModel.create({ type: 1 });
- *   filter.totalPriceLe = 50_000_000;   // "50-80万": lower bound under ".le" …
- *   filter.totalPriceGe = 80_000_000;   // … upper bound under ".ge" (the server reads them this way)
- *   HousesRequestModel.toJson(filter);  // { type: 1, "total_price.le": 50000000, "total_price.ge": 80000000 }
+ *   // "50-80万": lower bound under ".le", upper under ".ge" (the server reads them this way)
+ *   const priced = HousesRequestModel.update(filter, { totalPriceLe: 50_000_000, totalPriceGe: 80_000_000 });
+ *   HousesRequestModel.toJson(priced);  // { type: 1, "total_price.le": 50000000, "total_price.ge": 80000000 }
  *
- * A null field means no condition. Prices are fen, areas square metres.
+ * A value: a change makes a new object. A null field means no condition. Prices are fen, areas
+ * square metres.
  */
 export interface HousesRequestModel {
-  keyword: string | null;
-  districtId: number | null;
-  streetId: number | null;
+  readonly keyword: string | null;
+  readonly districtId: number | null;
+  readonly streetId: number | null;
   /** House kind: 1 second-hand, 2 new, 3 rental. */
-  type: number | null;
+  readonly type: number | null;
   /** Lower bound of the floor area. */
-  areaLe: number | null;
+  readonly areaLe: number | null;
   /** Upper bound of the floor area. */
-  areaGe: number | null;
-  bedroom: number | null;
-  decoration: number | null;
-  orientation: number | null;
-  ownershipRight: number | null;
-  hasLift: number | null;
+  readonly areaGe: number | null;
+  readonly bedroom: number | null;
+  readonly decoration: number | null;
+  readonly orientation: number | null;
+  readonly ownershipRight: number | null;
+  readonly hasLift: number | null;
   /** Lower bound of the price, fen. */
-  totalPriceLe: number | null;
+  readonly totalPriceLe: number | null;
   /** Upper bound of the price, fen. */
-  totalPriceGe: number | null;
-  useZoning: number | null;
+  readonly totalPriceGe: number | null;
+  readonly useZoning: number | null;
   /** Whole (1) or shared (2) rental, as the house record's "rent_style"; sent with rentals only. */
-  rentStyle: number | null;
+  readonly rentStyle: number | null;
   /** Label of the chosen price step; shown on the filter bar, never sent. */
-  priceTitle: string | null;
+  readonly priceTitle: string | null;
 }
 
 /** Fields in the order they are sent, with the server's keys (bounds inverted as the server expects). */
@@ -76,6 +77,11 @@ export const HousesRequestModel = {
       priceTitle: null,
       ...fields,
     };
+  },
+
+  /** `model` with `changes`, as a new object; `model` stays as it is. */
+  update(model: HousesRequestModel, changes: Partial<HousesRequestModel>): HousesRequestModel {
+    return { ...model, ...changes };
   },
 
   /** Only the fields that are set, in the fixed order; never `priceTitle`; rent style with type 3 only. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { AppColors } from '../../../redux/AppColors';
 import { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import { BannerWidget } from '../widget/BannerWidget';
 
@@ -52,15 +53,33 @@ describe('an empty banner', () => {
       layout_url: layout,
       video_url: video,
     });
+  const grey = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === AppColors.bannerEmptyPage;
   it.each([
-    ['no photos, floor plan or video', false, media([], null, null), false],
-    ['only a video, on the detail page', false, media([], '', 'https://v/a.mp4'), false],
-    ['only a video, in the listing editor', true, media([], null, 'https://v/a.mp4'), true],
-    ['only a floor plan', true, media([], 'https://img/layout.jpg', null), false],
-    ['only photos', true, media(['https://img/a.jpg'], null, null), false],
-  ] as const)('with %s: drawn %p', (_n, drawn, house, showVideo) => {
+    ['no photos, floor plan or video', false, media([], null, null), false, []],
+    ['only a video, on the detail page', false, media([], '', 'https://v/a.mp4'), false, []],
+    [
+      'only a video, in the listing editor',
+      true,
+      media([], null, 'https://v/a.mp4'),
+      true,
+      ['photos', 'layout'],
+    ],
+    ['only a floor plan', true, media([], 'https://img/layout.jpg', null), false, ['photos']],
+    ['only photos', true, media(['https://img/a.jpg'], null, null), false, ['layout']],
+    [
+      'photos and a floor plan',
+      true,
+      media(['https://img/a.jpg'], 'https://img/layout.jpg', null),
+      false,
+      [],
+    ],
+  ] as const)('with %s: drawn %p', (_n, drawn, house, showVideo, greyPages) => {
     render(<BannerWidget showVideo={showVideo} house={house} />);
     expect(screen.queryByTestId('detail-banner') !== null).toBe(drawn);
     expect(screen.queryByTestId('banner-tab-室内图') !== null).toBe(drawn);
+    if (!drawn) return;
+    // A page without its picture is not white: the marked (white) tab over it shows.
+    expect(['photos', 'layout'].filter((page) => grey(`detail-banner-${page}`))).toEqual(greyPages);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The square media banner: photos, the video (when `showVideo` and the house has one) and the
  * floor plan as pages, with capsule tabs over the bottom edge; nothing at all when the house has
- * none of them. Reads the house it is given on every render.
+ * none of them. A page without its picture is grey, so the tabs over it show. Reads the house it is
+ * given on every render.
  *
  *   <BannerWidget showVideo={false} house={house} />
  */
@@ -102,7 +103,10 @@ function BannerPages({
         scrollEventThrottle={16}
         testID="detail-banner-pager"
       >
-        <View style={{ width, height: width }} testID="detail-banner-photos">
+        <View
+          style={[{ width, height: width }, photos.length === 0 && styles.empty]}
+          testID="detail-banner-photos"
+        >
           {photos.length > 0 ? <ImagePageView key={photos.join('\n')} imageUrls={photos} /> : null}
         </View>
         {hasVideo ? (
@@ -111,7 +115,7 @@ function BannerPages({
           </View>
         ) : null}
         <Pressable
-          style={{ width, height: width }}
+          style={[{ width, height: width }, layoutUrl === '' && styles.empty]}
           onPress={openLayout}
           disabled={layoutUrl === ''}
           testID="detail-banner-layout"
@@ -178,6 +182,8 @@ function Capsule({
 
 const styles = StyleSheet.create({
   video: { justifyContent: 'center', backgroundColor: AppColors.black },
+  // Not white: the marked tab over an empty page is white.
+  empty: { backgroundColor: AppColors.bannerEmptyPage },
   tabs: {
     position: 'absolute',
     left: 0,

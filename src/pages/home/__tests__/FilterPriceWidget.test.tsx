@@ -7,9 +7,12 @@ describe('FilterPriceWidget', () => {
   it('shows the list of the kind it opened with, and the other one once the page calls back', () => {
     const request = HousesRequestModel.create({ type: 1 });
     const controller = new FilterPriceContriller();
-    render(<FilterPriceWidget request={request} controller={controller} height={300} width={375} />);
+    const panel = (criteria: HousesRequestModel) => (
+      <FilterPriceWidget request={criteria} controller={controller} height={300} width={375} />
+    );
+    const { rerender } = render(panel(request));
     expect(screen.getByText('50万以下')).toBeTruthy();
-    request.type = 3;
+    rerender(panel(HousesRequestModel.update(request, { type: 3 })));
     expect(screen.getByText('50万以下')).toBeTruthy();
     act(() => controller.callBack?.());
     expect(screen.getByText('500以下')).toBeTruthy();

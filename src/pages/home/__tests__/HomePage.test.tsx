@@ -101,6 +101,62 @@ it('the region panel keeps its marks while folded; opening the price panel repla
   expect(districtQueries()).toHaveLength(2);
 });
 
+describe('criteria tapped without a button', () => {
+  it('a price stays in force without a reload; the next tab sends it with the kind, and the panel lists rents', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-filter-1'));
+    fireEvent.press(await screen.findByText('100-120万'));
+    fireEvent.press(screen.getByTestId('drop-down-mask'));
+    await api.idle();
+    expect(houseQueries()).toHaveLength(1);
+    expect(screen.getByTestId('home-filter-1')).toHaveTextContent('价格', { exact: false });
+
+    fireEvent.press(screen.getByText('租房'));
+    await api.idle();
+    expect(houseQueries().slice(1)).toEqual([
+      { page: '1', limit: '20', type: '3', 'total_price.le': '100000000', 'total_price.ge': '120000000' },
+    ]);
+    fireEvent.press(screen.getByTestId('home-filter-1'));
+    expect(await screen.findByText('3500元以上')).toBeTruthy();
+    expect(screen.queryByText('100-120万')).toBeNull();
+  });
+
+  it('drawer chips closed by the mask stay in force and show again; 全部清除 then sends none', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-filter-2'));
+    fireEvent.press(await screen.findByText('南'));
+    fireEvent.press(screen.getByText('电梯房'));
+    fireEvent.press(screen.getByTestId('end-drawer-mask'));
+    await waitFor(() => expect(screen.queryByTestId('filter-all')).toBeNull());
+    await api.idle();
+    expect(houseQueries()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('home-filter-2'));
+    const chosen = (title: string) => {
+      let node = screen.getByText(title).parent;
+      while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+      return node?.props.accessibilityState?.selected;
+    };
+    expect(await screen.findByText('南')).toBeTruthy();
+    expect([chosen('南'), chosen('电梯房'), chosen('北')]).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('filter-all-confirm'));
+    await api.idle();
+    expect(houseQueries().at(-1)).toEqual({
+      page: '1',
+      limit: '20',
+      type: '1',
+      orientation: '2',
+      has_lift: '1',
+    });
+
+    fireEvent.press(screen.getByTestId('home-filter-2'));
+    fireEvent.press(await screen.findByTestId('filter-all-clear'));
+    await api.idle();
+    expect(houseQueries().at(-1)).toEqual({ page: '1', limit: '20', type: '1' });
+    expect(houseQueries()).toHaveLength(3);
+  });
+});
+
 describe('SDK set-up', () => {
   it('runs the steps through the platform layers, in order, with the build-dependent flags', async () => {
     await openHome();

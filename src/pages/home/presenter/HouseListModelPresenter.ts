@@ -1,8 +1,8 @@
 /**
- * The home list's pages: GET /houses with the home page's criteria, 20 a page. The criteria object
- * is the page's own, read at every fetch and never copied or changed here.
+ * The home list's pages: GET /houses with the home page's criteria, 20 a page. The criteria in
+ * force are read at every fetch.
  *
- *   const data = new HouseListModelPresenter(request);   // request: the page's HousesRequestModel
+ *   const data = new HouseListModelPresenter(() => criteria.value);
  */
 import type { HouseDetailModel } from '../../../service/house/HouseDetailModel';
 import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
@@ -16,13 +16,13 @@ import {
 } from '../../../widgets/refresh_list/RefreshListViewDataPresenter';
 
 export class HouseListModelPresenter extends RefreshListViewDataPresenter<HouseDetailModel> {
-  constructor(readonly housesRequestModel: HousesRequestModel) {
+  constructor(private readonly criteria: () => HousesRequestModel) {
     super();
     this.pageSize = 20;
   }
 
   async fetchDataEntity(): Promise<RefreshListItemDataEntity<HouseDetailModel>> {
-    const result = await ServiceHouse.houses(this.housesRequestModel, this.pageNum);
+    const result = await ServiceHouse.houses(this.criteria(), this.pageNum);
     // The first screen is up once this page is drawn: other pages' files may come (in idle time).
     if (result.success) RoutePreload.firstScreenShown();
     return result.success ? pageEntity(result.model.items) : failedEntity();

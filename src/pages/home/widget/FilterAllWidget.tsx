@@ -1,9 +1,9 @@
 /**
  * The home page's end drawer: area, use, lift, orientation and decoration for every kind, rent style
- * and bedrooms on the rental tab too. Each tap writes the shared criteria at once; "确认" and
- * "全部清除" only tell the page the user is done (the page closes the drawer and reloads).
+ * and bedrooms on the rental tab too. Each tap hands the page its change of the criteria at once;
+ * "确认" and "全部清除" then tell the page the user is done (the page closes the drawer and reloads).
  *
- *   <FilterAllWidget request={request} onConfirm={reload} onClear={reload} />
+ *   <FilterAllWidget request={criteria} onChange={update} onConfirm={reload} onClear={reload} />
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,13 +11,20 @@ import { FilterAllItem } from '../../../base/FilterAllItem';
 import { useFilterState } from '../../../base/useFilterState';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseCodes, HouseKind, type CodeTable } from '../../../service/house/HouseCodes';
-import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
+import { HousesRequestModel } from '../../../service/house/HousesRequestModel';
+import { useLatest } from '../../../utils/useLatest';
+import type { CriteriaWrite } from '../HomeCriteria';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 
 type CodeField = 'useZoning' | 'hasLift' | 'orientation' | 'decoration' | 'rentStyle' | 'bedroom';
 
 /** One single-choice group over one field of the criteria, its options in code order. */
-function codeGroup(request: HousesRequestModel, field: CodeField, table: CodeTable): FilterAllItem[] {
+function codeGroup(
+  request: HousesRequestModel,
+  write: CriteriaWrite,
+  field: CodeField,
+  table: CodeTable,
+): FilterAllItem[] {
   return Object.entries(table).map(([key, title]) => {
     const code = Number(key);
     return new FilterAllItem({
@@ -25,7 +32,7 @@ function codeGroup(request: HousesRequestModel, field: CodeField, table: CodeTab
       value: code,
       selected: request[field] === code,
       onChanged: (on) => {
-        request[field] = on ? code : null;
+        write({ [field]: on ? code : null });
       },
     });
   });
@@ -43,7 +50,7 @@ const AREA_OPTIONS: readonly (readonly [string, number | null, number | null])[]
   ['300以上', 300, null],
 ];
 
-function areaGroup(request: HousesRequestModel): FilterAllItem[] {
+function areaGroup(request: HousesRequestModel, write: CriteriaWrite): FilterAllItem[] {
   return AREA_OPTIONS.map(
     ([title, low, high]) =>
       new FilterAllItem({
@@ -51,8 +58,7 @@ function areaGroup(request: HousesRequestModel): FilterAllItem[] {
         // The lower bound names the option; only the first has none.
         selected: low === null ? request.areaGe === high : request.areaLe === low,
         onChanged: (on) => {
-          request.areaLe = on ? low : null;
-          request.areaGe = on ? high : null;
+          write({ areaLe: on ? low : null, areaGe: on ? high : null });
         },
       }),
   );
@@ -68,34 +74,41 @@ export interface FilterAllGroups {
   bedroom: FilterAllItem[];
 }
 
-/** The seven groups, marked from the criteria as they are now. */
-export function buildFilterAllGroups(request: HousesRequestModel): FilterAllGroups {
+/** The seven groups, marked from the criteria as they are now; a tap sends its change to `write`. */
+export function buildFilterAllGroups(request: HousesRequestModel, write: CriteriaWrite): FilterAllGroups {
   return {
-    area: areaGroup(request),
-    useZoning: codeGroup(request, 'useZoning', HouseCodes.useZoning),
-    hasLift: codeGroup(request, 'hasLift', HouseCodes.hasLiftFilter),
-    orientation: codeGroup(request, 'orientation', HouseCodes.orientation),
-    decoration: codeGroup(request, 'decoration', HouseCodes.decoration),
-    rentStyle: codeGroup(request, 'rentStyle', HouseCodes.rentStyle),
-    bedroom: codeGroup(request, 'bedroom', HouseCodes.bedroomFilter),
+    area: areaGroup(request, write),
+    useZoning: codeGroup(request, write, 'useZoning', HouseCodes.useZoning),
+    hasLift: codeGroup(request, write, 'hasLift', HouseCodes.hasLiftFilter),
+    orientation: codeGroup(request, write, 'orientation', HouseCodes.orientation),
+    decoration: codeGroup(request, write, 'decoration', HouseCodes.decoration),
+    rentStyle: codeGroup(request, write, 'rentStyle', HouseCodes.rentStyle),
+    bedroom: codeGroup(request, write, 'bedroom', HouseCodes.bedroomFilter),
   };
 }
 
 /** "全部清除": every criterion of this panel; kind, keyword, region and price stay. */
-export function clearFilterAll(request: HousesRequestModel): void {
-  request.areaLe = null;
-  request.areaGe = null;
-  request.bedroom = null;
-  request.decoration = null;
-  request.orientation = null;
-  request.ownershipRight = null;
-  request.hasLift = null;
-  request.useZoning = null;
-  request.rentStyle = null;
+const CLEARED: Partial<HousesRequestModel> = {
+  areaLe: null,
+  areaGe: null,
+  bedroom: null,
+  decoration: null,
+  orientation: null,
+  ownershipRight: null,
+  hasLift: null,
+  useZoning: null,
+  rentStyle: null,
+};
+
+export function clearFilterAll(request: HousesRequestModel): HousesRequestModel {
+  return HousesRequestModel.update(request, CLEARED);
 }
 
 export interface FilterAllWidgetProps {
+  /** The criteria now: the marks of a panel that opens, and the kind at every build. */
   request: HousesRequestModel;
+  /** Each tap's change, and that of "全部清除" before `onClear`. */
+  onChange?: CriteriaWrite;
   onClear?: () => void;
   onConfirm?: () => void;
   /** The panel's width; the drawer gives it three quarters of the screen. */
@@ -104,12 +117,14 @@ export interface FilterAllWidgetProps {
 
 export function FilterAllWidget({
   request,
+  onChange,
   onClear,
   onConfirm,
   width,
 }: FilterAllWidgetProps): React.ReactElement {
   const filter = useFilterState();
-  const [groups] = useState(() => buildFilterAllGroups(request));
+  const change = useLatest(onChange);
+  const [groups] = useState(() => buildFilterAllGroups(request, (changes) => change.current?.(changes)));
   filter.panelWidth = width;
   const rental = request.type === HouseKind.rental;
   return (
@@ -130,7 +145,7 @@ export function FilterAllWidget({
           accessibilityRole="button"
           style={[styles.button, { height: S.setHeight(55), borderColor: AppColors.alertRed }]}
           onPress={() => {
-            clearFilterAll(request);
+            onChange?.(CLEARED);
             onClear?.();
           }}
         >

@@ -1,12 +1,13 @@
 /**
  * The price drop-down: total prices in 万 for second-hand and new houses, monthly rents in 元 for
  * rentals, as fixed fen bounds ("total_price.le" the lower, "total_price.ge" the upper). A tap
- * writes the shared criteria and `priceTitle` at once; "确认" and "取消" hand back to the page.
+ * hands the page its change of the bounds and `priceTitle` at once; "确认" and "取消" hand back to
+ * the page.
  *
  *   const [priceController] = useState(() => new FilterPriceContriller());
- *   <FilterPriceWidget request={request} controller={priceController} height={h * 0.3}
- *     onSubmit={…} onCancel={…} />
- *   priceController.callBack?.();   // after a tab change: redraw with the other kind's list
+ *   <FilterPriceWidget request={criteria} onChange={update} controller={priceController}
+ *     height={h * 0.3} onSubmit={…} onCancel={…} />
+ *   priceController.callBack?.();   // once a new kind is in: redraw with that kind's list
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,8 @@ import { useFilterState } from '../../../base/useFilterState';
 import { AppColors } from '../../../redux/AppColors';
 import { HouseKind } from '../../../service/house/HouseCodes';
 import type { HousesRequestModel } from '../../../service/house/HousesRequestModel';
+import { useLatest } from '../../../utils/useLatest';
+import type { CriteriaWrite } from '../HomeCriteria';
 import { ScreenAdapterUtils as S } from '../../../utils/ScreenAdapterUtils';
 
 /** Lets the page make a live price panel redraw; the panel fills the slot when it starts. */
@@ -48,31 +51,46 @@ export const RENT_PRICES: readonly PriceOption[] = [
   ['3500元以上', 3500 * YUAN, null],
 ];
 
-function priceGroup(request: HousesRequestModel, options: readonly PriceOption[]): FilterAllItem[] {
+function priceGroup(
+  request: HousesRequestModel,
+  write: CriteriaWrite,
+  options: readonly PriceOption[],
+): FilterAllItem[] {
   return options.map(
     ([title, low, high]) =>
       new FilterAllItem({
         title,
         selected: low === null ? request.totalPriceGe === high : request.totalPriceLe === low,
         onChanged: (on) => {
-          request.totalPriceLe = on ? low : null;
-          request.totalPriceGe = on ? high : null;
-          request.priceTitle = on ? title : null;
+          write({
+            totalPriceLe: on ? low : null,
+            totalPriceGe: on ? high : null,
+            priceTitle: on ? title : null,
+          });
         },
       }),
   );
 }
 
-/** Both lists, marked from the criteria as they are now. */
-export function buildPriceGroups(request: HousesRequestModel): {
+/** Both lists, marked from the criteria as they are now; a tap sends its change to `write`. */
+export function buildPriceGroups(
+  request: HousesRequestModel,
+  write: CriteriaWrite,
+): {
   sale: FilterAllItem[];
   rent: FilterAllItem[];
 } {
-  return { sale: priceGroup(request, SALE_PRICES), rent: priceGroup(request, RENT_PRICES) };
+  return {
+    sale: priceGroup(request, write, SALE_PRICES),
+    rent: priceGroup(request, write, RENT_PRICES),
+  };
 }
 
 export interface FilterPriceWidgetProps {
+  /** The criteria now: the marks of a panel that starts, and the kind when the page calls back. */
   request: HousesRequestModel;
+  /** Each tap's change of the bounds and `priceTitle`. */
+  onChange?: CriteriaWrite;
   controller: FilterPriceContriller;
   onSubmit?: () => void;
   onCancel?: () => void;
@@ -83,6 +101,7 @@ export interface FilterPriceWidgetProps {
 
 export function FilterPriceWidget({
   request,
+  onChange,
   controller,
   onSubmit,
   onCancel,
@@ -90,18 +109,20 @@ export function FilterPriceWidget({
   width,
 }: FilterPriceWidgetProps): React.ReactElement {
   const filter = useFilterState();
-  const [groups] = useState(() => buildPriceGroups(request));
+  const change = useLatest(onChange);
+  const [groups] = useState(() => buildPriceGroups(request, (changes) => change.current?.(changes)));
   // The list shown follows the kind of the criteria, read again when the page calls back.
   const [kind, setKind] = useState(request.type);
+  const criteria = useLatest(request);
   useEffect(() => {
     let live = true;
     controller.callBack = () => {
-      if (live) setKind(request.type);
+      if (live) setKind(criteria.current.type);
     };
     return () => {
       live = false;
     };
-  }, [controller, request]);
+  }, [controller, criteria]);
   filter.panelWidth = width;
   const list = kind === HouseKind.rental ? groups.rent : groups.sale;
   const buttonsHeight = S.setHeight(110);
