@@ -1,5 +1,13 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { recorded, resetMockApi, screenshot, signInBySms, stack } from './support/app';
+import {
+  DOUBLE_TAPS,
+  doubleTap,
+  recorded,
+  resetMockApi,
+  screenshot,
+  signInBySms,
+  stack,
+} from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
@@ -139,6 +147,43 @@ test('a note is added and listed first; publish, unpublish and abandon change th
     ['/maintains/2101/abandon', { abandoned_reason_type: 2 }],
   ]);
   await screenshot(page, 'maintain-list-after-abandon');
+});
+
+test('a double tap on 发布 or 取消发布 makes one change, by finger and by mouse', async ({
+  page,
+  request,
+}) => {
+  await openConsole(page, request);
+  await page.getByTestId('tab-维护').click();
+  const maintain = page.getByTestId('maintain-list-page');
+  await search(page, maintain, '/maintains');
+  const detail = page.getByTestId('maintain-detail-page');
+  const openDetail = async () => {
+    await maintain.getByTestId('maintain-card-2101').getByText('澄江雅苑').click();
+    await expect(detail.getByTestId('maintain-detail-body')).toBeVisible();
+    await slidIn(detail, '维护详情');
+  };
+  const writes = async () =>
+    (await recorded(request)).filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method);
+  await openDetail();
+  for (const [kind, title, shown, sent] of [
+    [DOUBLE_TAPS[0], '发布', '已发布', ['PUT']],
+    [DOUBLE_TAPS[1], '取消发布', '未发布', ['PUT', 'DELETE']],
+  ] as const) {
+    await doubleTap(
+      page,
+      detail.getByTestId('maintain-detail-publish').getByText(title, { exact: true }),
+      kind,
+    );
+    await expect(detail.getByText(shown, { exact: true })).toBeVisible();
+    // The record read again after the burst holds the one change.
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await openDetail();
+    await expect(detail.getByText(shown, { exact: true })).toBeVisible();
+    expect(await writes()).toEqual(sent);
+  }
+  await screenshot(page, 'maintain-detail-after-double-taps');
 });
 
 test('带看 from a maintenance detail: a created viewing returns to that detail and closes nothing else', async ({

@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { ResultData } from '../manager/ResultData';
@@ -24,6 +32,20 @@ export interface RequestOptions {
   showError?: boolean;
 }
 
+/**
+ * How long a control whose action flipped it keeps ignoring taps once its new state is drawn; each
+ * tap in that time starts it again, so one burst of taps makes one change.
+ */
+export const TAP_BURST_MS = 400;
+
+export interface ActionOptions {
+  /**
+   * The action flips its own control (发布 / 取消发布): taps stay ignored until the new state has
+   * been drawn and no tap has come for `TAP_BURST_MS`.
+   */
+  flips?: boolean;
+}
+
 export interface BaseStoreState {
   /** The dialog context of this page (its navigation, or a token outside the navigator). */
   readonly context: DialogContext;
@@ -47,9 +69,9 @@ export interface BaseStoreState {
   isMounted(): boolean;
   /**
    * Runs one action of the page; taps that arrive before its whole sequence has ended are ignored
-   * (undefined). The page's actions take turns.
+   * (undefined). The page's actions take turns. `flips`: see `ActionOptions`.
    */
-  runAction<T>(action: () => Promise<T>): Promise<T | undefined>;
+  runAction<T>(action: () => Promise<T>, options?: ActionOptions): Promise<T | undefined>;
   /** True while an action of `runAction` runs. */
   isBusy(): boolean;
   /**
@@ -87,24 +109,62 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
   );
 
   const mounted = useRef(false);
+  const committed = useRef<(() => void)[]>([]);
   useEffect(() => {
     mounted.current = true;
+    const waiting = committed.current;
     return () => {
       mounted.current = false;
+      waiting.splice(0).forEach((resolve) => resolve());
       DPrint.printf(` ${name} 销毁了`);
     };
   }, [name]);
 
   const getStore = useCallback(() => store, [store]);
   const busy = useRef(false);
+  /** When the last tap was ignored. */
+  const ignoredAt = useRef(0);
+  // Drawn: a rebuild asked for after the action has been committed, and a frame has gone by.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const waiting = committed.current.splice(0);
+    if (waiting.length === 0) return;
+    requestAnimationFrame(() => waiting.forEach((resolve) => resolve()));
+  });
+  const drawn = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        committed.current.push(resolve);
+        rebuild();
+      }),
+    [],
+  );
 
   return useMemo<BaseStoreState>(() => {
     const dialog = () => QVDialog.of(context);
-    const runAction = async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-      if (busy.current) return undefined;
+    const burstEnded = async () => {
+      if (!mounted.current) return;
+      await drawn();
+      const drawnAt = Date.now();
+      for (;;) {
+        const left = Math.max(drawnAt, ignoredAt.current) + TAP_BURST_MS - Date.now();
+        if (left <= 0 || !mounted.current) return;
+        await new Promise((resolve) => setTimeout(resolve, left));
+      }
+    };
+    const runAction = async <T>(
+      action: () => Promise<T>,
+      { flips = false }: ActionOptions = {},
+    ): Promise<T | undefined> => {
+      if (busy.current) {
+        ignoredAt.current = Date.now();
+        return undefined;
+      }
       busy.current = true;
       try {
-        return await action();
+        const result = await action();
+        if (flips) await burstEnded();
+        return result;
       } finally {
         busy.current = false;
       }
@@ -147,5 +207,5 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
       request,
       runRequest: (call, options) => runAction(() => request(call, options)),
     };
-  }, [context, subscribed, state, getStore, store]);
+  }, [context, subscribed, state, getStore, store, drawn]);
 }

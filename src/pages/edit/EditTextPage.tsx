@@ -8,7 +8,7 @@
  *   );
  *   if (text !== undefined && text !== '') save(text);
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useEditState } from '../../base/useEditState';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -68,13 +68,7 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   const maxLength = limitOf(args?.maxLength);
   const title = typeof args?.title === 'string' ? args.title : '';
   const placeHolder = typeof args?.placeHolder === 'string' ? args.placeHolder : '';
-  // The page closes itself once: a second tap on 完成 must not close the page below.
-  const closed = useRef(false);
-  const done = () => {
-    if (closed.current) return;
-    closed.current = true;
-    AppRouter.pop(navigation, controller.text);
-  };
+  const done = () => AppRouter.pop(navigation, controller.text);
 
   return (
     <PageFrame

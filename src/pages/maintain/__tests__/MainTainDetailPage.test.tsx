@@ -9,12 +9,19 @@ import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
+import { TAP_BURST_MS } from '../../../base/useBaseStoreState';
 import { MainTainDetailPage } from '../MainTainDetailPage';
 
 const api = useMockApi();
 
 afterAll(() => jest.restoreAllMocks());
 
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
 async function openDetail(needRefresh: (() => void) | null = null) {
@@ -37,6 +44,7 @@ const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
   it('publish and unpublish change the state, the button, the editing row and call the refresh', async () => {
+    jest.useFakeTimers();
     // The refresh callback travels in the route's arguments, which the navigator reports.
     expectConsoleWarn('Non-serializable values were found in the navigation state');
     const refresh = jest.fn();
@@ -56,10 +64,18 @@ describe('MainTainDetailPage', () => {
     expect(info('发布时间')).not.toHaveTextContent('无');
     expect(editArrow()).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(1);
+    // The burst goes on after the reply: the flipped button does not undo the publish.
+    await advance(TAP_BURST_MS - 100);
+    fireEvent.press(publishButton());
+    await advance(TAP_BURST_MS - 100);
+    fireEvent.press(publishButton());
     // A published listing is not edited.
     fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await wait(100);
+    await advance(100);
     expect(current()?.name).toBe('/MaintainDetailPage');
+    expect(info('状态')).toHaveTextContent('已发布', { exact: true });
+    // The burst has ended: the next tap unpublishes.
+    await advance(TAP_BURST_MS + 50);
 
     fireEvent.press(publishButton());
     await waitFor(() => expect(info('状态')).toHaveTextContent('未发布', { exact: true }));
@@ -68,6 +84,7 @@ describe('MainTainDetailPage', () => {
     expect(
       api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method),
     ).toEqual(['PUT', 'DELETE']);
+    await advance(TAP_BURST_MS + 50);
     fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
     await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
     expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
