@@ -129,8 +129,11 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await screenshot(page, 'maintain-detail-published');
   reply = listReply();
-  await detail.getByTestId('maintain-detail-publish').getByText('取消发布').click();
-  await expect(detail.getByText('未发布')).toBeVisible();
+  // A tap within the publish's burst changes nothing; the next one, a moment later, unpublishes.
+  await expect(async () => {
+    await detail.getByTestId('maintain-detail-publish').getByText('取消发布').click();
+    await expect(detail.getByText('未发布')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect((await record(reply))?.published_at).toBeNull();
 
   // Abandon with a reason: the detail closes and the list no longer holds the record.

@@ -89,13 +89,14 @@ for (const kind of DOUBLE_TAPS) {
       window.__kestrovaE2E.open('push', '/detailPage', { houseId: 12, isSold: false }),
     );
     const detail = page.getByTestId('detail-page').last();
-    await expect(detail.getByTestId('detail-visit')).toBeVisible();
+    const court = detail.getByText('楼盘详情');
+    await expect(court).toBeVisible();
     expect(await atRest()).toEqual(['/SettingPage', '/detailPage']);
 
-    // 看房 (a guest is sent to the login page): one page opens.
-    await doubleTap(page, detail.getByTestId('detail-visit'), kind);
-    await expect.poll(stack).toEqual(['/SettingPage', '/detailPage', '/LoginPage']);
-    expect(await atRest()).toEqual(['/SettingPage', '/detailPage', '/LoginPage']);
+    // A row that opens a page: one page opens.
+    await doubleTap(page, court, kind);
+    await expect.poll(stack).toEqual(['/SettingPage', '/detailPage', '/CourtsDetailPage']);
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage', '/CourtsDetailPage']);
     await page.goBack();
     expect(await atRest()).toEqual(['/SettingPage', '/detailPage']);
 

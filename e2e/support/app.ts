@@ -158,6 +158,7 @@ export async function doubleTap(
   target: Locator,
   kind: (typeof DOUBLE_TAPS)[number],
 ): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('doubleTap: the target is not on screen');
   const x = box.x + box.width / 2;

@@ -54,8 +54,11 @@ export interface BaseStoreState {
   showLoading(text?: string | null): void;
   /** Closes this page's loading dialog, if one is open; never the page itself. */
   dismissLoading(): void;
-  /** Resolves when the success dialog has closed (one second later). */
-  showSuccess(text?: string | null): Promise<void>;
+  /**
+   * Resolves when the success dialog has closed (one second later). The dialog holds the page's
+   * taps, unless `passesTaps` (a notice the page does not wait on).
+   */
+  showSuccess(text?: string | null, options?: { passesTaps?: boolean }): Promise<void>;
   /** Resolves when the error dialog has closed (one second later). */
   showError(message?: string | null): Promise<void>;
   getStore(): KestrovaStore | undefined;
@@ -191,7 +194,10 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
         void dialog().showLoadingDialog(context, text(t));
       },
       dismissLoading: () => dialog().dismiss(context),
-      showSuccess: (t) => dialog().showSuccess(context, text(t)),
+      showSuccess: (t, options) =>
+        options
+          ? dialog().showSuccess(context, text(t), undefined, options)
+          : dialog().showSuccess(context, text(t)),
       showError: (m) => dialog().showError(context, text(m)),
       getStore,
       getCurrentThemeColor: () =>

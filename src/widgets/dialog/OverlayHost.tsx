@@ -80,7 +80,7 @@ function Layer({
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { backgroundColor: barrier[entry.kind], opacity: progress }]}
-      pointerEvents={leaving ? 'none' : 'auto'}
+      pointerEvents={leaving || entry.passesTaps === true ? 'none' : 'auto'}
       accessibilityViewIsModal={top}
     >
       {entry.render(close)}
