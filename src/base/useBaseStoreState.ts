@@ -40,8 +40,8 @@ export const TAP_BURST_MS = 400;
 
 export interface ActionOptions {
   /**
-   * The action flips its own control (发布 / 取消发布): taps stay ignored until the new state has
-   * been drawn and no tap has come for `TAP_BURST_MS`.
+   * The action flips its own control (发布 / 取消发布): its taps stay ignored until the new state has
+   * been drawn and no tap has come for `TAP_BURST_MS` (the page's other actions run meanwhile).
    */
   flips?: boolean;
 }
@@ -125,7 +125,9 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
 
   const getStore = useCallback(() => store, [store]);
   const busy = useRef(false);
-  /** When the last tap was ignored. */
+  /** A flipping action has ended and its control waits for the burst of taps to end. */
+  const holding = useRef(false);
+  /** When the last tap on a flipping control was ignored. */
   const ignoredAt = useRef(0);
   // Drawn: a rebuild asked for after the action has been committed, and a frame has gone by.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -159,18 +161,27 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
       action: () => Promise<T>,
       { flips = false }: ActionOptions = {},
     ): Promise<T | undefined> => {
-      if (busy.current) {
-        ignoredAt.current = Date.now();
+      if (busy.current || (flips && holding.current)) {
+        if (flips) ignoredAt.current = Date.now();
         return undefined;
       }
       busy.current = true;
+      let result: T;
       try {
-        const result = await action();
-        if (flips) await burstEnded();
-        return result;
+        result = await action();
       } finally {
         busy.current = false;
       }
+      if (flips) {
+        // The page's other actions run again; this control waits for the burst to end.
+        holding.current = true;
+        try {
+          await burstEnded();
+        } finally {
+          holding.current = false;
+        }
+      }
+      return result;
     };
     const request = async <R extends ResultData<unknown>>(
       call: () => Promise<R>,

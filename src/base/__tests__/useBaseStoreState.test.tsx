@@ -69,8 +69,11 @@ describe('useBaseStoreState', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    /** Taps at the given times (ms from the first); each runs a 50 ms action. */
-    async function burst(times: number[], flips: boolean): Promise<number[]> {
+    /**
+     * Taps at the given times (ms from the first); each runs a 50 ms action, a flipping one unless
+     * `plainAfter` and later than the first.
+     */
+    async function burst(times: number[], flips: boolean, plainAfter = false): Promise<number[]> {
       render(<Page />);
       const ran: number[] = [];
       let now = 0;
@@ -84,7 +87,7 @@ describe('useBaseStoreState', () => {
             ran.push(at);
             await new Promise((resolve) => setTimeout(resolve, 50));
           },
-          { flips },
+          { flips: flips && !(plainAfter && at > 0) },
         );
       }
       await act(async () => {
@@ -99,8 +102,10 @@ describe('useBaseStoreState', () => {
       // A flipping action: every tap of the burst is ignored, each one holding it longer.
       ['a flipping action', true, [0, 30, 150, 300, 600], [0]],
       ['a flipping action, after the burst', true, [0, 150, 150 + TAP_BURST_MS + 100], [0, 650]],
-    ])('%s (flips: %p): taps at %j run at %j', async (_, flips, times, ran) => {
-      expect(await burst(times as number[], flips as boolean)).toEqual(ran);
+      // The page's other actions do not wait for the burst.
+      ['another action after a flip', true, [0, 30, 100], [0, 100], true],
+    ])('%s (flips: %p): taps at %j run at %j', async (_, flips, times, ran, plainAfter = false) => {
+      expect(await burst(times as number[], flips as boolean, plainAfter as boolean)).toEqual(ran);
     });
   });
 });

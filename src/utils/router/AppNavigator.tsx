@@ -90,7 +90,7 @@ function MotionShield(): React.ReactElement | null {
   return (
     <View
       testID="navigation-shield"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.shield]}
       onStartShouldSetResponder={() => true}
       accessible={false}
     />
@@ -250,5 +250,7 @@ export function AppNavigator({
 
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
+  // Above whatever a page raises; below the dialogs (900).
+  shield: { zIndex: 800, elevation: 800 },
   loading: { flex: 1, backgroundColor: AppColors.white },
 });
