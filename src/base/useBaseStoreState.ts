@@ -17,6 +17,7 @@ import type { DialogContext } from '../widgets/dialog/DialogContext';
 import { QVDialog } from '../widgets/dialog/QVDialog';
 import { LoadingView } from './LoadingView';
 import { usePageNavigation } from '../utils/router/usePageNavigation';
+import { TAP_BURST_MS } from '../utils/tapBurst';
 
 export interface BaseStoreStateOptions {
   /** The page's name, for the console line written when it is disposed. */
@@ -32,11 +33,7 @@ export interface RequestOptions {
   showError?: boolean;
 }
 
-/**
- * How long a control whose action flipped it keeps ignoring taps once its new state is drawn; each
- * tap in that time starts it again, so one burst of taps makes one change.
- */
-export const TAP_BURST_MS = 400;
+export { TAP_BURST_MS } from '../utils/tapBurst';
 
 export interface ActionOptions {
   /**

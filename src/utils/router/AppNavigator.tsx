@@ -28,6 +28,7 @@ import { RoutePreload } from './RoutePreload';
 import { loadGestureWidgets } from '../../widgets/gestures/loadGestureWidgets';
 import { routeOptions, slidesInOnWeb, webSlideIn, WEB_PUSH_MS } from './CustomRoute';
 import { NavigationGate } from './NavigationGate';
+import { TAP_BURST_MS } from '../tapBurst';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
@@ -91,7 +92,11 @@ function MotionShield(): React.ReactElement | null {
     <View
       testID="navigation-shield"
       style={[StyleSheet.absoluteFill, styles.shield]}
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={() => {
+        // A burst of taps goes on landing here, however soon the page comes to rest.
+        NavigationGate.begin('taps', TAP_BURST_MS);
+        return true;
+      }}
       accessible={false}
     />
   );
