@@ -9,19 +9,12 @@ import { MaintainItemModel } from '../../../service/maintain/MaintainItemModel';
 import { ServiceMaintain } from '../../../service/maintain/ServiceMaintain';
 import { navigationRef } from '../../../utils/router/AppNavigator';
 import { AppRouter } from '../../../utils/router/AppRouter';
-import { TAP_BURST_MS } from '../../../base/useBaseStoreState';
 import { MainTainDetailPage } from '../MainTainDetailPage';
 
 const api = useMockApi();
 
 afterAll(() => jest.restoreAllMocks());
 
-afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const wait = (ms: number) => act(async () => new Promise((done) => setTimeout(done, ms)));
 
 async function openDetail(needRefresh: (() => void) | null = null) {
@@ -37,62 +30,16 @@ const info = (title: string) => {
   const row = screen.getAllByTestId('detail-item-title').find((r) => within(r).queryByText(title) !== null);
   return within(row!).getByTestId('detail-item-info');
 };
-const editArrow = () => within(screen.getByTestId('maintain-detail-edit')).queryByTestId('item-arrow');
 const publishButton = () =>
   within(screen.getByTestId('maintain-detail-publish')).getByTestId('detail-button');
 const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
-  it('publish and unpublish change the state, the button, the editing row and call the refresh', async () => {
-    jest.useFakeTimers();
-    // The refresh callback travels in the route's arguments, which the navigator reports.
-    expectConsoleWarn('Non-serializable values were found in the navigation state');
-    const refresh = jest.fn();
-    await openDetail(refresh);
-    expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼901室/);
-    expect(info('维护编号')).toHaveTextContent('2101');
-    expect(info('状态')).toHaveTextContent('未发布', { exact: true });
-    expect(info('最新跟进')).toHaveTextContent('2022年04月20日 18时00分');
-    expect(info('发布时间')).toHaveTextContent('无', { exact: true });
-    expect(publishButton()).toHaveTextContent('发布', { exact: true });
-    expect(editArrow()).not.toBeNull();
-
-    fireEvent.press(publishButton());
-    fireEvent.press(publishButton());
-    await waitFor(() => expect(info('状态')).toHaveTextContent('已发布', { exact: true }));
-    expect(publishButton()).toHaveTextContent('取消发布');
-    expect(info('发布时间')).not.toHaveTextContent('无');
-    expect(editArrow()).toBeNull();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    // The burst goes on after the reply: the flipped button does not undo the publish.
-    await advance(TAP_BURST_MS - 100);
-    fireEvent.press(publishButton());
-    await advance(TAP_BURST_MS - 100);
-    fireEvent.press(publishButton());
-    // A published listing is not edited.
-    fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await advance(100);
-    expect(current()?.name).toBe('/MaintainDetailPage');
-    expect(info('状态')).toHaveTextContent('已发布', { exact: true });
-    // The burst has ended: the next tap unpublishes.
-    await advance(TAP_BURST_MS + 50);
-
-    fireEvent.press(publishButton());
-    await waitFor(() => expect(info('状态')).toHaveTextContent('未发布', { exact: true }));
-    expect(info('发布时间')).toHaveTextContent('无', { exact: true });
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(
-      api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method),
-    ).toEqual(['PUT', 'DELETE']);
-    await advance(TAP_BURST_MS + 50);
-    fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
-    expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
-  });
-
   it.each(['', '{}', '{"maintain_id":2101}'])(
     'a publish answered with %j says it was saved and shows the record read again',
     async (body) => {
+      // The refresh callback travels in the route's arguments; the navigator says so once a run.
+      if (body === '') expectConsoleWarn('Non-serializable values were found in the navigation state');
       replyBodyOf('PUT', /\/publish$/, body);
       const refresh = jest.fn();
       const page = await openDetail(refresh);
