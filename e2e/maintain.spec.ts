@@ -1,5 +1,13 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { recorded, resetMockApi, screenshot, signInBySms, stack } from './support/app';
+import {
+  DOUBLE_TAPS,
+  doubleTap,
+  recorded,
+  resetMockApi,
+  screenshot,
+  signInBySms,
+  stack,
+} from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
@@ -121,8 +129,11 @@ test('a note is added and listed first; publish, unpublish and abandon change th
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await screenshot(page, 'maintain-detail-published');
   reply = listReply();
-  await detail.getByTestId('maintain-detail-publish').getByText('取消发布').click();
-  await expect(detail.getByText('未发布')).toBeVisible();
+  // A tap within the publish's burst changes nothing; the next one, a moment later, unpublishes.
+  await expect(async () => {
+    await detail.getByTestId('maintain-detail-publish').getByText('取消发布').click();
+    await expect(detail.getByText('未发布')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect((await record(reply))?.published_at).toBeNull();
 
   // Abandon with a reason: the detail closes and the list no longer holds the record.
@@ -139,6 +150,43 @@ test('a note is added and listed first; publish, unpublish and abandon change th
     ['/maintains/2101/abandon', { abandoned_reason_type: 2 }],
   ]);
   await screenshot(page, 'maintain-list-after-abandon');
+});
+
+test('a double tap on 发布 or 取消发布 makes one change, by finger and by mouse', async ({
+  page,
+  request,
+}) => {
+  await openConsole(page, request);
+  await page.getByTestId('tab-维护').click();
+  const maintain = page.getByTestId('maintain-list-page');
+  await search(page, maintain, '/maintains');
+  const detail = page.getByTestId('maintain-detail-page');
+  const openDetail = async () => {
+    await maintain.getByTestId('maintain-card-2101').getByText('澄江雅苑').click();
+    await expect(detail.getByTestId('maintain-detail-body')).toBeVisible();
+    await slidIn(detail, '维护详情');
+  };
+  const writes = async () =>
+    (await recorded(request)).filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method);
+  await openDetail();
+  for (const [kind, title, shown, sent] of [
+    [DOUBLE_TAPS[0], '发布', '已发布', ['PUT']],
+    [DOUBLE_TAPS[1], '取消发布', '未发布', ['PUT', 'DELETE']],
+  ] as const) {
+    await doubleTap(
+      page,
+      detail.getByTestId('maintain-detail-publish').getByText(title, { exact: true }),
+      kind,
+    );
+    await expect(detail.getByText(shown, { exact: true })).toBeVisible();
+    // The record read again after the burst holds the one change.
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await openDetail();
+    await expect(detail.getByText(shown, { exact: true })).toBeVisible();
+    expect(await writes()).toEqual(sent);
+  }
+  await screenshot(page, 'maintain-detail-after-double-taps');
 });
 
 test('带看 from a maintenance detail: a created viewing returns to that detail and closes nothing else', async ({

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { resetMockApi, screenshot } from './support/app';
+import { DOUBLE_TAPS, doubleTap, resetMockApi, screenshot } from './support/app';
 
 type Hooks = {
   open(kind: string, name: string, args?: Record<string, unknown>): number;
@@ -75,6 +75,44 @@ test('each transition, mid-way and at rest; results and the browser back', async
     await page.waitForTimeout(400);
   }
 });
+
+for (const kind of DOUBLE_TAPS) {
+  test(`a ${kind} double tap opens one page and closes one, never the page beneath`, async ({ page }) => {
+    await openApp(page);
+    const stack = () => page.evaluate(() => window.__kestrovaE2E.stack());
+    /** The stack once every page has come to rest (the navigator's shield is gone). */
+    const atRest = async () => {
+      await expect(page.getByTestId('navigation-shield')).toHaveCount(0);
+      return stack();
+    };
+    await page.evaluate(() =>
+      window.__kestrovaE2E.open('push', '/detailPage', { houseId: 12, isSold: false }),
+    );
+    const detail = page.getByTestId('detail-page').last();
+    const court = detail.getByText('楼盘详情');
+    await expect(court).toBeVisible();
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage']);
+
+    // A row that opens a page: one page opens.
+    await doubleTap(page, court, kind);
+    await expect.poll(stack).toEqual(['/SettingPage', '/detailPage', '/CourtsDetailPage']);
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage', '/CourtsDetailPage']);
+    await page.goBack();
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage']);
+
+    // 完成 of the text editor: the editor closes, the detail page beneath stays.
+    await page.evaluate(() =>
+      window.__kestrovaE2E.open('push', '/EditTextPage', { title: '优点介绍', text: '南北通透' }),
+    );
+    const done = page.getByTestId('edit-done');
+    await expect(done).toBeVisible();
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage', '/EditTextPage']);
+    await doubleTap(page, done, kind);
+    await expect.poll(stack).toEqual(['/SettingPage', '/detailPage']);
+    expect(await atRest()).toEqual(['/SettingPage', '/detailPage']);
+    await expect(page.getByTestId('pic-swiper')).toHaveCount(0);
+  });
+}
 
 test('loading, success and error dialogs and the sheets at phone size', async ({ page }) => {
   await openApp(page);

@@ -9,6 +9,7 @@ import {
   resetMockApi,
   screenshot as save,
   setValues,
+  stack,
 } from './support/app';
 
 /** Saves the last screen once page transitions have ended. */
@@ -72,6 +73,28 @@ test('SMS login from a guarded entry lands on a fresh tab bar as the user', asyn
     [],
   );
   await screenshot(page, 'shell-sms-login');
+});
+
+test('three quick taps on 登录 while "发送成功!" still shows sign in once; the fresh tab bar takes none', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await toLoginPage(page);
+  await page.getByTestId('login-login').click();
+  await expect(page.getByTestId('mobile-login-page')).toBeVisible();
+  await enterSmsCode(page, request, '13800000001');
+  await expect(page.getByText('发送成功!')).toBeVisible();
+  // Finger taps where the button is, as they come: nothing waits for the notice to close.
+  const box = (await page.getByTestId('mobile-login-submit').boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(150);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('navigation-shield')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/tabbar']);
+  expect((await recorded(request)).filter((r) => r.path === '/tokens')).toHaveLength(1);
 });
 
 test('one-tap login through the stand-in, after a cancelled try', async ({ page, request }) => {

@@ -148,3 +148,24 @@ export async function dividerCoverage(root: Locator): Promise<string[]> {
       }),
   );
 }
+
+/** The two ways a user double-taps: a finger (150 ms apart) and a mouse (80 ms apart). */
+export const DOUBLE_TAPS = ['touch', 'mouse'] as const;
+
+/** Two taps on the middle of `target`, as a finger or a mouse gives them. */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  kind: (typeof DOUBLE_TAPS)[number],
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < 2; i++) {
+    if (i > 0) await page.waitForTimeout(kind === 'touch' ? 150 : 80);
+    if (kind === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+  }
+}

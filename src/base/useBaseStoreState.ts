@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { ResultData } from '../manager/ResultData';
@@ -9,6 +17,7 @@ import type { DialogContext } from '../widgets/dialog/DialogContext';
 import { QVDialog } from '../widgets/dialog/QVDialog';
 import { LoadingView } from './LoadingView';
 import { usePageNavigation } from '../utils/router/usePageNavigation';
+import { TAP_BURST_MS } from '../utils/tapBurst';
 
 export interface BaseStoreStateOptions {
   /** The page's name, for the console line written when it is disposed. */
@@ -24,6 +33,16 @@ export interface RequestOptions {
   showError?: boolean;
 }
 
+export { TAP_BURST_MS } from '../utils/tapBurst';
+
+export interface ActionOptions {
+  /**
+   * The action flips its own control (发布 / 取消发布): its taps stay ignored until the new state has
+   * been drawn and no tap has come for `TAP_BURST_MS` (the page's other actions run meanwhile).
+   */
+  flips?: boolean;
+}
+
 export interface BaseStoreState {
   /** The dialog context of this page (its navigation, or a token outside the navigator). */
   readonly context: DialogContext;
@@ -32,8 +51,11 @@ export interface BaseStoreState {
   showLoading(text?: string | null): void;
   /** Closes this page's loading dialog, if one is open; never the page itself. */
   dismissLoading(): void;
-  /** Resolves when the success dialog has closed (one second later). */
-  showSuccess(text?: string | null): Promise<void>;
+  /**
+   * Resolves when the success dialog has closed (one second later). The dialog holds the page's
+   * taps, unless `passesTaps` (a notice the page does not wait on).
+   */
+  showSuccess(text?: string | null, options?: { passesTaps?: boolean }): Promise<void>;
   /** Resolves when the error dialog has closed (one second later). */
   showError(message?: string | null): Promise<void>;
   getStore(): KestrovaStore | undefined;
@@ -47,9 +69,9 @@ export interface BaseStoreState {
   isMounted(): boolean;
   /**
    * Runs one action of the page; taps that arrive before its whole sequence has ended are ignored
-   * (undefined). The page's actions take turns.
+   * (undefined). The page's actions take turns. `flips`: see `ActionOptions`.
    */
-  runAction<T>(action: () => Promise<T>): Promise<T | undefined>;
+  runAction<T>(action: () => Promise<T>, options?: ActionOptions): Promise<T | undefined>;
   /** True while an action of `runAction` runs. */
   isBusy(): boolean;
   /**
@@ -87,27 +109,76 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
   );
 
   const mounted = useRef(false);
+  const committed = useRef<(() => void)[]>([]);
   useEffect(() => {
     mounted.current = true;
+    const waiting = committed.current;
     return () => {
       mounted.current = false;
+      waiting.splice(0).forEach((resolve) => resolve());
       DPrint.printf(` ${name} 销毁了`);
     };
   }, [name]);
 
   const getStore = useCallback(() => store, [store]);
   const busy = useRef(false);
+  /** A flipping action has ended and its control waits for the burst of taps to end. */
+  const holding = useRef(false);
+  /** When the last tap on a flipping control was ignored. */
+  const ignoredAt = useRef(0);
+  // Drawn: a rebuild asked for after the action has been committed, and a frame has gone by.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const waiting = committed.current.splice(0);
+    if (waiting.length === 0) return;
+    requestAnimationFrame(() => waiting.forEach((resolve) => resolve()));
+  });
+  const drawn = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        committed.current.push(resolve);
+        rebuild();
+      }),
+    [],
+  );
 
   return useMemo<BaseStoreState>(() => {
     const dialog = () => QVDialog.of(context);
-    const runAction = async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-      if (busy.current) return undefined;
+    const burstEnded = async () => {
+      if (!mounted.current) return;
+      await drawn();
+      const drawnAt = Date.now();
+      for (;;) {
+        const left = Math.max(drawnAt, ignoredAt.current) + TAP_BURST_MS - Date.now();
+        if (left <= 0 || !mounted.current) return;
+        await new Promise((resolve) => setTimeout(resolve, left));
+      }
+    };
+    const runAction = async <T>(
+      action: () => Promise<T>,
+      { flips = false }: ActionOptions = {},
+    ): Promise<T | undefined> => {
+      if (busy.current || (flips && holding.current)) {
+        if (flips) ignoredAt.current = Date.now();
+        return undefined;
+      }
       busy.current = true;
+      let result: T;
       try {
-        return await action();
+        result = await action();
       } finally {
         busy.current = false;
       }
+      if (flips) {
+        // The page's other actions run again; this control waits for the burst to end.
+        holding.current = true;
+        try {
+          await burstEnded();
+        } finally {
+          holding.current = false;
+        }
+      }
+      return result;
     };
     const request = async <R extends ResultData<unknown>>(
       call: () => Promise<R>,
@@ -131,7 +202,10 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
         void dialog().showLoadingDialog(context, text(t));
       },
       dismissLoading: () => dialog().dismiss(context),
-      showSuccess: (t) => dialog().showSuccess(context, text(t)),
+      showSuccess: (t, options) =>
+        options
+          ? dialog().showSuccess(context, text(t), undefined, options)
+          : dialog().showSuccess(context, text(t)),
       showError: (m) => dialog().showError(context, text(m)),
       getStore,
       getCurrentThemeColor: () =>
@@ -147,5 +221,5 @@ export function useBaseStoreState({ name, needStore = false }: BaseStoreStateOpt
       request,
       runRequest: (call, options) => runAction(() => request(call, options)),
     };
-  }, [context, subscribed, state, getStore, store]);
+  }, [context, subscribed, state, getStore, store, drawn]);
 }

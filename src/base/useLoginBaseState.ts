@@ -139,7 +139,8 @@ export function useLoginBaseState(options: BaseStoreStateOptions): LoginBaseStat
       void base.showError(result.message);
       return;
     }
-    void base.showSuccess('发送成功!');
+    // Nothing waits on the notice: the code may be in (autofilled) before it closes, and 登录 takes the tap.
+    void base.showSuccess('发送成功!', { passesTaps: true });
     begin();
   }, [base, phoneController, begin]);
 

@@ -8,7 +8,7 @@
  *
  * The filter is never copied: the page that handed it in sees every change at once.
  */
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageNavigation } from '../utils/router/usePageNavigation';
 import { AppColors } from '../redux/AppColors';
@@ -50,8 +50,6 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
   const navigation = usePageNavigation();
   const [preciseSearchFilter] = useState(() => filter ?? PreciseSearchFilter.create());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // "搜索" closes the page once.
-  const closed = useRef(false);
   const f = preciseSearchFilter;
 
   // One picker at a time: taps while a picker is open are ignored (the page's actions take turns).
@@ -228,10 +226,7 @@ export function usePreciseSearchState({ name, filter }: PreciseSearchStateOption
         subColumn('搜索', () => {
           if (!submitCheck()) return;
           if (onClick) onClick();
-          else if (!closed.current) {
-            closed.current = true;
-            AppRouter.pop(navigation, f);
-          }
+          else AppRouter.pop(navigation, f);
         }),
       ),
     inputHouseCourtWidget: ({ onClick } = {}) =>

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createKestrovaStore, UpdateThemeDataAction } from '../../redux/KestrovaState';
 import { OverlayHost } from '../../widgets/dialog/OverlayHost';
 import { OverlayManager } from '../../widgets/dialog/OverlayManager';
-import { useBaseStoreState, type BaseStoreState } from '../useBaseStoreState';
+import { TAP_BURST_MS, useBaseStoreState, type BaseStoreState } from '../useBaseStoreState';
 
 let base: BaseStoreState;
 function Page({ needStore }: { needStore?: boolean }) {
@@ -63,5 +63,49 @@ describe('useBaseStoreState', () => {
     ).toHaveLength(0);
     act(() => base.dismissLoading());
     expect(OverlayManager.entries).toHaveLength(0);
+  });
+
+  describe('runAction', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /**
+     * Taps at the given times (ms from the first); each runs a 50 ms action, a flipping one unless
+     * `plainAfter` and later than the first.
+     */
+    async function burst(times: number[], flips: boolean, plainAfter = false): Promise<number[]> {
+      render(<Page />);
+      const ran: number[] = [];
+      let now = 0;
+      for (const at of times) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(at - now);
+        });
+        now = at;
+        void base.runAction(
+          async () => {
+            ran.push(at);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          },
+          { flips: flips && !(plainAfter && at > 0) },
+        );
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10 * TAP_BURST_MS);
+      });
+      return ran;
+    }
+
+    it.each([
+      // One tap in flight at a time; the next one after the action runs.
+      ['a plain action', false, [0, 30, 150, 300], [0, 150, 300]],
+      // A flipping action: every tap of the burst is ignored, each one holding it longer.
+      ['a flipping action', true, [0, 30, 150, 300, 600], [0]],
+      ['a flipping action, after the burst', true, [0, 150, 150 + TAP_BURST_MS + 100], [0, 650]],
+      // The page's other actions do not wait for the burst.
+      ['another action after a flip', true, [0, 30, 100], [0, 100], true],
+    ])('%s (flips: %p): taps at %j run at %j', async (_, flips, times, ran, plainAfter = false) => {
+      expect(await burst(times as number[], flips as boolean, plainAfter as boolean)).toEqual(ran);
+    });
   });
 });

@@ -4,7 +4,7 @@
  *
  *   const court = await AppRouter.push(navigation, '/SearchCourtsPage');
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useBaseStoreState } from '../../base/useBaseStoreState';
 import { AppColors } from '../../redux/AppColors';
@@ -20,17 +20,11 @@ import { SearchCourtsModelPresenter } from './SearchCourtsModelPresenter';
 export function SearchCourtsPage(): React.ReactElement {
   useBaseStoreState({ name: 'SearchCourtsPage' });
   const navigation = usePageNavigation();
-  const closed = useRef(false);
   const list = usePagedList({
     dataPresenter: () => new SearchCourtsModelPresenter(),
     itemPresenter: SearchCourtsItemPresenter,
     handlers: {
-      choose: (court) => {
-        // A second tap while closing: nothing happens.
-        if (closed.current) return;
-        closed.current = true;
-        AppRouter.pop(navigation, court);
-      },
+      choose: (court) => AppRouter.pop(navigation, court),
     },
   });
   const { dataPresenter, controller } = list;

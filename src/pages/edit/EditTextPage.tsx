@@ -8,7 +8,7 @@
  *   );
  *   if (text !== undefined && text !== '') save(text);
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useEditState } from '../../base/useEditState';
 import { AppRouter } from '../../utils/router/AppRouter';
@@ -70,16 +70,12 @@ export function EditTextPage({ arguments: args }: PageProps<'/EditTextPage'>): R
   const maxLength = limitOf(args?.maxLength);
   const title = typeof args?.title === 'string' ? args.title : '';
   const placeHolder = typeof args?.placeHolder === 'string' ? args.placeHolder : '';
-  // The page closes itself once: a second tap on 完成 must not close the page below.
-  const closed = useRef(false);
   const done = () => {
-    if (closed.current) return;
     const tooLong = TextUtils.lengthError(controller.text, maxLength);
     if (tooLong !== null) {
       void base.showError(tooLong);
       return;
     }
-    closed.current = true;
     AppRouter.pop(navigation, controller.text);
   };
 

@@ -60,25 +60,29 @@ export function MainTainDetailPage({
   const houseId = record?.house?.houseId ?? null;
 
   // Publish (the reply replaces the record) or unpublish ("published_at" cleared), then the list reloads.
+  // The button flips with it: a burst of taps makes one change.
   const changePublish = () =>
-    base.runAction(async () => {
-      if (record === null || maintainId === null) return;
-      if (!published) {
-        const result = await base.request(() => ServiceMaintain.publishMaintains(maintainId));
-        if (!result?.success) return;
-        if (result.model !== null) setRecord(result.model);
-        else {
-          // Published, but the reply holds no record: read it again.
-          await base.showSuccess(ResultData.savedMessage);
-          if (base.isMounted()) await page.reload();
+    base.runAction(
+      async () => {
+        if (record === null || maintainId === null) return;
+        if (!published) {
+          const result = await base.request(() => ServiceMaintain.publishMaintains(maintainId));
+          if (!result?.success) return;
+          if (result.model !== null) setRecord(result.model);
+          else {
+            // Published, but the reply holds no record: read it again.
+            await base.showSuccess(ResultData.savedMessage);
+            if (base.isMounted()) await page.reload();
+          }
+        } else {
+          const result = await base.request(() => ServiceMaintain.deleteMaintains(maintainId));
+          if (!result?.success) return;
+          setRecord({ ...record, publishedAt: null });
         }
-      } else {
-        const result = await base.request(() => ServiceMaintain.deleteMaintains(maintainId));
-        if (!result?.success) return;
-        setRecord({ ...record, publishedAt: null });
-      }
-      needRefresh?.();
-    });
+        needRefresh?.();
+      },
+      { flips: true },
+    );
 
   const abandon = () =>
     base.runAction(async () => {

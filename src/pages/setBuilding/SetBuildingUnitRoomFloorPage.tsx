@@ -42,19 +42,11 @@ export function SetBuildingUnitRoomFloorPage({
     [type, rowHeight, headerHeight],
   );
   const listRef = useRef<FlatList<Line>>(null);
-  const closed = useRef(false);
   const [hint, setHint] = useState<string | undefined>(undefined);
   const barHeight = useRef(0);
   const lastTag = useRef<string | undefined>(undefined);
 
-  const choose = useCallback(
-    (value: string) => {
-      if (closed.current) return;
-      closed.current = true;
-      AppRouter.pop(navigation, value);
-    },
-    [navigation],
-  );
+  const choose = useCallback((value: string) => AppRouter.pop(navigation, value), [navigation]);
 
   const jumpTo = (event: GestureResponderEvent) => {
     const { tags } = layout;

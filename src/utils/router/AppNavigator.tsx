@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -26,7 +26,9 @@ import { AnimationType } from './AnimationType';
 import { appRoutes, pageArgumentsFor, routeNames } from './AppRoutes';
 import { RoutePreload } from './RoutePreload';
 import { loadGestureWidgets } from '../../widgets/gestures/loadGestureWidgets';
-import { routeOptions, slidesInOnWeb, webSlideIn } from './CustomRoute';
+import { routeOptions, slidesInOnWeb, webSlideIn, WEB_PUSH_MS } from './CustomRoute';
+import { NavigationGate } from './NavigationGate';
+import { TAP_BURST_MS } from '../tapBurst';
 import { NavigatorUtils } from './NavigatorUtils';
 import { isRouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteParamMap';
@@ -69,6 +71,36 @@ function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, r
     });
   }, [navigation]);
   useEffect(() => () => OverlayManager.closeOwnedBy(routeKey), [routeKey]);
+  // The card's slide or fade, however it was started (a helper, the back button, a gesture, the
+  // browser's back): the stack takes no taps meanwhile. Listening before the card starts to open.
+  useLayoutEffect(() => {
+    const unsubscribe = [
+      navigation.addListener('transitionStart', () => NavigationGate.begin(routeKey)),
+      navigation.addListener('transitionEnd', () => NavigationGate.end(routeKey)),
+    ];
+    return () => {
+      unsubscribe.forEach((remove) => remove());
+      NavigationGate.end(routeKey);
+    };
+  }, [navigation, routeKey]);
+}
+
+/** Over the stack while a page moves: its taps (and those of the page beneath) go nowhere. */
+function MotionShield(): React.ReactElement | null {
+  const still = useSyncExternalStore(NavigationGate.subscribe, () => NavigationGate.still);
+  if (still) return null;
+  return (
+    <View
+      testID="navigation-shield"
+      style={[StyleSheet.absoluteFill, styles.shield]}
+      onStartShouldSetResponder={() => {
+        // A burst of taps goes on landing here, however soon the page comes to rest.
+        NavigationGate.begin('taps', TAP_BURST_MS);
+        return true;
+      }}
+      accessible={false}
+    />
+  );
 }
 
 /** A page whose file could not be fetched: the app bar (back works) and a retry that fetches it once. */
@@ -105,6 +137,13 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, Rou
       <Page arguments={pageArgumentsFor(route.name, route.params)} />
     </LoadBoundary>
   );
+  // The slide runs on the compositor, past the stack's own (instant) transition.
+  const slideKey = `${route.key}:slide`;
+  useLayoutEffect(() => {
+    if (!slides) return;
+    NavigationGate.begin(slideKey, WEB_PUSH_MS);
+    return () => NavigationGate.end(slideKey);
+  }, [slides, slideKey]);
   return slides ? <View style={webSlideIn}>{page}</View> : page;
 }
 
@@ -184,6 +223,11 @@ export function AppNavigator({
         documentTitle={{ formatter: () => title }}
         onReady={() => {
           RouteResults.sync(navigationRef.getRootState());
+          if (root.generation > 0) {
+            // The fresh root shows in place of the page that cleared the stack: it moves in.
+            NavigationGate.navigated();
+            NavigationGate.begin('root', WEB_PUSH_MS);
+          }
           // Browser-test builds only; the setting is inlined at build time.
           if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && root.generation === 0)
             // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped with the branch
@@ -192,6 +236,7 @@ export function AppNavigator({
         onStateChange={(state) => {
           RoutePreload.navigated();
           RouteResults.sync(state);
+          NavigationGate.navigated();
         }}
       >
         {/* Clips pages sliding in from off-screen, so a phone browser keeps its viewport. */}
@@ -205,6 +250,7 @@ export function AppNavigator({
               <Stack.Screen key={name} name={name} component={RouteScreen} />
             ))}
           </Stack.Navigator>
+          <MotionShield />
           <OverlayHost />
         </View>
       </NavigationContainer>
@@ -214,5 +260,7 @@ export function AppNavigator({
 
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
+  // Above whatever a page raises; below the dialogs (900).
+  shield: { zIndex: 800, elevation: 800 },
   loading: { flex: 1, backgroundColor: AppColors.white },
 });

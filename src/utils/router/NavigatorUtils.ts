@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { DPrint } from '../DPrint';
+import { NavigationGate } from './NavigationGate';
 import { onGenerateRoute } from './RouteNames';
 import { RouteArguments } from './RouteArguments';
 import { RouteResults } from './RouteResults';
@@ -24,6 +25,18 @@ function dispatch(context: NavigationHandle, action: NavigationAction): void {
   }
 }
 
+/**
+ * Whether the calling page may push or pop now: not once it has left the stack, nor while its
+ * earlier push or pop is still moving (a double tap opens or closes one page). Calls from outside
+ * a page (`navigationRef`: a session's end, vendor call-backs) always go through.
+ */
+function mayNavigate(context: NavigationHandle): boolean {
+  const key = RouteResults.routeKeyOf(context);
+  if (key === undefined) return true;
+  if (RouteResults.hasLeft(key)) return false;
+  return NavigationGate.claim(key);
+}
+
 type Perform = (context: NavigationHandle, name: string, params: RouteArguments) => void;
 
 /** Starts the navigator afresh on one route, in place of a reset (set by the web navigator). */
@@ -37,7 +50,7 @@ function open<R>(
   perform: Perform,
 ): Promise<R | undefined> {
   const route = onGenerateRoute({ name, arguments: args });
-  if (!route) return Promise.resolve(undefined);
+  if (!route || !mayNavigate(context)) return Promise.resolve(undefined);
   const { resultId, promise } = RouteResults.open<R>();
   try {
     perform(context, route.name, RouteArguments(route.transition, route.params.arguments, resultId));
@@ -94,10 +107,11 @@ export class NavigatorUtils {
 
   /**
    * Closes the calling page (the top page when called with `navigationRef`); its opener's promise
-   * resolves with `result`. Does nothing when there is no page to go back to.
+   * resolves with `result`. Does nothing when there is no page to go back to, and for a page that
+   * is already closing (its first value stands).
    */
   static pop(context: NavigationHandle, result?: unknown): void {
-    if (!context.canGoBack()) return;
+    if (!context.canGoBack() || !mayNavigate(context)) return;
     const key = RouteResults.routeKeyOf(context) ?? topRouteKey();
     if (key !== undefined && result !== undefined) RouteResults.setResult(key, result);
     dispatch(context, StackActions.pop());

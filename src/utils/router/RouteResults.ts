@@ -15,6 +15,10 @@ const closedWith = new Map<string, unknown>();
 const routeKeyByNavigation = new WeakMap<object, string>();
 let counter = 0;
 let latestState: AnyState | undefined;
+/** Route keys in the last state synced. */
+let liveKeys = new Set<string>();
+/** Route keys that were on the stack and have left it. */
+const leftKeys = new Set<string>();
 
 function collect(state: AnyState | undefined, keys: Map<string, string | undefined>): void {
   if (!state) return;
@@ -64,6 +68,11 @@ export const RouteResults = {
     return navigation ? routeKeyByNavigation.get(navigation) : undefined;
   },
 
+  /** True once the route has been on the stack and left it (its page may still be sliding out). */
+  hasLeft(routeKey: string): boolean {
+    return leftKeys.has(routeKey);
+  },
+
   get latestState(): AnyState | undefined {
     return latestState;
   },
@@ -73,6 +82,8 @@ export const RouteResults = {
     latestState = state;
     const live = new Map<string, string | undefined>();
     collect(state, live);
+    for (const key of liveKeys) if (!live.has(key)) leftKeys.add(key);
+    liveKeys = new Set(live.keys());
     const liveByResult = new Map<string, string>();
     for (const [key, resultId] of live) if (resultId) liveByResult.set(resultId, key);
     for (const [resultId, entry] of [...pending]) {
@@ -95,5 +106,7 @@ export const RouteResults = {
     pending.clear();
     closedWith.clear();
     latestState = undefined;
+    liveKeys = new Set();
+    leftKeys.clear();
   },
 };

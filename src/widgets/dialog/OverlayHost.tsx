@@ -80,7 +80,7 @@ function Layer({
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { backgroundColor: barrier[entry.kind], opacity: progress }]}
-      pointerEvents={leaving ? 'none' : 'auto'}
+      pointerEvents={leaving || entry.passesTaps === true ? 'none' : 'auto'}
       accessibilityViewIsModal={top}
     >
       {entry.render(close)}
@@ -91,7 +91,12 @@ function Layer({
 /** Draws the open dialogs and sheets above the pages; the back button goes to the topmost first. */
 export function OverlayHost(): React.ReactElement | null {
   const [items, setItems] = useState<Item[]>(() => merge([], OverlayManager.entries));
-  useEffect(() => OverlayManager.subscribe((entries) => setItems((prev) => merge(prev, entries))), []);
+  useEffect(() => {
+    const unsubscribe = OverlayManager.subscribe((entries) => setItems((prev) => merge(prev, entries)));
+    // What opened or closed between the first build and now (a host built afresh on a new root).
+    setItems((prev) => merge(prev, OverlayManager.entries));
+    return unsubscribe;
+  }, []);
   const onGone = React.useCallback((id: number) => {
     setItems((prev) => prev.filter((item) => item.entry.id !== id));
   }, []);

@@ -10,6 +10,8 @@ export interface OverlayEntry {
   readonly owner?: string;
   /** The back button / back gesture closes it (dialogs and sheets); loading and status ignore back. */
   readonly closeOnBack: boolean;
+  /** The page beneath keeps its taps (a notice nothing waits on); others block them. */
+  readonly passesTaps?: boolean;
   /** Draws the content; `close` closes this entry only. */
   readonly render: (close: (value?: unknown) => void) => ReactNode;
 }

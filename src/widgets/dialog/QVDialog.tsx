@@ -62,13 +62,22 @@ export class QVDialog {
     handle?.close();
   }
 
-  /** Closes the loading dialog if open, then shows the success dialog; resolves once it has closed. */
-  showSuccess(context: DialogContext, text?: string | null, duration = STATUS_DURATION): Promise<void> {
+  /**
+   * Closes the loading dialog if open, then shows the success dialog; resolves once it has closed.
+   * `passesTaps`: the page takes taps meanwhile (nothing waits on the notice).
+   */
+  showSuccess(
+    context: DialogContext,
+    text?: string | null,
+    duration = STATUS_DURATION,
+    { passesTaps = false }: { passesTaps?: boolean } = {},
+  ): Promise<void> {
     if (this.hasLoading) this.dismiss(context);
     return this.showCustomDialog(
       context,
       () => <StatusDialog text={text} status={Status.success} />,
       duration,
+      passesTaps,
     );
   }
 
@@ -84,11 +93,13 @@ export class QVDialog {
     context: DialogContext,
     builder: () => ReactNode,
     duration = STATUS_DURATION,
+    passesTaps = false,
   ): Promise<void> {
     const handle = OverlayManager.open({
       kind: 'status',
       owner: ownerOf(context),
       closeOnBack: false,
+      passesTaps,
       render: builder,
     });
     return new Promise<void>((resolve) => {

@@ -34,14 +34,9 @@ export function PicSwiper({ arguments: args }: PageProps<'/PicSwiper'>): React.R
   const [current, setCurrent] = useState(() => startIndex(args?.index, pics.length));
   const [showBar, setShowBar] = useState(true);
   const [dim, setDim] = useState(0);
-  const closed = useRef(false);
   const initial = useRef(current).current;
 
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    AppRouter.pop(navigation);
-  }, [navigation]);
+  const close = useCallback(() => AppRouter.pop(navigation), [navigation]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = e.nativeEvent.layoutMeasurement?.width || width;

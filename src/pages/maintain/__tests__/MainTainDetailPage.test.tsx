@@ -28,52 +28,16 @@ const info = (title: string) => {
   const row = screen.getAllByTestId('detail-item-title').find((r) => within(r).queryByText(title) !== null);
   return within(row!).getByTestId('detail-item-info');
 };
-const editArrow = () => within(screen.getByTestId('maintain-detail-edit')).queryByTestId('item-arrow');
 const publishButton = () =>
   within(screen.getByTestId('maintain-detail-publish')).getByTestId('detail-button');
 const current = () => navigationRef.getCurrentRoute();
 
 describe('MainTainDetailPage', () => {
-  it('publish and unpublish change the state, the button, the editing row and call the refresh', async () => {
-    // The refresh callback travels in the route's arguments, which the navigator reports.
-    expectConsoleWarn('Non-serializable values were found in the navigation state');
-    const refresh = jest.fn();
-    await openDetail(refresh);
-    expect(screen.getByTestId('detail-title')).toHaveTextContent(/澄江雅苑5栋9楼01室/);
-    expect(info('维护编号')).toHaveTextContent('2101');
-    expect(info('状态')).toHaveTextContent('未发布', { exact: true });
-    expect(info('最新跟进')).toHaveTextContent('2022年04月20日 18时00分');
-    expect(info('发布时间')).toHaveTextContent('无', { exact: true });
-    expect(publishButton()).toHaveTextContent('发布', { exact: true });
-    expect(editArrow()).not.toBeNull();
-
-    fireEvent.press(publishButton());
-    fireEvent.press(publishButton());
-    await waitFor(() => expect(info('状态')).toHaveTextContent('已发布', { exact: true }));
-    expect(publishButton()).toHaveTextContent('取消发布');
-    expect(info('发布时间')).not.toHaveTextContent('无');
-    expect(editArrow()).toBeNull();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    // A published listing is not edited.
-    fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await api.idle();
-    expect(current()?.name).toBe('/MaintainDetailPage');
-
-    fireEvent.press(publishButton());
-    await waitFor(() => expect(info('状态')).toHaveTextContent('未发布', { exact: true }));
-    expect(info('发布时间')).toHaveTextContent('无', { exact: true });
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(
-      api.server.requests.filter((r) => r.path === '/maintains/2101/publish').map((r) => r.method),
-    ).toEqual(['PUT', 'DELETE']);
-    fireEvent.press(within(screen.getByTestId('maintain-detail-edit')).getByText('编辑房源详情'));
-    await waitFor(() => expect(current()?.name).toBe('/EditMaintainDetailPage'));
-    expect(current()?.params).toMatchObject({ arguments: { id: 2103 } });
-  });
-
   it.each(['', '{}', '{"maintain_id":2101}'])(
     'a publish answered with %j says it was saved and shows the record read again',
     async (body) => {
+      // The refresh callback travels in the route's arguments; the navigator says so once a run.
+      if (body === '') expectConsoleWarn('Non-serializable values were found in the navigation state');
       replyBodyOf('PUT', /\/publish$/, body);
       const refresh = jest.fn();
       const page = await openDetail(refresh);

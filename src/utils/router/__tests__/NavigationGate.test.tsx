@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderAppNavigator, settle, stackNames } from '../../../../test/renderAppNavigator';
+import { AppRouter } from '../AppRouter';
+import { navigationRef } from '../AppNavigator';
+import { MOTION_LIMIT_MS, NavigationGate } from '../NavigationGate';
+import { usePageNavigation } from '../usePageNavigation';
+
+/** A home page whose button opens the text editor, keeping what each opening closed with. */
+const results: unknown[] = [];
+function Home(): React.ReactElement {
+  const navigation = usePageNavigation();
+  const open = () =>
+    void AppRouter.push(navigation, '/EditTextPage', { title: '名字', text: 'a' }).then((value) =>
+      results.push(value),
+    );
+  return (
+    <Pressable testID="home-open" onPress={open}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+/** The navigator on the home page; a reset settles the openings of earlier tests first. */
+async function open(): Promise<void> {
+  await renderAppNavigator(Home);
+  results.length = 0;
+}
+
+const shield = () => screen.queryByTestId('navigation-shield');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NavigationGate.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('pages in motion', () => {
+  it('a double tap opens one page; at rest the page beneath opens the next', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-open'));
+      fireEvent.press(screen.getByTestId('home-open'));
+    });
+    expect(stackNames()).toEqual(['/', '/EditTextPage']);
+    await settle(MOTION_LIMIT_MS);
+    expect(shield()).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await settle(MOTION_LIMIT_MS);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-open'));
+    });
+    expect(stackNames()).toEqual(['/', '/EditTextPage']);
+  });
+
+  it.each([
+    ['at once', 0],
+    ['during the close', 100],
+    ['after the close', MOTION_LIMIT_MS],
+  ])('a second 完成 %s closes the editor only, with the first value', async (_, gap) => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-open'));
+    });
+    await settle(MOTION_LIMIT_MS);
+    // Held: the closing editor is hidden from queries, as from the screen reader.
+    const done = screen.getByTestId('edit-done');
+    const input = screen.getByTestId('edit-text-input');
+    fireEvent.changeText(input, 'first');
+    await act(async () => {
+      fireEvent.press(done);
+    });
+    await settle(gap);
+    await act(async () => {
+      fireEvent.changeText(input, 'second');
+      fireEvent.press(done);
+    });
+    await settle(MOTION_LIMIT_MS);
+    expect(stackNames()).toEqual(['/']);
+    expect(results).toEqual(['first']);
+  });
+
+  it('a motion whose end never comes releases the stack after the limit', () => {
+    NavigationGate.begin('lost');
+    expect(NavigationGate.still).toBe(false);
+    jest.advanceTimersByTime(MOTION_LIMIT_MS - 1);
+    expect(NavigationGate.still).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(NavigationGate.still).toBe(true);
+    // A claim that starts no navigation ends too.
+    expect(NavigationGate.claim('page')).toBe(true);
+    expect(NavigationGate.claim('page')).toBe(false);
+    jest.advanceTimersByTime(MOTION_LIMIT_MS);
+    expect(NavigationGate.claim('page')).toBe(true);
+    NavigationGate.navigated();
+    expect(NavigationGate.still).toBe(true);
+  });
+});
