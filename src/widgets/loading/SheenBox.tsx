@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 import type { BoxDecoration } from './myBoxDec';
 import { SHEEN_DURATION } from './useSheenAnimation';
+import { useAfterPaint } from '../../utils/useAfterPaint';
 
 /** Slices of the drawn gradient band (a light peak between two base-coloured edges). */
 const SLICES = 16;
+
+const onWeb = Platform.OS === 'web';
 
 function mix(a: string, b: string, t: number): string {
   const pa = parseInt(a.slice(1), 16);
@@ -45,7 +48,10 @@ export function SheenBox({
 }): React.ReactElement {
   const [measured, setMeasured] = useState(0);
   const [edge, peak] = decoration.colors;
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  // The web's band is sized and moved by CSS, in shares of the box: nothing to measure. It follows
+  // the shapes' first paint, so the placeholder shows as soon as it can.
+  const banded = useAfterPaint(onWeb);
+  const onLayout = onWeb ? undefined : (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const w = measured;
   const translateX = decoration.animation.interpolate({ inputRange: [-1, 2], outputRange: [-2 * w, w] });
   return (
@@ -59,22 +65,40 @@ export function SheenBox({
         style,
       ]}
     >
-      {w > 0 ? (
-        <Animated.View
-          style={[
-            styles.band,
-            { width: 2 * w },
-            Platform.OS === 'web' ? webSweep.band : { transform: [{ translateX }] },
-          ]}
-        >
-          {Array.from({ length: SLICES }, (_, i) => {
-            const t = 1 - Math.abs((i + 0.5) / SLICES - 0.5) * 2;
-            return <View key={i} style={[styles.slice, { backgroundColor: mix(edge, peak, t) }]} />;
-          })}
+      {onWeb ? (
+        banded ? (
+          <View
+            style={[styles.band, webSweep.band, { backgroundImage: webSlices(edge, peak) } as ViewStyle]}
+          />
+        ) : null
+      ) : w > 0 ? (
+        <Animated.View style={[styles.band, { width: 2 * w }, { transform: [{ translateX }] }]}>
+          {slices(edge, peak)}
         </Animated.View>
       ) : null}
     </View>
   );
+}
+
+/** The colour of slice i of the band. */
+function sliceColour(edge: string, peak: string, i: number): string {
+  return mix(edge, peak, 1 - Math.abs((i + 0.5) / SLICES - 0.5) * 2);
+}
+
+function slices(edge: string, peak: string): React.ReactElement[] {
+  return Array.from({ length: SLICES }, (_, i) => (
+    <View key={i} style={[styles.slice, { backgroundColor: sliceColour(edge, peak, i) }]} />
+  ));
+}
+
+/** The web's band in one element: the same slices as hard stops of a gradient. */
+function webSlices(edge: string, peak: string): string {
+  const share = 100 / SLICES;
+  const stops = Array.from(
+    { length: SLICES },
+    (_, i) => `${sliceColour(edge, peak, i)} ${i * share}% ${(i + 1) * share}%`,
+  );
+  return `linear-gradient(to right, ${stops.join(', ')})`;
 }
 
 /**
@@ -89,6 +113,7 @@ const webSweep = StyleSheet.create({
     animationDuration: `${SHEEN_DURATION}ms`,
     animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
     animationIterationCount: 'infinite',
+    width: '200%',
   } as unknown as ViewStyle,
 });
 

@@ -1,9 +1,10 @@
 /**
- * The web build's photo pager: a horizontal paging list in place of react-native-pager-view.
- * Same look and behaviour as `ImagePageView.tsx`.
+ * The web build's photo pager: a horizontal paging scroll view in place of react-native-pager-view.
+ * Same look and behaviour as `ImagePageView.tsx`. A house has a few photos (at most 10 are kept),
+ * so every page is built at once, without a list's per-cell measuring.
  */
 import React, { useState } from 'react';
-import { FlatList, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ImagePage, ImagePageCounter, openViewer, pagerItems } from './ImagePageCounter';
 import { usePageNavigation } from '../../utils/router/usePageNavigation';
 
@@ -21,25 +22,23 @@ export function ImagePageView({ imageUrls }: ImagePageViewProps): React.ReactEle
   const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width || windowWidth);
   return (
     <View style={{ width: '100%', height: windowWidth }} onLayout={onLayout} testID="image-page-view">
-      <FlatList
+      <ScrollView
         testID="image-page-pager"
-        data={[...imageUrls]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_url, index) => String(index)}
-        getItemLayout={(_d, index) => ({ length: boxWidth, offset: boxWidth * index, index })}
         scrollEventThrottle={16}
         onScroll={(e) => {
           const next = Math.round(e.nativeEvent.contentOffset.x / (boxWidth || 1)) + 1;
           if (next !== page && next >= 1 && next <= imageUrls.length) setPage(next);
         }}
-        renderItem={({ item, index }) => (
-          <View style={{ width: boxWidth }}>
-            <ImagePage url={item} size={windowWidth} onTap={onTap} index={index} />
+      >
+        {imageUrls.map((url, index) => (
+          <View key={index} style={{ width: boxWidth }}>
+            <ImagePage url={url} size={windowWidth} onTap={onTap} index={index} />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <ImagePageCounter page={page} count={imageUrls.length} />
     </View>
   );
