@@ -166,6 +166,8 @@ async function deleteUncovered(page: Page): Promise<boolean> {
 }
 
 async function swipeOpenFirstRow(page: Page, by: 'mouse' | 'touch'): Promise<void> {
+  // Rows take a swipe once the gesture file has come: they then hold their 删除.
+  await expect(visible(page, 'notification-delete').first()).toBeAttached();
   const row = visible(page, 'notification-row').first();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;

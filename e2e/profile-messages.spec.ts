@@ -146,7 +146,8 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
   const firstText = await visible(page, 'notification-content').first().textContent();
   await screenshot(page, 'messages-notifications');
 
-  // 删除 lies under the row until the row is swiped left.
+  // 删除 lies under the row until the row is swiped left (rows take a swipe once the gesture file has come).
+  await expect(visible(page, 'notification-delete').first()).toBeAttached();
   const box = (await rows.first().boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
   await page.mouse.down();
@@ -165,6 +166,7 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
 
 /** Swipes the row open and taps its 删除. */
 async function swipeDelete(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await expect(row.getByTestId('notification-delete')).toBeAttached();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
   await page.mouse.down();
