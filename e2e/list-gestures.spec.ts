@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { apiUrl, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
+import { apiUrl, dragUntilUncovered, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
 import { openRoute } from './support/openRoute';
 
 test.beforeEach(async ({ request }) => {
@@ -169,26 +169,28 @@ async function swipeOpenFirstRow(page: Page, by: 'mouse' | 'touch'): Promise<voi
   // Rows take a swipe once the gesture file has come: they then hold their 删除.
   await expect(visible(page, 'notification-delete').first()).toBeAttached();
   const row = visible(page, 'notification-row').first();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  if (by === 'mouse') {
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 60, y, { steps: 12 });
-    await page.mouse.up();
-  } else {
-    const cdp = await input(page);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: box.x + box.width - 30, y }],
-    });
-    for (let i = 1; i <= 12; i++) {
-      const x = box.x + box.width - 30 - ((box.width - 90) * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  const drag = async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    if (by === 'mouse') {
+      await page.mouse.move(box.x + box.width - 30, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 60, y, { steps: 12 });
+      await page.mouse.up();
+    } else {
+      const cdp = await input(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: box.x + box.width - 30, y }],
+      });
+      for (let i = 1; i <= 12; i++) {
+        const x = box.x + box.width - 30 - ((box.width - 90) * i) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await expect.poll(() => deleteUncovered(page)).toBe(true);
+  };
+  await dragUntilUncovered(visible(page, 'notification-delete').first(), drag);
 }
 
 test.describe('notification rows', () => {

@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   apiUrl,
+  dragUntilUncovered,
   enterSmsCode,
   openApp,
   recorded,
@@ -147,13 +148,7 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
   await screenshot(page, 'messages-notifications');
 
   // 删除 lies under the row until the row is swiped left (rows take a swipe once the gesture file has come).
-  await expect(visible(page, 'notification-delete').first()).toBeAttached();
-  const box = (await rows.first().boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await visible(page, 'notification-delete').first().click();
+  await swipeDelete(page, rows.first());
   await expect.poll(async () => (await calls(request, 'DELETE', /^\/notifications\/\d+$/)).length).toBe(1);
   await expect(visible(page, 'notification-content').first()).not.toHaveText(firstText ?? '');
 
@@ -166,13 +161,16 @@ test('notifications: delete one, then mark all read', async ({ page, request }) 
 
 /** Swipes the row open and taps its 删除. */
 async function swipeDelete(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  await expect(row.getByTestId('notification-delete')).toBeAttached();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await row.getByTestId('notification-delete').click();
+  const del = row.getByTestId('notification-delete');
+  await expect(del).toBeAttached();
+  await dragUntilUncovered(del, async () => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+  });
+  await del.click();
 }
 
 test('notifications: rows deleted until they no longer fill the list bring the next page without a pull', async ({

@@ -169,3 +169,23 @@ export async function doubleTap(
     else await page.mouse.click(x, y);
   }
 }
+
+/** Whether a tap at the centre of `target` meets it (nothing lies over it). */
+export async function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/**
+ * Drags until `action` is uncovered: a row whose swipe was attached a moment ago can miss the first
+ * drag, as a finger would, so the drag is tried again.
+ */
+export async function dragUntilUncovered(action: Locator, drag: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    if (!(await uncovered(action))) await drag();
+    await expect.poll(() => uncovered(action), { timeout: 1500 }).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
