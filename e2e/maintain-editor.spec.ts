@@ -1,5 +1,14 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, recorded, resetMockApi, screenshot, type Recorded, signInBySms, swipe } from './support/app';
+import {
+  apiUrl,
+  recorded,
+  resetMockApi,
+  screenshot,
+  type Recorded,
+  signInBySms,
+  stack,
+  swipe,
+} from './support/app';
 import { openRoute } from './support/openRoute';
 
 // A rental house (seed) kept by the full-time agent 13800000003.
@@ -71,6 +80,9 @@ test('the banner of the editor marks the capsule of the page a swipe shows', asy
   await expect.poll(shown).toBe(1);
   await swipe(page, editor.getByTestId('detail-banner-layout'), 250);
   await expect.poll(shown).toBe(0);
+  // The swipe opened no viewer and closed nothing.
+  expect(await stack(page)).toEqual(['/tabbar', '/EditMaintainDetailPage']);
+  await expect(page.getByTestId('navigation-shield')).toHaveCount(0);
   await expect(editor.getByTestId('banner-tab-室内图')).toHaveAttribute('aria-selected', 'true');
   await expect(editor.getByTestId('banner-tab-户型图')).toHaveAttribute('aria-selected', 'false');
   await screenshot(page, 'maintain-editor-banner-swiped');

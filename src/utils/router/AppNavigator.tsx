@@ -77,6 +77,11 @@ function usePageRoute(navigation: object & StackNavigationProp<ParamListBase>, r
     const unsubscribe = [
       navigation.addListener('transitionStart', () => NavigationGate.begin(routeKey)),
       navigation.addListener('transitionEnd', () => NavigationGate.end(routeKey)),
+      // A page pushed over a card still moving in stops that card's motion, which then never
+      // reports its end: the page on top moves now, and holds the stack while it does.
+      navigation.addListener('blur', () => {
+        if (navigation.getState().routes.some((r) => r.key === routeKey)) NavigationGate.end(routeKey);
+      }),
     ];
     return () => {
       unsubscribe.forEach((remove) => remove());

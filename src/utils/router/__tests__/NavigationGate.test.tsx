@@ -84,6 +84,27 @@ describe('pages in motion', () => {
     expect(results).toEqual(['first']);
   });
 
+  it('a page pushed over a page still moving in holds the stack only while it moves itself', async () => {
+    await open();
+    const push = () => void AppRouter.push(navigationRef, '/EditTextPage', { title: '名字', text: 'a' });
+    await act(async () => push());
+    await settle(MOTION_LIMIT_MS);
+    // The page's entrance, cut short by the next push (as on the web), never reports its end.
+    const first = navigationRef.getRootState()!.routes[1]!.key;
+    act(() => NavigationGate.begin(first));
+    expect(shield()).not.toBeNull();
+    await act(async () => push());
+    expect(stackNames()).toEqual(['/', '/EditTextPage', '/EditTextPage']);
+    await settle(MOTION_LIMIT_MS / 2);
+    expect(shield()).toBeNull();
+    // A page closing holds the stack until it has gone.
+    await act(async () => navigationRef.goBack());
+    expect(shield()).not.toBeNull();
+    await settle(MOTION_LIMIT_MS);
+    expect(stackNames()).toEqual(['/', '/EditTextPage']);
+    expect(shield()).toBeNull();
+  });
+
   it('a motion whose end never comes releases the stack after the limit', () => {
     NavigationGate.begin('lost');
     expect(NavigationGate.still).toBe(false);
