@@ -83,6 +83,8 @@ export const RouteResults = {
     const live = new Map<string, string | undefined>();
     collect(state, live);
     for (const key of liveKeys) if (!live.has(key)) leftKeys.add(key);
+    // A page that the browser's history brings back (the same route key) is on the stack again.
+    for (const key of live.keys()) leftKeys.delete(key);
     liveKeys = new Set(live.keys());
     const liveByResult = new Map<string, string>();
     for (const [key, resultId] of live) if (resultId) liveByResult.set(resultId, key);

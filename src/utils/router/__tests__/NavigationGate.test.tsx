@@ -5,6 +5,7 @@ import { renderAppNavigator, settle, stackNames } from '../../../../test/renderA
 import { AppRouter } from '../AppRouter';
 import { navigationRef } from '../AppNavigator';
 import { MOTION_LIMIT_MS, NavigationGate } from '../NavigationGate';
+import { RouteResults } from '../RouteResults';
 import { usePageNavigation } from '../usePageNavigation';
 
 /** A home page whose button opens the text editor, keeping what each opening closed with. */
@@ -119,5 +120,20 @@ describe('pages in motion', () => {
     expect(NavigationGate.claim('page')).toBe(true);
     NavigationGate.navigated();
     expect(NavigationGate.still).toBe(true);
+  });
+});
+
+describe('pages that left the stack', () => {
+  const state = (...keys: string[]) => ({
+    index: keys.length - 1,
+    routes: keys.map((key) => ({ key, name: '/EditTextPage' })),
+  });
+
+  it('a page the history brings back under its own key navigates again', () => {
+    RouteResults.sync(state('home-1', 'page-1'));
+    RouteResults.sync(state('home-1'));
+    expect(RouteResults.hasLeft('page-1')).toBe(true);
+    RouteResults.sync(state('home-1', 'page-1'));
+    expect(RouteResults.hasLeft('page-1')).toBe(false);
   });
 });
