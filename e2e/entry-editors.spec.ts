@@ -1,7 +1,16 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { PNG as PngFile } from 'pngjs';
-import { apiUrl, openApp, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
+import {
+  apiUrl,
+  openApp,
+  recorded,
+  resetMockApi,
+  screenshot,
+  signInBySms,
+  openPage,
+  pageResult,
+} from './support/app';
 
 /** The test build's handle (see E2EHooks), typed here for this file only. */
 type Hooks = {
@@ -21,17 +30,6 @@ test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
 
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
-  return page.evaluate(
-    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
-    { name, args },
-  );
-}
-
-const resultOf = (page: Page, id: number) =>
-  page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
-
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await signInBySms(page, request, mobile);
 }
@@ -40,7 +38,7 @@ test('the tag editor shows a ticked tag of page 2 at the top and keeps it when o
   page,
 }) => {
   await openApp(page);
-  const id = await open(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
+  const id = await openPage(page, '/EditTagsPage', { tags: ['品牌开发商'], type: 'tags', maxCount: 3 });
   await expect(page.getByTestId('edit-tags-hint')).toHaveText('最多选3个');
   await expect(page.getByTestId('edit-tag-row').first()).toContainText('品牌开发商');
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(1);
@@ -48,7 +46,7 @@ test('the tag editor shows a ticked tag of page 2 at the top and keeps it when o
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(2);
   await screenshot(page, 'entry-edit-tags');
   await page.getByTestId('edit-done').click();
-  await expect.poll(() => resultOf(page, id)).toEqual(['品牌开发商', '满五唯一']);
+  await expect.poll(() => pageResult(page, id)).toEqual(['品牌开发商', '满五唯一']);
 });
 
 test('the tag editor shows a chosen tag the server no longer lists, so a third can be ticked after unticking it', async ({
@@ -68,7 +66,7 @@ test('the tag editor shows a chosen tag the server no longer lists, so a third c
   });
   expect(fault.ok()).toBeTruthy();
   await openApp(page);
-  const id = await open(page, '/EditTagsPage', {
+  const id = await openPage(page, '/EditTagsPage', {
     tags: ['满五唯一', '旧标签', '满二'],
     type: 'tags',
     maxCount: 3,
@@ -84,13 +82,13 @@ test('the tag editor shows a chosen tag the server no longer lists, so a third c
   await rows.getByText('近地铁', { exact: true }).click();
   await expect(page.getByTestId('edit-tag-check')).toHaveCount(3);
   await page.getByTestId('edit-done').click();
-  await expect.poll(() => resultOf(page, id)).toEqual(['满五唯一', '满二', '近地铁']);
+  await expect.poll(() => pageResult(page, id)).toEqual(['满五唯一', '满二', '近地铁']);
 });
 
 test('the owner form checks the phone, sends one listing and opens its record', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
-  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  const id = await openPage(page, '/InputHouseEditInfoPage', { filter });
   await expect(page.getByTestId('input-house-edit-info-page')).toBeVisible();
   await page.getByTestId('input-landlord-name').fill('  李业主 ');
   await page.getByTestId('input-landlord-mobile').fill('12345678901');
@@ -107,7 +105,7 @@ test('the owner form checks the phone, sends one listing and opens its record', 
     .click({ force: true, noWaitAfter: true })
     .catch(() => undefined);
   await expect(page.getByText('录房成功')).toBeVisible();
-  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect.poll(() => pageResult(page, id)).toBe(true);
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
   expect(posts).toHaveLength(1);
   expect(posts[0]!.body).toEqual({
@@ -127,7 +125,7 @@ test('the owner form shows a pasted number whole and refuses it; a landline and 
 }) => {
   await signIn(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
-  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  const id = await openPage(page, '/InputHouseEditInfoPage', { filter });
   await page.getByTestId('input-landlord-name').fill('李业主');
   await expect(page.getByTestId('input-landlord-mobile2')).toHaveAttribute('placeholder', '请输入业主电话2');
   await page.getByTestId('input-landlord-mobile').fill('139123456781');
@@ -147,7 +145,7 @@ test('the owner form shows a pasted number whole and refuses it; a landline and 
   await screenshot(page, 'entry-owner-form-second-phones');
   await page.getByTestId('input-house-confirm').click();
   await expect(page.getByText('录房成功')).toBeVisible();
-  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect.poll(() => pageResult(page, id)).toBe(true);
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
   expect(posts.map((p) => p.body)).toEqual([
     {
@@ -172,7 +170,7 @@ test('a listing the server accepts with a terse reply is entered once, with no f
 }) => {
   await signIn(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
-  const id = await open(page, '/InputHouseEditInfoPage', { filter });
+  const id = await openPage(page, '/InputHouseEditInfoPage', { filter });
   const fault = await request.post(`${apiUrl}/__mock/fault`, {
     data: {
       method: 'POST',
@@ -188,7 +186,7 @@ test('a listing the server accepts with a terse reply is entered once, with no f
   await page.getByTestId('option-sheet-item-0').getByText('二手房', { exact: true }).click();
   await page.getByTestId('input-house-confirm').click();
   await expect(page.getByText('录房成功')).toBeVisible();
-  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect.poll(() => pageResult(page, id)).toBe(true);
   await expect(page.getByText(/数据格式错误/)).toHaveCount(0);
   const posts = (await recorded(request)).filter((r) => r.method === 'POST' && r.path === '/houses');
   expect(posts).toHaveLength(1);
@@ -196,7 +194,7 @@ test('a listing the server accepts with a terse reply is entered once, with no f
 
 test('the entered-listing record shows the house and opens the detail page', async ({ page }) => {
   await openApp(page);
-  await open(page, '/InputHouseDetailPage', { id: 1 });
+  await openPage(page, '/InputHouseDetailPage', { id: 1 });
   await expect(page.getByTestId('input-house-title')).toContainText('栋');
   await expect(page.getByText('编号')).toBeVisible();
   await page.waitForTimeout(600);
@@ -216,7 +214,7 @@ test('the media editor: pick three, reorder by drag, delete one, a failed upload
   request,
 }) => {
   await signIn(page, request, '13800000003');
-  const id = await open(page, '/EditImagePage', { title: '请选择图片', count: 10, type: 'image' });
+  const id = await openPage(page, '/EditImagePage', { title: '请选择图片', count: 10, type: 'image' });
   await page.getByTestId('image-selected-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
@@ -245,13 +243,13 @@ test('the media editor: pick three, reorder by drag, delete one, a failed upload
   expect(fault.ok()).toBeTruthy();
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('edit-images-failed')).toHaveCount(1);
-  await expect.poll(() => resultOf(page, id)).toBe('pending');
+  await expect.poll(() => pageResult(page, id)).toBe('pending');
   await expect(page.getByText('上传失败 (500)')).toBeVisible();
   await expect(page.getByText('上传失败 (500)')).toHaveCount(0);
   await screenshot(page, 'entry-edit-images-failed');
   await page.getByTestId('edit-images-failed').click();
-  await expect.poll(() => resultOf(page, id), { timeout: 15_000 }).not.toBe('pending');
-  const urls = (await resultOf(page, id)) as string[];
+  await expect.poll(() => pageResult(page, id), { timeout: 15_000 }).not.toBe('pending');
+  const urls = (await pageResult(page, id)) as string[];
   expect(urls).toHaveLength(2);
   expect(urls[0]).toMatch(/^https?:\/\/.*\.webp$/);
   expect(urls[1]).toMatch(/^https?:\/\/.*\.png$/);
@@ -310,7 +308,7 @@ test('the house poster: drawn with cover and QR code, shared to a chat and momen
     area: 89,
     court: { name: '翠湖天地苑', district: '浦东', street: '张江' },
   };
-  await open(page, '/HouseSharePage', { houseDetailModel: house });
+  await openPage(page, '/HouseSharePage', { houseDetailModel: house });
   // The home page underneath shows the same kinds and facts: read the poster's own texts.
   const poster = page.getByTestId('house-share-poster');
   await expect(poster.getByText('租房', { exact: true })).toBeVisible();
@@ -360,7 +358,7 @@ test('a house poster whose share reply has no cover is drawn without it, shared 
     data: { method: 'POST', path: '/shares', fault: { kind: 'status', status: 200, body }, times: 1 },
   });
   expect(fault.ok()).toBeTruthy();
-  await open(page, '/HouseSharePage', {
+  await openPage(page, '/HouseSharePage', {
     houseDetailModel: { houseId: 1, type: 1, court: { name: '翠湖天地苑' } },
   });
   await expect(page.getByTestId('house-share-poster')).toBeVisible();

@@ -1,22 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, recorded, resetMockApi, screenshot, signInBySms } from './support/app';
-
-/** The test build's handle (see E2EHooks), typed here for this file only. */
-type E2EWindow = {
-  __kestrovaE2E?: { open(kind: 'push', name: string, args?: Record<string, unknown>): number };
-};
+import { openApp, recorded, resetMockApi, screenshot, signInBySms, openPage } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
-
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
-  return page.evaluate(
-    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
-    { name, args },
-  );
-}
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
@@ -26,7 +13,7 @@ test('the owner form: a tapped field takes the typing, its clear button sits in 
 }) => {
   await signInBySms(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
-  await open(page, '/InputHouseEditInfoPage', { filter });
+  await openPage(page, '/InputHouseEditInfoPage', { filter });
   const form = page.getByTestId('input-house-edit-info-page');
   await expect(form).toBeVisible();
   const field = page.getByTestId('input-landlord-mobile2');
@@ -58,7 +45,7 @@ test('the owner form: a tapped field takes the typing, its clear button sits in 
 test('the owner form sends a long owner name whole', async ({ page, request }) => {
   await signInBySms(page, request, '13800000003');
   const filter = { court: { courtId: 1, name: '翠湖天地苑' }, building: 3, floor: 12, room: '05' };
-  await open(page, '/InputHouseEditInfoPage', { filter });
+  await openPage(page, '/InputHouseEditInfoPage', { filter });
   const name = '欧阳'.repeat(20);
   await page.getByTestId('input-landlord-name').fill(name);
   await expect(page.getByTestId('input-landlord-name')).toHaveValue(name);

@@ -6,14 +6,9 @@ import {
   screenshot,
   type Recorded,
   signInBySms,
+  openPage,
+  pageResult,
 } from './support/app';
-
-/** The test build's handle (see E2EHooks), typed here for this file only. */
-type Hooks = {
-  open(kind: 'push', name: string, args?: Record<string, unknown>): number;
-  result(id: number): unknown;
-};
-type E2EWindow = { __kestrovaE2E?: Hooks };
 
 // A 1 × 1 PNG for the album pick.
 const PNG = Buffer.from(
@@ -37,17 +32,6 @@ const VIEWING = {
 test.beforeEach(async ({ request }) => {
   await resetMockApi(request);
 });
-
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
-  return page.evaluate(
-    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
-    { name, args },
-  );
-}
-
-const resultOf = (page: Page, id: number) =>
-  page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
 
 async function calls(request: APIRequestContext, method: string, path: string): Promise<Recorded[]> {
   return (await recorded(request)).filter((r) => r.method === method && r.path === path);
@@ -83,7 +67,7 @@ test('a full-time agent turns a completed viewing into one order: a zero price r
   request,
 }) => {
   await signIn(page, request, '13800000003');
-  const id = await open(page, '/OrderCreatePage', { model: VIEWING });
+  const id = await openPage(page, '/OrderCreatePage', { model: VIEWING });
   const form = page.getByTestId('order-create-page');
   await expect(form.getByText('张专职')).toBeVisible();
   await expect(form.getByText('静安门店')).toBeVisible();
@@ -118,7 +102,7 @@ test('a full-time agent turns a completed viewing into one order: a zero price r
     .click({ force: true, noWaitAfter: true })
     .catch(() => undefined);
   await expect(page.getByText('下单成功!')).toBeVisible();
-  await expect.poll(() => resultOf(page, id)).toBe(true);
+  await expect.poll(() => pageResult(page, id)).toBe(true);
   const posts = await calls(request, 'POST', '/professional/orders');
   expect(posts).toHaveLength(1);
   expect(posts[0]!.body).toMatchObject({
@@ -200,7 +184,7 @@ test('a customer’s order list and order detail agree on money', async ({ page,
 
 test('the agents’ console shows the shop and leads to the agent’s orders', async ({ page, request }) => {
   await signIn(page, request, '13800000003');
-  await open(page, '/ConsolePage');
+  await openPage(page, '/ConsolePage');
   const hub = page.getByTestId('console-page');
   await expect(hub.getByText('门店: 静安门店')).toBeVisible();
   await expect(hub.getByTestId('console-grab')).toBeVisible();

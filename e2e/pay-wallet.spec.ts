@@ -7,31 +7,15 @@ import {
   screenshot as save,
   setValues,
   signInBySms,
+  openPage,
+  pageResult,
 } from './support/app';
-
-/** The test build's handle (see E2EHooks), typed here for this file only. */
-type Hooks = {
-  open(kind: 'push', name: string, args?: Record<string, unknown>): number;
-  result(id: number): unknown;
-};
-type E2EWindow = { __kestrovaE2E?: Hooks };
 
 /** Saves the screen once the page's transition has settled. */
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await save(page, name);
 }
-
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
-  return page.evaluate(
-    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
-    { name, args },
-  );
-}
-
-const resultOf = (page: Page, id: number) =>
-  page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
 
 async function calls(request: APIRequestContext, method: string, path: string) {
   return (await recorded(request)).filter((r) => r.method === method && r.path === path);
@@ -71,7 +55,7 @@ test.describe('payment', () => {
     request,
   }) => {
     await signIn(page, request, '13800000001');
-    const id = await open(page, '/PayMoneyPage', ORDER_7);
+    const id = await openPage(page, '/PayMoneyPage', ORDER_7);
     const pay = page.getByTestId('pay-money-page');
     await expect(pay.getByTestId('pay-money-amount')).toHaveText('￥71300.00');
     await expect(pay.getByTestId('pay-channel-wechat').getByTestId('pay-channel-selected')).toBeVisible();
@@ -90,14 +74,14 @@ test.describe('payment', () => {
     expect(await (await read).json()).toMatchObject({ state: 2 });
     await expect(page.getByTestId('status-dialog-success')).toContainText('支付成功');
     await screenshot(page, 'pay-money-success');
-    await expect.poll(() => resultOf(page, id)).toBe(true);
+    await expect.poll(() => pageResult(page, id)).toBe(true);
     await expect(page.getByTestId('pay-money-page')).toHaveCount(0);
     expect(await calls(request, 'POST', '/payments')).toHaveLength(1);
   });
 
   test('Alipay for another order', async ({ page, request }) => {
     await signIn(page, request, '13800000001');
-    const id = await open(page, '/PayMoneyPage', ORDER_5);
+    const id = await openPage(page, '/PayMoneyPage', ORDER_5);
     const pay = page.getByTestId('pay-money-page');
     await expect(pay.getByTestId('pay-money-amount')).toHaveText('￥123700.00');
     await pay.getByTestId('pay-channel-alipay').click();
@@ -113,7 +97,7 @@ test.describe('payment', () => {
     ]);
     await leaveAndReturn(page);
     await expect(page.getByTestId('status-dialog-success')).toContainText('支付成功');
-    await expect.poll(() => resultOf(page, id)).toBe(true);
+    await expect.poll(() => pageResult(page, id)).toBe(true);
   });
 
   test('a payment cancelled in WeChat leaves the order unpaid with a message; the page stays', async ({
@@ -122,7 +106,7 @@ test.describe('payment', () => {
   }) => {
     await setValues(request, { payResult: 'cancel' });
     await signIn(page, request, '13800000001');
-    const id = await open(page, '/PayMoneyPage', ORDER_7);
+    const id = await openPage(page, '/PayMoneyPage', ORDER_7);
     const pay = page.getByTestId('pay-money-page');
     const created = page.waitForResponse(
       (r) => r.url().endsWith('/payments') && r.request().method() === 'POST',
@@ -136,7 +120,7 @@ test.describe('payment', () => {
     await screenshot(page, 'pay-money-cancelled');
     await expect(page.getByTestId('status-dialog-error')).toHaveCount(0);
     await expect(pay.getByTestId('pay-money-confirm')).toBeVisible();
-    expect(await resultOf(page, id)).toBe('pending');
+    expect(await pageResult(page, id)).toBe('pending');
   });
 
   test('an accepted payment with an empty reply: the order is read again, the customer told plainly; the next tap pays', async ({
@@ -144,7 +128,7 @@ test.describe('payment', () => {
     request,
   }) => {
     await signIn(page, request, '13800000001');
-    const id = await open(page, '/PayMoneyPage', ORDER_7);
+    const id = await openPage(page, '/PayMoneyPage', ORDER_7);
     const pay = page.getByTestId('pay-money-page');
     await expect(pay.getByTestId('pay-money-amount')).toHaveText('￥71300.00');
     const fault = await request.post(`${apiUrl}/__mock/fault`, {
@@ -157,20 +141,20 @@ test.describe('payment', () => {
     const paths = (await recorded(request)).map((r) => `${r.method} ${r.path}`);
     expect(paths.slice(paths.indexOf('POST /payments'))).toEqual(['POST /payments', 'GET /user/orders/7']);
     await expect(page.getByTestId('status-dialog-error')).toHaveCount(0);
-    expect(await resultOf(page, id)).toBe('pending');
+    expect(await pageResult(page, id)).toBe('pending');
 
     const notice = page.waitForResponse((r) => isNotice(r.url()));
     await pay.getByTestId('pay-money-confirm').click();
     await notice;
     await leaveAndReturn(page);
     await expect(page.getByTestId('status-dialog-success')).toContainText('支付成功');
-    await expect.poll(() => resultOf(page, id)).toBe(true);
+    await expect.poll(() => pageResult(page, id)).toBe(true);
   });
 
   test('WeChat missing: "未安装微信" and no payment is opened', async ({ page, request }) => {
     await setValues(request, { wechat: { installed: false } });
     await signIn(page, request, '13800000001');
-    await open(page, '/PayMoneyPage', ORDER_7);
+    await openPage(page, '/PayMoneyPage', ORDER_7);
     await page.getByTestId('pay-money-page').getByTestId('pay-money-confirm').click();
     await expect(page.getByTestId('toast-info')).toContainText('未安装微信');
     expect(await calls(request, 'POST', '/payments')).toHaveLength(0);
@@ -178,11 +162,11 @@ test.describe('payment', () => {
 
   test('the payment-result page', async ({ page }) => {
     await openApp(page);
-    const id = await open(page, '/PayMoneyStatusPage', {});
+    const id = await openPage(page, '/PayMoneyStatusPage', {});
     await expect(page.getByTestId('pay-money-status-page')).toBeVisible();
     await screenshot(page, 'pay-money-status');
     await page.getByTestId('pay-money-status-page').getByText('返回').click();
-    await expect.poll(() => resultOf(page, id)).toBe('none');
+    await expect.poll(() => pageResult(page, id)).toBe('none');
   });
 });
 

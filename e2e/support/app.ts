@@ -83,11 +83,31 @@ export async function signInBySms(page: Page, request: APIRequestContext, mobile
   await expect(page.getByTestId('tabbar')).toBeVisible();
 }
 
-type E2EWindow = { __kestrovaE2E: { stack(): string[] } };
+/** The test build's handle (see E2EHooks). */
+type E2EWindow = {
+  __kestrovaE2E?: {
+    stack(): string[];
+    open(kind: 'push', name: string, args?: Record<string, unknown>): number;
+    result(id: number): unknown;
+  };
+};
+
+/** Pushes a route as a page would (browser-test builds only); the number reads what it closes with. */
+export async function openPage(page: Page, name: string, args?: Record<string, unknown>): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as E2EWindow).__kestrovaE2E !== undefined);
+  return page.evaluate(
+    ({ name, args }) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.open('push', name, args),
+    { name, args },
+  );
+}
+
+/** What the page opened by `openPage` closed with (undefined while it is open). */
+export const pageResult = (page: Page, id: number): Promise<unknown> =>
+  page.evaluate((i) => (window as unknown as Required<E2EWindow>).__kestrovaE2E.result(i), id);
 
 /** The route names of the navigator's stack, bottom first (browser-test builds only). */
 export const stack = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as E2EWindow).__kestrovaE2E.stack());
+  page.evaluate(() => (window as unknown as Required<E2EWindow>).__kestrovaE2E.stack());
 
 /** The top page of the stack with this id (pages below stay in the document). */
 export const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
