@@ -112,6 +112,8 @@ describe('MainTainDetailPage', () => {
       expect(current()?.params).toMatchObject({ arguments: map });
       await act(async () => navigationRef.goBack());
       await waitFor(() => expect(current()?.name).toBe('/MaintainDetailPage'));
+      // The opening's sequence ends with the reload it set off; the next row takes taps after it.
+      await api.idle();
     }
   });
 
