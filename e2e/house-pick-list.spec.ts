@@ -152,7 +152,10 @@ test('a next page that fails offers a retry in the footer, and the list loads on
     .getByTestId(`house-card-${page2.items[19]!.house_id}`);
   await toEnd(() => lastOf2.isVisible());
   await expect(lastOf2).toBeVisible();
-  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 800);
+  // On at the end until page 3 is asked for (rows measured meanwhile can move the end further down).
+  let thirdIn = false;
+  void third.then(() => (thirdIn = true));
+  await toEnd(async () => thirdIn);
   const page3 = (await (await third).json()) as { items: { house_id: number }[] };
   expect(page3.items.length).toBeGreaterThan(0);
   const shownOf3 = async () => {
