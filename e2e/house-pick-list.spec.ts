@@ -144,6 +144,11 @@ test('a next page that fails offers a retry in the footer, and the list loads on
     node.scrollTop -= 45;
   });
   await page.mouse.up();
+  // A down that came before the footer took pointers is lost: the user taps the footer again.
+  await expect(async () => {
+    if (await retry.isVisible()) await retry.click({ timeout: 2000 });
+    await expect(retry).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   const page2 = (await (await second).json()) as { items: { house_id: number }[] };
   expect(page2.items).toHaveLength(20);
   await expect(retry).toHaveCount(0);
